@@ -1,0 +1,32 @@
+import type { AppContext, AppScreen } from "./context";
+import { DomStage, Navigator } from "./navigation";
+import { MyApp } from "./pages/splash";
+import { BrowserBackKey } from "./platform/browser/back_key";
+import { createScreens } from "./screens";
+import { composeServices, hostServices } from "./services";
+import { DomToaster } from "./toast";
+import { browserClock } from "./platform/browser/basics";
+
+export const appTitle = "Zorvanta Zil Sesleri";
+/** The one locale the app declares; its own texts are Turkish whatever the device's language. */
+export const supportedLocales = ["en-US"] as const;
+
+export function main(): void {
+  document.title = appTitle;
+  const outlet = document.getElementById("app")!;
+  const host = hostServices();
+  const backKey = new BrowserBackKey();
+  const toaster = host.toaster ?? new DomToaster(document.body, host.clock ?? browserClock);
+  const services = composeServices(toaster, host.systemBack ?? backKey, host);
+  const reducedMotion = matchMedia("(prefers-reduced-motion: reduce)");
+  const navigator = new Navigator<AppScreen>(new DomStage(outlet, () => reducedMotion.matches), (error) =>
+    services.logger.failure(error),
+  );
+  const screens = createScreens(() => context);
+  const context: AppContext = { services, navigator, screens };
+  backKey.start(() => navigator.back());
+  void navigator.show(new MyApp(context));
+  void screens.preload().catch((error: unknown) => services.logger.failure(error));
+}
+
+main();

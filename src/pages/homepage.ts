@@ -1,0 +1,100 @@
+import { LitElement, css, html, type ReactiveController, type ReactiveControllerHost } from "lit";
+import "../buttons/mainbutton";
+import { homeHeaderPicture, otherAppsPicture, ringtonesPicture } from "../catalogue";
+import type { AppContext, AppScreen } from "../context";
+import type { ScreenFactory } from "../navigation";
+
+/**
+ * The home screen's state. It requests no banner: home has no slot to show one in, and a request
+ * whose ad can never be seen costs the publisher and helps no one.
+ */
+export class _HomePageState implements ReactiveController {
+  constructor(
+    private readonly host: ReactiveControllerHost & AppScreen,
+    private readonly context: AppContext,
+  ) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {}
+  hostDisconnected(): void {}
+
+  open(sayfa: ScreenFactory<AppScreen>): void {
+    this.context.services.haptics.tap();
+    this.context.navigator.replace(this.host, sayfa, "slide");
+  }
+}
+
+export class HomePage extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      box-sizing: border-box;
+      padding: 0 10px;
+      background: var(--background);
+      overflow: hidden;
+    }
+    .header {
+      display: block;
+      width: 100%;
+      height: calc(900 * var(--hu));
+      object-fit: cover;
+      object-position: center;
+    }
+    .band {
+      height: calc(500 * var(--hu));
+      display: flex;
+      flex-direction: column;
+      justify-content: space-evenly;
+    }
+    h1 {
+      margin: 0;
+      text-align: center;
+      font-family: Gadugi, sans-serif;
+      font-weight: normal;
+      font-size: calc(60 * var(--tu));
+      line-height: 1.2;
+      color: var(--on-background);
+    }
+    .buttons {
+      height: calc(290 * var(--hu));
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+    }
+  `;
+
+  private readonly state: _HomePageState;
+
+  constructor(private readonly context: AppContext) {
+    super();
+    this.state = new _HomePageState(this, context);
+  }
+
+  override render() {
+    const { screens } = this.context;
+    const open = (sayfa: ScreenFactory<AppScreen>) => this.state.open(sayfa);
+    return html`
+      <img class="header" src=${homeHeaderPicture} alt="" draggable="false" />
+      <div class="band">
+        <h1>Zorvanta Zil Sesleri</h1>
+        <div class="buttons">
+          <zz-main-button
+            .sayfa=${() => screens.menu()}
+            resim=${ringtonesPicture}
+            isim="Zil Sesleri"
+            tagisim="nota"
+            .open=${open}
+          ></zz-main-button>
+          <zz-main-button
+            .sayfa=${() => screens.others()}
+            resim=${otherAppsPicture}
+            isim="Diğerleri"
+            tagisim="diger"
+            .open=${open}
+          ></zz-main-button>
+        </div>
+      </div>
+    `;
+  }
+}
+customElements.define("zz-home", HomePage);

@@ -1,0 +1,46 @@
+import { browserClock, browserHaptics, consoleLogger, systemRandom } from "./platform/browser/basics";
+import { BrowserAudio } from "./platform/browser/audio";
+import { BrowserStoreLauncher } from "./platform/browser/store";
+import { DeviceAds } from "./platform/device/ads";
+import { DevicePlatform } from "./platform/device/platform";
+import { DeviceSoundAssignment } from "./platform/device/sound_assignment";
+import type { Services, SystemBack, Toaster } from "./platform/types";
+
+/**
+ * A host that embeds the app (the Android shell's bridge, or the device preview) may hand it services
+ * by setting `zorvantaHost` on the app's window or on the frame element that holds it.
+ */
+export interface ZorvantaHost {
+  services?: Partial<Services>;
+}
+
+declare global {
+  interface Window {
+    zorvantaHost?: ZorvantaHost;
+  }
+}
+
+export function hostServices(): Partial<Services> {
+  const frame = window.frameElement as (Element & { zorvantaHost?: ZorvantaHost }) | null;
+  return window.zorvantaHost?.services ?? frame?.zorvantaHost?.services ?? {};
+}
+
+/** The services of a plain browser, with our device stand-ins at their defaults, under the host's own. */
+export function composeServices(toaster: Toaster, systemBack: SystemBack, host: Partial<Services>): Services {
+  const logger = host.logger ?? consoleLogger;
+  const clock = host.clock ?? browserClock;
+  return {
+    clock,
+    random: systemRandom,
+    logger,
+    haptics: browserHaptics,
+    audio: new BrowserAudio(),
+    soundAssignment: new DeviceSoundAssignment(),
+    platform: new DevicePlatform(),
+    store: new BrowserStoreLauncher(),
+    ads: new DeviceAds({ clock }),
+    toaster,
+    systemBack,
+    ...host,
+  };
+}
