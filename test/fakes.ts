@@ -1,0 +1,54 @@
+// Shared fakes for the states' unit tests.
+import { vi } from "vitest";
+import type { AppContext, AppScreen, Screens } from "../src/context";
+import type { Navigator } from "../src/navigation";
+import type { Services } from "../src/platform/types";
+
+export interface FakeHost {
+  addController(): void;
+  removeController(): void;
+  requestUpdate: ReturnType<typeof vi.fn>;
+  updateComplete: Promise<boolean>;
+}
+
+export function fakeHost(): FakeHost & AppScreen {
+  return {
+    addController() {},
+    removeController() {},
+    requestUpdate: vi.fn(),
+    updateComplete: Promise.resolve(true),
+  } as unknown as FakeHost & AppScreen;
+}
+
+export const fakeClock = (): Services["clock"] => ({
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h),
+});
+
+/** A context whose navigator records the moves asked of it. */
+export function fakeContext(services: Partial<Services> = {}) {
+  const moves: { from: AppScreen; transition: string; make: () => unknown }[] = [];
+  const navigator = {
+    replace: vi.fn((from: AppScreen, make: () => unknown, transition = "slide") => {
+      moves.push({ from, make, transition });
+      return true;
+    }),
+    back: vi.fn(() => false),
+    current: undefined,
+    moving: false,
+  } as unknown as Navigator<AppScreen>;
+  const screens: Screens = {
+    home: vi.fn(() => ({ name: "home" }) as unknown as AppScreen),
+    menu: vi.fn(async () => ({ name: "menu" }) as unknown as AppScreen),
+    others: vi.fn(async () => ({ name: "others" }) as unknown as AppScreen),
+    player: vi.fn(async (n: number) => ({ name: `player ${n}` }) as unknown as AppScreen),
+  };
+  const context = {
+    services: { clock: fakeClock(), haptics: { tap: vi.fn() }, ...services } as unknown as Services,
+    navigator,
+    screens,
+  } satisfies AppContext;
+  return { context, moves };
+}
