@@ -1,0 +1,119 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const viewports = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+];
+
+async function mountedScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
+}
+
+async function openHome(page: Page) {
+  await page.goto("./");
+  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => mountedScreens(page)).toEqual(["zz-home"]);
+}
+
+function homeLayout(page: Page) {
+  return page.evaluate(() => {
+    const root = document.querySelector("zz-home")!.shadowRoot!;
+    const rect = (el: Element) => el.getBoundingClientRect();
+    const header = rect(root.querySelector(".header")!);
+    const band = rect(root.querySelector(".band")!);
+    const buttons = [...root.querySelectorAll("zz-main-button")].map(rect);
+    const labels = [...root.querySelectorAll("zz-main-button")].map(
+      (b) => getComputedStyle(b.shadowRoot!.querySelector(".label")!).fontSize,
+    );
+    return {
+      innerWidth,
+      innerHeight,
+      header: { left: header.left, width: header.width, height: header.height },
+      band: { height: band.height, bottom: band.bottom },
+      buttons: buttons.map((b) => ({ width: b.width })),
+      title: getComputedStyle(root.querySelector("h1")!).fontSize,
+      labels,
+    };
+  });
+}
+
+function expectHomeLayout(l: Awaited<ReturnType<typeof homeLayout>>) {
+  const hu = l.innerHeight / 1400;
+  const tu = l.innerWidth / 750;
+  expect(l.header.height).toBeCloseTo(900 * hu, 0);
+  expect(l.band.height).toBeCloseTo(500 * hu, 0);
+  expect(l.header.height + l.band.height).toBeCloseTo(l.innerHeight, 0);
+  expect(l.header.left).toBe(10);
+  expect(l.header.width).toBe(l.innerWidth - 20);
+  expect(l.buttons).toHaveLength(2);
+  expect(l.buttons[0]!.width).toBe(l.buttons[1]!.width);
+  expect(parseFloat(l.title)).toBeCloseTo(60 * tu, 1);
+  for (const label of l.labels) expect(parseFloat(label)).toBeCloseTo(40 * tu, 1);
+}
+
+test.describe("start-up", () => {
+  test("the splash gives way to home two seconds after start, whatever is tapped", async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto("./");
+    await expect(page.locator("zz-splash")).toBeVisible();
+    expect(await page.title()).toBe("Zorvanta Zil Sesleri");
+    await page.mouse.click(200, 400);
+    await page.mouse.click(50, 50);
+    await page.clock.runFor(1900);
+    expect(await mountedScreens(page)).toEqual(["zz-splash"]);
+    await page.clock.runFor(200);
+    await expect.poll(() => mountedScreens(page)).toEqual(["zz-home"]);
+  });
+
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`the splash picture covers a ${size.width}×${size.height} screen`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.clock.install();
+      await page.goto("./");
+      const cover = await page.evaluate(async () => {
+        const img = document.querySelector("zz-splash")!.shadowRoot!.querySelector("img")!;
+        await img.decode();
+        const box = img.getBoundingClientRect();
+        const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        return {
+          box: [box.left, box.top, box.width, box.height],
+          drawn: [img.naturalWidth * scale, img.naturalHeight * scale],
+          fit: getComputedStyle(img).objectFit,
+        };
+      });
+      expect(cover.box).toEqual([0, 0, size.width, size.height]);
+      expect(cover.fit).toBe("cover");
+      expect(cover.drawn[0]).toBeGreaterThanOrEqual(size.width);
+      expect(cover.drawn[1]).toBeGreaterThanOrEqual(size.height);
+    });
+  }
+});
+
+test.describe("home", () => {
+  for (const size of viewports) {
+    test(`lays out in design units at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      expectHomeLayout(await homeLayout(page));
+    });
+  }
+
+  test("follows a resize without a reload", async ({ page }) => {
+    await openHome(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(915);
+    expectHomeLayout(await homeLayout(page));
+  });
+
+  test("the back key leaves the app", async ({ page }) => {
+    await page.goto("about:blank");
+    await openHome(page);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+});

@@ -1,0 +1,723 @@
+// Sound synthesis for the ringtone clips: voices, effects, a small score model and the mastering chain.
+// Everything is deterministic: randomness comes from seeded generators only.
+
+export const SR = 44100;
+const TAU = Math.PI * 2;
+const NYQUIST_GUARD = SR * 0.45;
+
+/** Seeded uniform generator in [0, 1). */
+export function mulberry32(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const mtof = (m) => 440 * 2 ** ((m - 69) / 12);
+
+/** Per-sample amplitude factor that decays by 60 dB in t60 seconds. */
+const decayFactor = (t60) => 10 ** (-3 / (t60 * SR));
+
+// ---------------------------------------------------------------- voice building blocks
+
+/**
+ * Modal synthesis: each partial is an exponentially decaying sine started at zero phase.
+ * partials: [{ ratio, amp, t60, hz? }] where hz adds a fixed offset (beating between close partials).
+ */
+export function modes(out, at, f, partials, o = {}) {
+  const vel = o.vel ?? 1;
+  const gateAt = o.gate === undefined ? Infinity : at + Math.round(o.gate * SR);
+  const dampT60 = o.damp ?? 0.12;
+  const attackN = Math.max(1, Math.round((o.attack ?? 0) * SR));
+  const trem = o.trem ?? 0;
+  const tremW = (TAU * (o.tremRate ?? 5)) / SR;
+  for (const p of partials) {
+    const fr = f * p.ratio + (p.hz ?? 0);
+    if (fr >= NYQUIST_GUARD || fr <= 20) continue;
+    const w = (TAU * fr) / SR;
+    const cw = Math.cos(w);
+    const sw = Math.sin(w);
+    let r = decayFactor(p.t60);
+    let cr = r * cw;
+    let ci = r * sw;
+    let re = 1;
+    let im = 0;
+    let mag = 1;
+    const amp = p.amp * vel;
+    for (let n = at; n < out.length; n++) {
+      if (n === gateAt) {
+        r = Math.min(r, decayFactor(dampT60));
+        cr = r * cw;
+        ci = r * sw;
+      }
+      let s = amp * im;
+      const k = n - at;
+      if (k < attackN) s *= k / attackN;
+      if (trem) s *= 1 - trem * (0.5 - 0.5 * Math.cos(tremW * k));
+      out[n] += s;
+      const nre = re * cr - im * ci;
+      im = re * ci + im * cr;
+      re = nre;
+      mag *= r;
+      if (mag < 2e-5) break;
+    }
+  }
+}
+
+/** Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell). */
+export function resonate(input, partials, f) {
+  const out = new Float32Array(input.length);
+  for (const p of partials) {
+    const fr = f * p.ratio;
+    if (fr >= NYQUIST_GUARD) continue;
+    const r = decayFactor(p.t60);
+    const c = 2 * r * Math.cos((TAU * fr) / SR);
+    const r2 = r * r;
+    const g = p.amp * (1 - r);
+    let y1 = 0;
+    let y2 = 0;
+    for (let n = 0; n < input.length; n++) {
+      const y = g * input[n] + c * y1 - r2 * y2;
+      y2 = y1;
+      y1 = y;
+      out[n] += y;
+    }
+  }
+  return out;
+}
+
+/** Karplus–Strong plucked string with fractional-delay tuning. */
+export function pluck(out, at, f, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const period = SR / f;
+  const len = Math.max(2, Math.floor(period - 0.5));
+  const d = period - len - 0.5;
+  const c = (1 - d) / (1 + d);
+  const buf = new Float64Array(len);
+  // A lowpassed noise burst; lower brightness means a softer pick.
+  const smooth = 1 - (o.bright ?? 0.6);
+  let lp = 0;
+  let mean = 0;
+  for (let i = 0; i < len; i++) {
+    lp = lp * smooth + (rnd() * 2 - 1) * (1 - smooth);
+    buf[i] = lp;
+    mean += lp;
+  }
+  mean /= len;
+  // Picking position: a comb notch that shapes the harmonic balance.
+  const pick = Math.max(1, Math.round(len * (o.pick ?? 0.18)));
+  const shaped = new Float64Array(len);
+  for (let i = 0; i < len; i++) shaped[i] = buf[i] - mean - 0.8 * (buf[(i - pick + len) % len] - mean);
+  let peak = 1e-9;
+  for (let i = 0; i < len; i++) peak = Math.max(peak, Math.abs(shaped[i]));
+  for (let i = 0; i < len; i++) buf[i] = shaped[i] / peak;
+
+  const t60 = o.t60 ?? 4;
+  const gLoop = 10 ** (-3 / (t60 * f));
+  const gDamp = 10 ** (-3 / ((o.damp ?? 0.1) * f));
+  const gateAt = o.gate === undefined ? Infinity : at + Math.round(o.gate * SR);
+  const maxN = Math.min(out.length, at + Math.round(Math.min(t60, (o.gate ?? t60) + (o.damp ?? 0.1)) * SR) + 64);
+  let g = gLoop;
+  let idx = 0;
+  let prev = 0;
+  let apIn = 0;
+  let apOut = 0;
+  const amp = vel * 0.5;
+  for (let n = at; n < maxN; n++) {
+    if (n === gateAt) g = gDamp;
+    const x = buf[idx];
+    const avg = 0.5 * (x + prev);
+    prev = x;
+    const ap = c * avg + apIn - c * apOut;
+    apIn = avg;
+    apOut = ap;
+    buf[idx] = g * ap;
+    out[n] += x * amp;
+    idx = idx + 1 === len ? 0 : idx + 1;
+  }
+}
+
+function polyblep(t, dt) {
+  if (t < dt) {
+    t /= dt;
+    return t + t - t * t - 1;
+  }
+  if (t > 1 - dt) {
+    t = (t - 1) / dt;
+    return t * t + t + t + 1;
+  }
+  return 0;
+}
+
+/** Attack/decay/sustain/release level at time t (seconds) for a note held for `gate` seconds. */
+export function adsr(t, gate, a, d, s, r) {
+  const held = (u) => (u < a ? u / a : s + (1 - s) * Math.exp(-(u - a) / d));
+  if (t < gate) return held(t);
+  return held(gate) * Math.exp(-(t - gate) / r);
+}
+
+/** Topology-preserving state-variable filter; call step() per sample after setting the cutoff. */
+export class Svf {
+  constructor(q = 0.7) {
+    this.k = 1 / q;
+    this.ic1 = 0;
+    this.ic2 = 0;
+    this.set(1000);
+  }
+  set(fc) {
+    const g = Math.tan((Math.PI * Math.min(fc, NYQUIST_GUARD)) / SR);
+    this.g = g;
+    this.a1 = 1 / (1 + g * (g + this.k));
+  }
+  step(x) {
+    const v3 = x - this.ic2;
+    const v1 = this.a1 * (this.ic1 + this.g * v3);
+    const v2 = this.ic2 + this.g * v1;
+    this.ic1 = 2 * v1 - this.ic1;
+    this.ic2 = 2 * v2 - this.ic2;
+    this.bp = v1;
+    this.hp = x - this.k * v1 - v2;
+    return v2;
+  }
+}
+
+/**
+ * Subtractive voice: band-limited saw/pulse/triangle oscillators through a lowpass with an envelope.
+ * o.wave: "saw" | "pulse" | "tri" | "sine"; o.voices/o.spread give a detuned stack.
+ */
+export function analog(out, at, f, o = {}) {
+  const gate = o.gate ?? 0.3;
+  const [a, d, s, r] = o.env ?? [0.005, 0.2, 0.6, 0.15];
+  const [fa, fd, fs, fr] = o.fenv ?? o.env ?? [0.005, 0.2, 0.6, 0.15];
+  const cutoff = o.cutoff ?? 2000;
+  const envAmt = o.envAmt ?? 0;
+  const track = o.track ?? 0;
+  const duty = o.duty ?? 0.5;
+  const wave = o.wave ?? "saw";
+  const voices = o.voices ?? 1;
+  const spread = o.spread ?? 0.1;
+  const vib = o.vibrato ?? 0;
+  const vibW = (TAU * (o.vibRate ?? 5.5)) / SR;
+  const vibDelay = o.vibDelay ?? 0.25;
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
+  const filt = o.cutoff === Infinity ? null : new Svf(o.q ?? 0.8);
+  const phases = [];
+  const incs = [];
+  for (let v = 0; v < voices; v++) {
+    const det = voices === 1 ? 0 : (v / (voices - 1) - 0.5) * 2 * spread;
+    phases.push(rnd ? rnd() : 0);
+    incs.push((f * 2 ** (det / 12)) / SR);
+  }
+  if (voices === 1) phases[0] = o.phase ?? 0;
+  const norm = vel / Math.sqrt(voices);
+  let triState = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const vibAmt = vib && t > vibDelay ? vib * Math.min(1, (t - vibDelay) / 0.3) : 0;
+    const bend = vibAmt ? 2 ** ((vibAmt * Math.sin(vibW * k)) / 12) : 1;
+    let x = 0;
+    for (let v = 0; v < voices; v++) {
+      const dt = incs[v] * bend;
+      let ph = phases[v];
+      if (wave === "saw") x += 2 * ph - 1 - polyblep(ph, dt);
+      else if (wave === "sine") x += Math.sin(TAU * ph);
+      else {
+        let sq = (ph < duty ? 1 : -1) + polyblep(ph, dt) - polyblep((ph + 1 - duty) % 1, dt);
+        if (wave === "tri") {
+          // Leaky integration of a band-limited square.
+          triState = 0.999 * triState + 4 * dt * sq;
+          sq = triState;
+        }
+        x += sq;
+      }
+      ph += dt;
+      if (ph >= 1) ph -= 1;
+      phases[v] = ph;
+    }
+    const amp = adsr(t, gate, a, d, s, r);
+    if (filt) {
+      if ((k & 15) === 0) filt.set(cutoff + f * track + envAmt * adsr(t, gate, fa, fd, fs, fr));
+      x = filt.step(x);
+    }
+    out[at + k] += x * amp * norm;
+  }
+}
+
+/**
+ * Two-operator FM (a modulator into a carrier) with exponential index and amplitude decays.
+ * o.ratio: modulator/carrier; o.index: peak index; o.indexT: index decay time constant.
+ */
+export function fm(out, at, f, o = {}) {
+  const gate = o.gate ?? 1;
+  const ratio = o.ratio ?? 1;
+  const idx0 = o.index ?? 2;
+  const idx1 = o.indexEnd ?? 0;
+  const idxT = o.indexT ?? 0.3;
+  const t60 = o.t60 ?? 2;
+  const rel = o.release ?? 0.15;
+  const attack = o.attack ?? 0.002;
+  const fb = o.feedback ?? 0;
+  const vel = o.vel ?? 1;
+  const wc = (TAU * f) / SR;
+  const wm = (TAU * f * ratio + TAU * (o.modHz ?? 0)) / SR;
+  const decay = Math.log(1000) / t60;
+  const maxLen = Math.min(out.length - at, Math.round(Math.min(t60, gate + rel * 7) * SR));
+  let prevM = 0;
+  for (let k = 0; k < maxLen; k++) {
+    const t = k / SR;
+    let amp = Math.exp(-decay * t) * (t < attack ? t / attack : 1);
+    if (t > gate) amp *= Math.exp(-(t - gate) / rel);
+    const index = idx1 + (idx0 - idx1) * Math.exp(-t / idxT);
+    const m = Math.sin(wm * k + fb * prevM);
+    prevM = m;
+    out[at + k] += vel * amp * Math.sin(wc * k + index * m);
+  }
+}
+
+/** Additive voice from a harmonic table read as a wavetable, with optional vibrato (organ, reed, beeper). */
+export function tonewheel(out, at, f, o = {}) {
+  const harmonics = o.harmonics ?? [[1, 1]];
+  const gate = o.gate ?? 0.5;
+  const [a, d, s, r] = o.env ?? [0.004, 0.1, 1, 0.04];
+  const vib = o.vibrato ?? 0;
+  const vibW = (TAU * (o.vibRate ?? 6.5)) / SR;
+  const vel = o.vel ?? 1;
+  const parts = harmonics.filter(([h]) => f * h < NYQUIST_GUARD);
+  const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
+  const ph = parts.map(() => 0);
+  const click = o.click ?? 0;
+  const rnd = o.rng;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const bend = vib ? 1 + vib * Math.sin(vibW * k + (o.vibPhase ?? 0)) : 1;
+    let x = 0;
+    for (let i = 0; i < parts.length; i++) {
+      ph[i] += (TAU * f * parts[i][0] * bend) / SR;
+      x += parts[i][1] * Math.sin(ph[i]);
+    }
+    if (click && k < 200 && rnd) x += click * (rnd() * 2 - 1) * (1 - k / 200);
+    out[at + k] += x * adsr(t, gate, a, d, s, r) * vel;
+  }
+}
+
+/** Breathy flute-like voice: a few sine harmonics with delayed vibrato plus band-passed breath noise. */
+export function flute(out, at, f, o = {}) {
+  const gate = o.gate ?? 0.5;
+  const vel = o.vel ?? 1;
+  const rnd = o.rng;
+  const len = Math.min(out.length - at, Math.round((gate + 0.5) * SR));
+  const bp = new Svf(4);
+  bp.set(f * 1.5);
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const vib = t > 0.2 ? 0.004 * Math.min(1, (t - 0.2) / 0.4) * Math.sin(TAU * 5 * t) : 0;
+    ph += (TAU * f * (1 + vib)) / SR;
+    const env = adsr(t, gate, o.attack ?? 0.05, 0.3, 0.85, 0.09);
+    bp.step(rnd() * 2 - 1);
+    const chiff = t < 0.06 ? 1.5 * (1 - t / 0.06) : 0;
+    const tone = Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.06 * Math.sin(3 * ph);
+    out[at + k] += vel * env * (tone + (0.18 + chiff) * bp.bp);
+  }
+}
+
+// ---------------------------------------------------------------- percussion
+
+export function kick(out, at, o = {}) {
+  const vel = o.vel ?? 1;
+  const f0 = o.f0 ?? 150;
+  const f1 = o.f1 ?? 48;
+  const decay = o.decay ?? 0.32;
+  const len = Math.min(out.length - at, Math.round(decay * 5 * SR));
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const f = f1 + (f0 - f1) * Math.exp(-t / 0.035);
+    ph += (TAU * f) / SR;
+    const env = Math.exp(-t / decay) * Math.min(1, k / 20);
+    out[at + k] += vel * env * Math.sin(ph);
+  }
+}
+
+/** Filtered noise burst: hats, shakers, snares' wires, claps. */
+export function noiseHit(out, at, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const decay = o.decay ?? 0.05;
+  const attack = o.attack ?? 0.0005;
+  const len = Math.min(out.length - at, Math.round((attack + decay * 6) * SR));
+  const f = new Svf(o.q ?? 0.9);
+  f.set(o.freq ?? 8000);
+  const mode = o.mode ?? "hp";
+  const bursts = o.bursts ?? 1;
+  const gap = Math.round((o.burstGap ?? 0.011) * SR);
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    f.step(rnd() * 2 - 1);
+    const x = mode === "hp" ? f.hp : mode === "bp" ? f.bp : f.ic2;
+    let env;
+    if (bursts > 1 && k < gap * bursts) env = Math.exp(-(k % gap) / SR / 0.004);
+    else env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack) / decay);
+    out[at + k] += vel * env * x;
+  }
+}
+
+/** Pitched drum skin: a sine with a falling pitch plus optional noise (snare, toms, frame drum). */
+export function drum(out, at, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const f0 = o.f0 ?? 200;
+  const f1 = o.f1 ?? 170;
+  const decay = o.decay ?? 0.12;
+  const noise = o.noise ?? 0;
+  const noiseDecay = o.noiseDecay ?? 0.15;
+  const len = Math.min(out.length - at, Math.round(Math.max(decay, noiseDecay) * 6 * SR));
+  const hp = new Svf(0.7);
+  hp.set(o.noiseFreq ?? 1800);
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    ph += (TAU * (f1 + (f0 - f1) * Math.exp(-t / 0.02))) / SR;
+    let x = Math.sin(ph) * Math.exp(-t / decay);
+    if (noise) {
+      hp.step(rnd() * 2 - 1);
+      x += noise * hp.hp * Math.exp(-t / noiseDecay);
+    }
+    out[at + k] += vel * x * Math.min(1, k / 10);
+  }
+}
+
+// ---------------------------------------------------------------- effects
+
+/** Mono reverb: parallel damped combs into series allpasses. */
+export function reverb(input, o = {}) {
+  const room = o.room ?? 0.82;
+  const damp = o.damp ?? 0.3;
+  const scale = o.size ?? 1;
+  const combs = [1116, 1188, 1277, 1356, 1422, 1491, 1557, 1617].map((d) => ({
+    buf: new Float32Array(Math.round(d * scale)),
+    i: 0,
+    lp: 0,
+  }));
+  const alls = [556, 441, 341, 225].map((d) => ({ buf: new Float32Array(d), i: 0 }));
+  const pre = Math.round((o.predelay ?? 0.02) * SR);
+  const out = new Float32Array(input.length);
+  for (let n = 0; n < input.length; n++) {
+    const x = (n >= pre ? input[n - pre] : 0) * 0.06;
+    let y = 0;
+    for (const c of combs) {
+      const v = c.buf[c.i];
+      c.lp = v * (1 - damp) + c.lp * damp;
+      c.buf[c.i] = x + c.lp * room;
+      c.i = c.i + 1 === c.buf.length ? 0 : c.i + 1;
+      y += v;
+    }
+    for (const a of alls) {
+      const v = a.buf[a.i];
+      a.buf[a.i] = y + v * 0.5;
+      a.i = a.i + 1 === a.buf.length ? 0 : a.i + 1;
+      y = v - y;
+    }
+    out[n] = y;
+  }
+  return out;
+}
+
+/** Feedback echo with a darkening loop, mixed into the buffer in place. */
+export function echo(buf, seconds, feedback = 0.35, mix = 0.3, tone = 0.5) {
+  const d = Math.round(seconds * SR);
+  const line = new Float32Array(d);
+  let i = 0;
+  let lp = 0;
+  for (let n = 0; n < buf.length; n++) {
+    const v = line[i];
+    lp = lp * tone + v * (1 - tone);
+    line[i] = buf[n] + lp * feedback;
+    buf[n] += lp * mix;
+    i = i + 1 === d ? 0 : i + 1;
+  }
+}
+
+/** RBJ biquad applied in place. type: "lowpass" | "highpass" | "bandpass" | "peak". */
+export function biquad(buf, type, freq, q = 0.707, gainDb = 0) {
+  const w = (TAU * freq) / SR;
+  const alpha = Math.sin(w) / (2 * q);
+  const cw = Math.cos(w);
+  const A = 10 ** (gainDb / 40);
+  let b0, b1, b2, a0, a1, a2;
+  if (type === "lowpass") [b0, b1, b2, a0, a1, a2] = [(1 - cw) / 2, 1 - cw, (1 - cw) / 2, 1 + alpha, -2 * cw, 1 - alpha];
+  else if (type === "highpass")
+    [b0, b1, b2, a0, a1, a2] = [(1 + cw) / 2, -(1 + cw), (1 + cw) / 2, 1 + alpha, -2 * cw, 1 - alpha];
+  else if (type === "bandpass") [b0, b1, b2, a0, a1, a2] = [alpha, 0, -alpha, 1 + alpha, -2 * cw, 1 - alpha];
+  else [b0, b1, b2, a0, a1, a2] = [1 + alpha * A, -2 * cw, 1 - alpha * A, 1 + alpha / A, -2 * cw, 1 - alpha / A];
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
+  for (let n = 0; n < buf.length; n++) {
+    const x = buf[n];
+    const y = (b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
+    buf[n] = y;
+  }
+  return buf;
+}
+
+// ---------------------------------------------------------------- mastering
+
+export const rms = (x, from = 0, to = x.length) => {
+  let s = 0;
+  for (let i = from; i < to; i++) s += x[i] * x[i];
+  return Math.sqrt(s / Math.max(1, to - from));
+};
+
+export const peak = (x) => {
+  let p = 0;
+  for (let i = 0; i < x.length; i++) p = Math.max(p, Math.abs(x[i]));
+  return p;
+};
+
+const dbToGain = (db) => 10 ** (db / 20);
+export const gainToDb = (g) => 20 * Math.log10(g);
+
+/** Sliding-window minimum (monotonic queue) over [n - w, n + w]. */
+function slidingMin(x, w) {
+  const n = x.length;
+  const out = new Float32Array(n);
+  const q = new Int32Array(n);
+  let head = 0;
+  let tail = 0;
+  let next = 0;
+  for (let i = 0; i < n; i++) {
+    const hi = Math.min(n - 1, i + w);
+    while (next <= hi) {
+      while (tail > head && x[q[tail - 1]] >= x[next]) tail--;
+      q[tail++] = next++;
+    }
+    while (q[head] < i - w) head++;
+    out[i] = x[q[head]];
+  }
+  return out;
+}
+
+/**
+ * Look-ahead peak limiter. The gain is the window minimum of the needed gain, eased back up with
+ * a release and then averaged over the same window, so it never exceeds what any peak needs.
+ */
+export function limit(x, ceiling, o = {}) {
+  const w = Math.round((o.lookahead ?? 0.003) * SR);
+  const rel = Math.exp(-1 / ((o.release ?? 0.12) * SR));
+  const need = new Float32Array(x.length);
+  for (let i = 0; i < x.length; i++) {
+    const a = Math.abs(x[i]);
+    need[i] = a > ceiling ? ceiling / a : 1;
+  }
+  const held = slidingMin(need, w);
+  let g = 1;
+  for (let i = 0; i < held.length; i++) {
+    g = Math.min(held[i], 1 - (1 - g) * rel);
+    held[i] = g;
+  }
+  const n = x.length;
+  const at = (j) => held[Math.min(n - 1, Math.max(0, j))];
+  const span = 2 * w + 1;
+  let sum = 0;
+  for (let j = -w; j <= w; j++) sum += at(j);
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    // held[i] already covers this sample's own need, so rounding in the running sum cannot overshoot.
+    out[i] = x[i] * Math.min(held[i], sum / span);
+    sum += at(i + w + 1) - at(i - w);
+  }
+  return out;
+}
+
+/**
+ * Fades, DC removal, loudness levelling and peak limiting.
+ * Returns the mastered samples and figures about them.
+ */
+export function master(mix, o = {}) {
+  const targetDb = o.targetDb ?? -16;
+  const ceilingDb = o.ceilingDb ?? -1.5;
+  const x = Float32Array.from(mix);
+  biquad(x, "highpass", 28, 0.6);
+  const fadeIn = Math.round((o.fadeIn ?? 0.008) * SR);
+  const fadeOut = Math.round((o.fadeOut ?? 0.8) * SR);
+  for (let i = 0; i < fadeIn; i++) x[i] *= i / fadeIn;
+  for (let i = 0; i < fadeOut; i++) x[x.length - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / fadeOut);
+  const target = dbToGain(targetDb);
+  const ceiling = dbToGain(ceilingDb);
+  let gain = target / rms(x);
+  const preCrest = gainToDb(peak(x) / rms(x));
+  let y = x;
+  for (let iter = 0; iter < 8; iter++) {
+    const scaled = x.map((v) => v * gain);
+    y = limit(scaled, ceiling, o);
+    const level = rms(y);
+    if (Math.abs(gainToDb(level / target)) < 0.01) break;
+    gain *= target / level;
+  }
+  return { samples: y, crestDb: preCrest, gainDb: gainToDb(gain), rmsDb: gainToDb(rms(y)), peakDb: gainToDb(peak(y)) };
+}
+
+// ---------------------------------------------------------------- scores
+
+export const SCALES = {
+  major: [0, 2, 4, 5, 7, 9, 11],
+  minor: [0, 2, 3, 5, 7, 8, 10],
+  dorian: [0, 2, 3, 5, 7, 9, 10],
+  phrygian: [0, 1, 3, 5, 7, 8, 10],
+  mixolydian: [0, 2, 4, 5, 7, 9, 10],
+  lydian: [0, 2, 4, 6, 7, 9, 11],
+  harmonicMinor: [0, 2, 3, 5, 7, 8, 11],
+  hicaz: [0, 1, 4, 5, 7, 8, 10],
+  pentaMajor: [0, 2, 4, 7, 9],
+  pentaMinor: [0, 3, 5, 7, 10],
+};
+
+/**
+ * A piece: tempo, key and scale, and layers of timed events. Times are in beats; pitches are scale
+ * degrees (0 = tonic) or MIDI numbers.
+ */
+export class Score {
+  constructor({ bpm, key, scale = "major", seed = 1, swing = 0, humanize = 0.004 }) {
+    this.bpm = bpm;
+    this.key = key;
+    this.scale = SCALES[scale];
+    this.rng = mulberry32(seed);
+    this.swing = swing;
+    this.humanize = humanize;
+    this.layers = [];
+    this.end = 0;
+  }
+
+  /** voice(out, at, freq, seconds, vel, rng) renders one note; freq is undefined for unpitched hits. */
+  layer(voice, { gain = 1, send = 0.15, post } = {}) {
+    const l = { voice, gain, send, post, events: [] };
+    this.layers.push(l);
+    return l;
+  }
+
+  seconds(beat) {
+    const whole = Math.floor(beat);
+    const frac = beat - whole;
+    // Swing pushes the off-beat eighth later.
+    const swung = this.swing && Math.abs(frac - 0.5) < 1e-6 ? 0.5 + this.swing / 2 : frac;
+    return ((whole + swung) * 60) / this.bpm;
+  }
+
+  /** MIDI number of a scale degree; accidental in semitones. */
+  pitch(degree, accidental = 0) {
+    const n = this.scale.length;
+    const oct = Math.floor(degree / n);
+    const idx = ((degree % n) + n) % n;
+    return this.key + 12 * oct + this.scale[idx] + accidental;
+  }
+
+  note(layer, beat, midi, beats, vel = 0.8) {
+    layer.events.push({ beat, midi, beats, vel });
+    this.end = Math.max(this.end, beat + beats);
+  }
+
+  hit(layer, beat, vel = 0.8) {
+    layer.events.push({ beat, midi: undefined, beats: 0.25, vel });
+    this.end = Math.max(this.end, beat);
+  }
+
+  /** Triad (or larger stack) on a scale degree, as MIDI numbers, optionally inverted upwards. */
+  chord(degree, size = 3, inversion = 0, octave = 0) {
+    const notes = [];
+    for (let i = 0; i < size; i++) notes.push(this.pitch(degree + 2 * i) + 12 * octave);
+    for (let i = 0; i < inversion; i++) notes.push(notes.shift() + 12);
+    return notes;
+  }
+
+  /**
+   * Melody text: space-separated tokens "deg[#|b][:beats][!|?]", "r[:beats]" rests, "_[:beats]" ties,
+   * "a+b+c" stacked degrees; "|" is ignored. Beats carry over to later tokens. Returns the end beat.
+   */
+  line(layer, beat, text, o = {}) {
+    const shift = o.octave ?? 0;
+    const vel = o.vel ?? 0.8;
+    const legato = o.legato ?? 0.95;
+    let len = o.beats ?? 1;
+    let last = [];
+    for (const tok of text.split(/\s+/)) {
+      if (!tok || tok === "|") continue;
+      const m = /^([^:!?]+)(?::(\d*\.?\d+))?([!?]?)$/.exec(tok);
+      if (!m) throw new Error(`bad token ${tok}`);
+      if (m[2]) len = Number(m[2]);
+      const accent = m[3] === "!" ? 1.25 : m[3] === "?" ? 0.6 : 1;
+      if (m[1] === "r") {
+        last = [];
+      } else if (m[1] === "_") {
+        for (const ev of last) ev.beats += len;
+        this.end = Math.max(this.end, beat + len);
+      } else {
+        last = m[1].split("+").map((d) => {
+          const dm = /^(-?\d+)([#b]?)$/.exec(d);
+          if (!dm) throw new Error(`bad degree ${d}`);
+          const midi = this.pitch(Number(dm[1]), dm[2] === "#" ? 1 : dm[2] === "b" ? -1 : 0) + 12 * shift;
+          const ev = { beat, midi, beats: len * legato, vel: Math.min(1, vel * accent) };
+          layer.events.push(ev);
+          return ev;
+        });
+        this.end = Math.max(this.end, beat + len);
+      }
+      beat += len;
+    }
+    return beat;
+  }
+
+  /** Step pattern over one bar ("x" loud, "o" soft, "." rest), each step `step` beats long. */
+  steps(layer, beat, pattern, step = 0.25, vel = 0.9) {
+    [...pattern.replace(/\s/g, "")].forEach((c, i) => {
+      if (c === "x") this.hit(layer, beat + i * step, vel);
+      else if (c === "o") this.hit(layer, beat + i * step, vel * 0.55);
+    });
+  }
+
+  /** Renders all layers and returns the premaster mix, `tail` seconds past the last note. */
+  render(tail = 2.5, maxSeconds = 28.6) {
+    const seconds = Math.min(maxSeconds, this.seconds(this.end) + tail);
+    const n = Math.round(seconds * SR);
+    const dry = new Float32Array(n);
+    const send = new Float32Array(n);
+    for (const l of this.layers) {
+      const buf = new Float32Array(n);
+      for (const ev of l.events) {
+        let t = this.seconds(ev.beat);
+        if (ev.beat > 0) t += (this.rng() * 2 - 1) * this.humanize;
+        const at = Math.max(0, Math.round(t * SR));
+        if (at >= n) continue;
+        const dur = this.seconds(ev.beat + ev.beats) - this.seconds(ev.beat);
+        const vel = ev.vel * (1 - 0.08 * this.rng());
+        l.voice(buf, at, ev.midi === undefined ? undefined : mtof(ev.midi), dur, vel, this.rng);
+      }
+      if (l.post) l.post(buf);
+      for (let i = 0; i < n; i++) {
+        dry[i] += buf[i] * l.gain;
+        send[i] += buf[i] * l.gain * l.send;
+      }
+    }
+    return { dry, send };
+  }
+}
+
+/** Renders a score and adds its reverb. */
+export function mixdown(score, o = {}) {
+  const { dry, send } = score.render(o.tail, o.maxSeconds);
+  const wet = reverb(send, o.reverb);
+  for (let i = 0; i < dry.length; i++) dry[i] += wet[i];
+  return dry;
+}

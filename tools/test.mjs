@@ -1,0 +1,60 @@
+// The whole test run: lint, unit tests in Node, the build, then the browser tests in Chromium.
+// Ends with one "N passed, N failed" line over both suites.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync } from "node:fs";
+import { findChromium } from "./find-chromium.mjs";
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } }).status ?? 1;
+
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, "utf8"));
+  } catch {
+    return undefined;
+  }
+};
+
+mkdirSync("test-results", { recursive: true });
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+const steps = [];
+steps.push(["lint", run("npm", ["run", "--silent", "lint"])]);
+steps.push([
+  "unit",
+  run("npx", [
+    "vitest",
+    "run",
+    "--reporter=default",
+    "--reporter=json",
+    "--outputFile.json=test-results/unit.json",
+  ]),
+]);
+const built = run("npm", ["run", "--silent", "build"]);
+steps.push(["build", built]);
+if (built === 0) {
+  console.log(`Browser tests use ${chromium}`);
+  steps.push([
+    "browser",
+    run("npx", ["playwright", "test", "--reporter=list,json"], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: "test-results/browser.json",
+    }),
+  ]);
+}
+
+const unit = readJson("test-results/unit.json");
+const browser = readJson("test-results/browser.json");
+const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
+const skipped = (unit?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
+const broken = steps.filter(([, status]) => status !== 0).map(([name]) => name);
+if (broken.length) console.log(`Failed steps: ${broken.join(", ")}`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(broken.length ? 1 : 0);
