@@ -3,7 +3,7 @@ import { BrowserAudio } from "./platform/browser/audio";
 import { BrowserStoreLauncher } from "./platform/browser/store";
 import { DeviceAds } from "./platform/device/ads";
 import { DevicePlatform } from "./platform/device/platform";
-import { DeviceSoundAssignment } from "./platform/device/sound_assignment";
+import { DeviceSoundAssignment, type DeviceSoundOptions } from "./platform/device/sound_assignment";
 import type { Services, SystemBack, Toaster } from "./platform/types";
 
 /**
@@ -12,6 +12,8 @@ import type { Services, SystemBack, Toaster } from "./platform/types";
  */
 export interface ZorvantaHost {
   services?: Partial<Services>;
+  /** How the sound assignment stand-in behaves (tests, the preview); plain data. */
+  soundOptions?: DeviceSoundOptions;
 }
 
 declare global {
@@ -25,8 +27,20 @@ export function hostServices(): Partial<Services> {
   return window.zorvantaHost?.services ?? frame?.zorvantaHost?.services ?? {};
 }
 
+/** The host's plain-data settings for our device stand-ins. */
+export function hostOptions(): Omit<ZorvantaHost, "services"> {
+  if (typeof window === "undefined") return {};
+  const frame = window.frameElement as (Element & { zorvantaHost?: ZorvantaHost }) | null;
+  return window.zorvantaHost ?? frame?.zorvantaHost ?? {};
+}
+
 /** The services of a plain browser, with our device stand-ins at their defaults, under the host's own. */
-export function composeServices(toaster: Toaster, systemBack: SystemBack, host: Partial<Services>): Services {
+export function composeServices(
+  toaster: Toaster,
+  systemBack: SystemBack,
+  host: Partial<Services>,
+  options: Omit<ZorvantaHost, "services"> = hostOptions(),
+): Services {
   const logger = host.logger ?? consoleLogger;
   const clock = host.clock ?? browserClock;
   return {
@@ -35,7 +49,7 @@ export function composeServices(toaster: Toaster, systemBack: SystemBack, host: 
     logger,
     haptics: browserHaptics,
     audio: new BrowserAudio(),
-    soundAssignment: new DeviceSoundAssignment(),
+    soundAssignment: new DeviceSoundAssignment(options.soundOptions),
     platform: new DevicePlatform(),
     store: new BrowserStoreLauncher(),
     ads: new DeviceAds({ clock }),
