@@ -146,3 +146,28 @@ describe("the device's sound assignment", () => {
     expect(fileNameOf("assets/voice/a30.mp3")).toBe("a30.mp3");
   });
 });
+
+describe("the device's sound settings", () => {
+  it("outlive the page: a new device on the same storage reads them back", async () => {
+    const { sounds, storage, fetch } = device({ apiLevel: 28 });
+    await sounds.setAlarm("assets/voice/a12.mp3");
+    const later = new DeviceSoundAssignment({}, { fetch, storageRoot: async () => storage.root });
+    expect(later.current("alarm")).toBeUndefined();
+    await later.ready;
+    expect(later.current("alarm")).toEqual({
+      kind: "alarm",
+      assetKey: "assets/voice/a12.mp3",
+      path: "Alarms/a12.mp3",
+    });
+  });
+
+  it("follow the preview's changes from the next request on", async () => {
+    const { sounds } = device();
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+    sounds.configure({ refuse: true });
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(false);
+    sounds.configure({ refuse: false, apiLevel: 28 });
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+    expect(sounds.current("ringtone")?.path).toBe("Ringtones/a12.mp3");
+  });
+});

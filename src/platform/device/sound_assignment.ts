@@ -54,7 +54,8 @@ export interface DeviceSoundDeps {
 
 /** Our stand-in for the phone's sound settings: copies the clip into the device's files and records it. */
 export class DeviceSoundAssignment extends EventTarget implements SoundAssignment {
-  private readonly options: Readonly<DeviceSoundOptions>;
+  private options: Readonly<DeviceSoundOptions>;
+  private loaded: Promise<void> | undefined;
   private readonly sounds: Partial<Record<SoundKind, InstalledSound>> = {};
   private readonly files = new Map<string, WrittenFile>();
   private readonly fetchAsset: (url: string) => Promise<Response>;
@@ -65,6 +66,20 @@ export class DeviceSoundAssignment extends EventTarget implements SoundAssignmen
     this.options = { ...options };
     this.fetchAsset = deps.fetch ?? ((url) => fetch(url));
     this.storageRoot = deps.storageRoot ?? (() => navigator.storage.getDirectory());
+  }
+
+  /** Changes how the device behaves from the next request on (the preview's controls). */
+  configure(changes: Partial<DeviceSoundOptions>): void {
+    this.options = { ...this.options, ...changes };
+  }
+
+  /** Settles once the sounds recorded on an earlier visit are read back into `state()`. */
+  get ready(): Promise<void> {
+    this.loaded ??= this.loadSettings().then(
+      () => this.changed(),
+      () => {}, // nothing recorded yet, or no storage: the device starts with its default sounds
+    );
+    return this.loaded;
   }
 
   get apiLevel(): number {
@@ -160,6 +175,20 @@ export class DeviceSoundAssignment extends EventTarget implements SoundAssignmen
   private async saveSettings(): Promise<void> {
     const text = JSON.stringify(this.sounds);
     await this.write(settingsFolder, settingsFile, new TextEncoder().encode(text).buffer as ArrayBuffer);
+  }
+
+  private async loadSettings(): Promise<void> {
+    const saved = JSON.parse(
+      await (await this.readFile(`${settingsFolder}/${settingsFile}`)).text(),
+    ) as unknown;
+    if (typeof saved !== "object" || saved === null) return;
+    for (const kind of Object.keys(soundFolders) as SoundKind[]) {
+      const sound = (saved as Record<string, Partial<InstalledSound> | undefined>)[kind];
+      // A sound set during this visit is newer than the saved one.
+      if (this.sounds[kind] || typeof sound?.path !== "string" || typeof sound.assetKey !== "string")
+        continue;
+      this.sounds[kind] = { kind, assetKey: sound.assetKey, path: sound.path };
+    }
   }
 
   private changed(): void {
