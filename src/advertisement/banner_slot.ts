@@ -1,11 +1,29 @@
-// Stub: the ads work fills this in. The API is what the screens use.
 import { html, nothing } from "lit";
-import type { AdService, BannerAd, Logger } from "../platform/types";
+import { styleMap } from "lit/directives/style-map.js";
+import type { AdError, AdService, BannerAd, Logger } from "../platform/types";
+import { AdUnits } from "./ad_units";
 
-/** A screen's bottom banner slot: requests its banner once, shows it once loaded, releases it at disposal. */
+/** Banners are 320 × 50; the slot is as high as the banner, in logical pixels, never scaled. */
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+const boxStyle = {
+  display: "block",
+  width: "100%",
+  height: `${BANNER_SIZE.height}px`,
+  flex: "none",
+  overflow: "hidden",
+};
+
+/**
+ * A screen's bottom banner slot: requests its banner once, shows it once loaded, releases it at
+ * disposal. A redraw never requests, reloads or replaces the banner.
+ */
 export class BannerSlot {
+  /** Set once by `create()`, kept after release. */
   ad: BannerAd | undefined;
   loaded = false;
+  private disposed = false;
+  private view: HTMLElement | undefined;
 
   constructor(
     readonly ads: AdService,
@@ -14,12 +32,42 @@ export class BannerSlot {
   ) {}
 
   /** The screen's `_createBottomBannerAd`. */
-  create(): void {}
+  create(): void {
+    if (this.ad || this.disposed) return;
+    let adUnitId: string;
+    try {
+      adUnitId = AdUnits.banner1Canli;
+    } catch (error) {
+      // No ad unit on this platform: the screen goes on without a banner.
+      this.logger.failure(error);
+      return;
+    }
+    this.ad = this.ads.createBanner(
+      adUnitId,
+      BANNER_SIZE,
+      {},
+      {
+        onAdLoaded: () => {
+          if (this.disposed || this.loaded) return;
+          this.loaded = true;
+          this.redraw();
+        },
+        onAdFailedToLoad: (ad: BannerAd, _error: AdError) => this.ads.release(ad),
+      },
+    );
+    this.ads.loadBanner(this.ad);
+  }
 
   /** The screen's `reklam`: nothing until loaded, then the banner in a 50 px box across the screen. */
   render() {
-    return this.loaded && this.ad ? html`<div class="banner"></div>` : nothing;
+    if (!this.loaded || !this.ad || this.disposed) return nothing;
+    this.view ??= this.ads.bannerView(this.ad);
+    return html`<div class="banner-slot" style=${styleMap(boxStyle)}>${this.view}</div>`;
   }
 
-  release(): void {}
+  /** At the screen's disposal; whatever the banner's state, and harmless twice. */
+  release(): void {
+    this.disposed = true;
+    if (this.ad) this.ads.release(this.ad);
+  }
 }
