@@ -3,7 +3,9 @@ import { DomStage, Navigator } from "./navigation";
 import { MyApp } from "./pages/splash";
 import { BrowserBackKey } from "./platform/browser/back_key";
 import { createScreens } from "./screens";
-import { composeServices, hostServices } from "./services";
+import { AdUnits } from "./advertisement/ad_units";
+import { DeviceAds } from "./platform/device/ads";
+import { composeServices, hostOptions, hostServices } from "./services";
 import { DomToaster } from "./toast";
 import { browserClock } from "./platform/browser/basics";
 
@@ -18,6 +20,7 @@ export function main(): void {
   const backKey = new BrowserBackKey();
   const toaster = host.toaster ?? new DomToaster(document.body, host.clock ?? browserClock);
   const services = composeServices(toaster, host.systemBack ?? backKey, host);
+  AdUnits.use(services.platform);
   const reducedMotion = matchMedia("(prefers-reduced-motion: reduce)");
   const navigator = new Navigator<AppScreen>(new DomStage(outlet, () => reducedMotion.matches), (error) =>
     services.logger.failure(error),
@@ -25,6 +28,11 @@ export function main(): void {
   const screens = createScreens(() => context);
   const context: AppContext = { services, navigator, screens };
   backKey.start(() => navigator.back());
+  hostOptions().ready?.({
+    services,
+    deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,
+    back: () => backKey.press(),
+  });
   void navigator.show(new MyApp(context));
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
 }

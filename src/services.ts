@@ -1,7 +1,7 @@
 import { browserClock, browserHaptics, consoleLogger, systemRandom } from "./platform/browser/basics";
 import { BrowserAudio } from "./platform/browser/audio";
 import { BrowserStoreLauncher } from "./platform/browser/store";
-import { DeviceAds } from "./platform/device/ads";
+import { DeviceAds, type DeviceAdOptions } from "./platform/device/ads";
 import { DevicePlatform } from "./platform/device/platform";
 import { DeviceSoundAssignment, type DeviceSoundOptions } from "./platform/device/sound_assignment";
 import type { Services, SystemBack, Toaster } from "./platform/types";
@@ -14,6 +14,19 @@ export interface ZorvantaHost {
   services?: Partial<Services>;
   /** How the sound assignment stand-in behaves (tests, the preview); plain data. */
   soundOptions?: DeviceSoundOptions;
+  /** How the ad service stand-in answers (tests, the preview); plain data. */
+  adOptions?: Partial<DeviceAdOptions>;
+  /** Called once the app is composed, before its first screen. */
+  ready?: (app: HostedApp) => void;
+}
+
+/** What a host can reach of the running app. */
+export interface HostedApp {
+  readonly services: Services;
+  /** The ad service stand-in, when the app uses it: its options can be changed and its counts watched. */
+  readonly deviceAds: DeviceAds | undefined;
+  /** The hardware back key. */
+  back(): void;
 }
 
 declare global {
@@ -52,7 +65,7 @@ export function composeServices(
     soundAssignment: new DeviceSoundAssignment(options.soundOptions),
     platform: new DevicePlatform(),
     store: new BrowserStoreLauncher(),
-    ads: new DeviceAds({ clock }),
+    ads: new DeviceAds({ ...options.adOptions, clock }),
     toaster,
     systemBack,
     ...host,
