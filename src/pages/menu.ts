@@ -1,16 +1,192 @@
-// Stub: a later work fills this in.
-import { LitElement, html } from "lit";
-import type { AppContext } from "../context";
+import { LitElement, css, html, svg, type ReactiveController, type ReactiveControllerHost } from "lit";
+import { mdiArrowRight } from "@mdi/js";
+import { BannerSlot } from "../advertisement/banner_slot";
+import { ripple } from "../buttons/ripple";
+import { clipCount, clipListLabel, ringtonesPicture } from "../catalogue";
+import type { AppContext, AppScreen } from "../context";
+import { createSilverAppBar } from "./silver_app_bar";
+
+/** The list's header look: the note picture, its flight tag, dimmed to 20 % over black. */
+export const menuAppBar = { picture: ringtonesPicture, tag: "nota", dim: 0.2 } as const;
+
+/** The ringtone list's state: its banner slot and the moves to the player and back home. */
+export class _MenuState implements ReactiveController {
+  readonly banner: BannerSlot;
+  private created = false;
+
+  constructor(
+    private readonly host: ReactiveControllerHost & AppScreen,
+    private readonly context: AppContext,
+  ) {
+    const { services } = context;
+    this.banner = new BannerSlot(services.ads, services.logger, () => host.requestUpdate());
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    if (this.created) return;
+    this.created = true;
+    this._createBottomBannerAd();
+  }
+
+  hostDisconnected(): void {
+    this.banner.release();
+  }
+
+  _createBottomBannerAd(): void {
+    this.banner.create();
+  }
+
+  reklam() {
+    return this.banner.render();
+  }
+
+  createSilverAppBar() {
+    return createSilverAppBar(menuAppBar);
+  }
+
+  /** Row `index` (0-based) opens the player of clip index + 1. */
+  open(index: number): void {
+    const { services, navigator, screens } = this.context;
+    services.haptics.tap();
+    navigator.replace(this.host, () => screens.player(index + 1), "slide");
+  }
+
+  back(): boolean {
+    const { navigator, screens } = this.context;
+    navigator.replace(this.host, () => screens.home(), "slide");
+    return true;
+  }
+}
+
+const arrow = svg`<path d=${mdiArrowRight}></path>`;
 
 export class Menu extends LitElement {
-  constructor(
-    readonly context: AppContext,
-    readonly number = 0,
-  ) {
+  static override styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      padding-top: env(safe-area-inset-top, 0px);
+      background: #000000;
+      color: #ffffff;
+      overflow: hidden;
+    }
+    .scroller {
+      flex: 1 1 auto;
+      min-height: 0;
+      overflow-y: auto;
+      overscroll-behavior: contain;
+      background: #212121;
+    }
+    .list {
+      padding: 4px 0;
+    }
+    .row {
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto calc(130 * var(--hu));
+      margin: 4px 8px;
+      box-sizing: content-box;
+      height: calc(130 * var(--hu));
+      display: flex;
+      align-items: center;
+      border-radius: 4px;
+      background: #000000;
+      box-shadow:
+        0 1px 3px rgba(0, 0, 0, 0.4),
+        0 1px 1px rgba(0, 0, 0, 0.3);
+    }
+    .band {
+      all: unset;
+      box-sizing: border-box;
+      position: relative;
+      overflow: hidden;
+      width: 100%;
+      height: 56px;
+      padding: 8px 16px;
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      cursor: pointer;
+      border-radius: 4px;
+    }
+    .band:focus-visible {
+      outline: 3px solid var(--focus-ring);
+      outline-offset: -3px;
+    }
+    .band img {
+      flex: none;
+      display: block;
+      max-height: 100%;
+      max-width: 40px;
+      object-fit: contain;
+    }
+    .label {
+      flex: 1 1 auto;
+      min-width: 0;
+      font-size: calc(36 * var(--tu));
+      line-height: 1.3;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .band svg {
+      flex: none;
+      width: 24px;
+      height: 24px;
+      fill: #ffffff;
+    }
+    .separator {
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 1px;
+      height: 1px;
+      background: #ff9800;
+    }
+  `;
+
+  private readonly state: _MenuState;
+
+  constructor(context: AppContext) {
     super();
+    this.state = new _MenuState(this, context);
   }
+
+  handleBack(): boolean {
+    return this.state.back();
+  }
+
+  private row(index: number) {
+    const label = clipListLabel(index + 1);
+    return html`<div class="row" role="listitem">
+      <button
+        class="band"
+        aria-label=${label}
+        @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement)}
+        @click=${() => this.state.open(index)}
+      >
+        <img src=${ringtonesPicture} srcset="${ringtonesPicture} 3x" alt="" draggable="false" />
+        <span class="label">${label}</span>
+        <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
+      </button>
+    </div>`;
+  }
+
+  private separator() {
+    return html`<div class="separator" aria-hidden="true"></div>`;
+  }
+
   override render() {
-    return html`<p>Menu</p>`;
+    // Rows and separators alternate; item k is row k/2 or the separator after row (k − 1)/2.
+    const items = Array.from({ length: 2 * clipCount - 1 }, (_, k) =>
+      k % 2 === 0 ? this.row(k / 2) : this.separator(),
+    );
+    return html`
+      <div class="scroller">
+        ${this.state.createSilverAppBar()}
+        <div class="list" role="list" aria-label="Zil sesleri">${items}</div>
+      </div>
+      ${this.state.reklam()}
+    `;
   }
 }
 customElements.define("zz-menu", Menu);

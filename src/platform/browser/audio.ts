@@ -1,11 +1,175 @@
-// Stub: the player work fills this in.
 import type { Audio, AudioCache, AudioPlayer } from "../types";
+
+/** What the player needs of a media element; an `HTMLAudioElement` in the browser. */
+export interface MediaElement {
+  src: string;
+  loop: boolean;
+  volume: number;
+  currentTime: number;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: "ended", listener: () => void): void;
+  removeEventListener(type: "ended", listener: () => void): void;
+}
+
+/** One audio element of its own per player. */
+export class BrowserAudioPlayer implements AudioPlayer {
+  private readonly element: MediaElement;
+  private readonly endedListeners: (() => void)[] = [];
+  private readonly releaseListeners: (() => void)[] = [];
+  private source: string | undefined;
+  /** A seek asked for before any clip was set: applied when one is. */
+  private startAt = 0;
+  private released = false;
+  private readonly ended = () => {
+    for (const listener of this.endedListeners) listener();
+  };
+
+  constructor(makeElement: () => MediaElement = () => new window.Audio()) {
+    this.element = makeElement();
+    this.element.loop = false;
+    this.element.addEventListener("ended", this.ended);
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  play(url: string, volume: number): Promise<void> {
+    if (this.released) return Promise.reject(new Error("The audio player was released"));
+    const element = this.element;
+    if (this.source !== url) {
+      this.source = url;
+      element.src = url;
+      if (this.startAt > 0) element.currentTime = this.startAt;
+      this.startAt = 0;
+    }
+    element.volume = volume;
+    return element.play();
+  }
+
+  pause(): Promise<void> {
+    if (!this.released) this.element.pause();
+    return Promise.resolve();
+  }
+
+  seek(microseconds: number): Promise<void> {
+    if (this.released) return Promise.resolve();
+    const seconds = Math.max(0, microseconds / 1_000_000);
+    if (this.source === undefined) this.startAt = seconds;
+    else this.element.currentTime = seconds;
+    return Promise.resolve();
+  }
+
+  setStopAtEnd(): void {
+    this.element.loop = false;
+  }
+
+  onEnded(listener: () => void): void {
+    this.endedListeners.push(listener);
+  }
+
+  /** Runs once, when the player is released; at once if it already was. */
+  whenReleased(listener: () => void): void {
+    if (this.released) listener();
+    else this.releaseListeners.push(listener);
+  }
+
+  release(): Promise<void> {
+    if (this.released) return Promise.resolve();
+    this.released = true;
+    const element = this.element;
+    element.removeEventListener("ended", this.ended);
+    element.pause();
+    if (this.source !== undefined) {
+      // Drops the decoder and the hold on the local copy.
+      element.removeAttribute("src");
+      element.load();
+      this.source = undefined;
+    }
+    this.endedListeners.length = 0;
+    for (const listener of this.releaseListeners.splice(0)) listener();
+    return Promise.resolve();
+  }
+}
+
+export interface CacheFacilities {
+  fetch(url: string): Promise<{ ok: boolean; status: number; blob(): Promise<Blob> }>;
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(url: string): void;
+}
+
+const browserFacilities: CacheFacilities = {
+  fetch: (url) => fetch(url),
+  createObjectURL: (blob) => URL.createObjectURL(blob),
+  revokeObjectURL: (url) => URL.revokeObjectURL(url),
+};
+
+/**
+ * Copies a packaged asset into a local copy (a Blob behind an object URL) the first time a name is
+ * played, and plays the copy through its player. The copies live as long as the player: its release
+ * frees them.
+ */
+export class BrowserAudioCache implements AudioCache {
+  private readonly copies = new Map<string, Promise<string>>();
+  private readonly urls = new Set<string>();
+  private released = false;
+
+  constructor(
+    private readonly player: AudioPlayer,
+    readonly prefix: string,
+    private readonly facilities: CacheFacilities = browserFacilities,
+  ) {
+    if (player instanceof BrowserAudioPlayer) player.whenReleased(() => this.release());
+  }
+
+  async play(name: string): Promise<void> {
+    const url = await this.copy(name);
+    // Released while the copy was being made: nothing is left to play through.
+    if (this.released) return;
+    this.player.setStopAtEnd();
+    await this.player.play(url, 1.0);
+  }
+
+  private copy(name: string): Promise<string> {
+    let copy = this.copies.get(name);
+    if (!copy) {
+      copy = this.makeCopy(this.prefix + name);
+      this.copies.set(name, copy);
+      // A failed copy is tried again on the next play.
+      copy.catch(() => {
+        if (this.copies.get(name) === copy) this.copies.delete(name);
+      });
+    }
+    return copy;
+  }
+
+  private async makeCopy(assetKey: string): Promise<string> {
+    const response = await this.facilities.fetch(assetKey);
+    if (!response.ok) throw new Error(`The clip ${assetKey} could not be loaded (HTTP ${response.status})`);
+    const blob = await response.blob();
+    if (this.released) return "";
+    const url = this.facilities.createObjectURL(blob);
+    this.urls.add(url);
+    return url;
+  }
+
+  private release(): void {
+    this.released = true;
+    for (const url of this.urls) this.facilities.revokeObjectURL(url);
+    this.urls.clear();
+    this.copies.clear();
+  }
+}
 
 export class BrowserAudio implements Audio {
   createPlayer(): AudioPlayer {
-    throw new Error("not built yet");
+    return new BrowserAudioPlayer();
   }
-  createCache(): AudioCache {
-    throw new Error("not built yet");
+
+  createCache(player: AudioPlayer, prefix: string): AudioCache {
+    return new BrowserAudioCache(player, prefix);
   }
 }

@@ -1,0 +1,185 @@
+import { describe, expect, test, vi } from "vitest";
+import {
+  BrowserAudioCache,
+  BrowserAudioPlayer,
+  type CacheFacilities,
+  type MediaElement,
+} from "../src/platform/browser/audio";
+
+class FakeElement implements MediaElement {
+  src = "";
+  loop = true;
+  volume = 0.5;
+  currentTime = 0;
+  paused = true;
+  loads = 0;
+  private ended: (() => void)[] = [];
+  play = vi.fn(async () => {
+    this.paused = false;
+  });
+  pause = vi.fn(() => {
+    this.paused = true;
+  });
+  load() {
+    this.loads++;
+  }
+  removeAttribute(name: string) {
+    if (name === "src") this.src = "";
+  }
+  addEventListener(_type: "ended", listener: () => void) {
+    this.ended.push(listener);
+  }
+  removeEventListener(_type: "ended", listener: () => void) {
+    this.ended = this.ended.filter((l) => l !== listener);
+  }
+  end() {
+    for (const l of this.ended) l();
+  }
+}
+
+function setUp(missing: string[] = []) {
+  const element = new FakeElement();
+  const player = new BrowserAudioPlayer(() => element);
+  let made = 0;
+  const live = new Set<string>();
+  const gates: (() => void)[] = [];
+  const facilities = {
+    fetch: vi.fn(async (url: string) => {
+      await new Promise<void>((resolve) => gates.push(resolve));
+      return {
+        ok: !missing.includes(url),
+        status: missing.includes(url) ? 404 : 200,
+        blob: async () => new Blob([url]),
+      };
+    }),
+    createObjectURL: vi.fn(() => {
+      const url = `blob:copy-${++made}`;
+      live.add(url);
+      return url;
+    }),
+    revokeObjectURL: vi.fn((url: string) => void live.delete(url)),
+  } satisfies CacheFacilities;
+  const cache = new BrowserAudioCache(player, "assets/", facilities);
+  /** Lets every fetch under way answer, then waits for what follows it. */
+  const answer = async () => {
+    for (let i = 0; i < 20; i++) {
+      gates.splice(0).forEach((open) => open());
+      await Promise.resolve();
+    }
+  };
+  return { element, player, cache, facilities, live, answer };
+}
+
+describe("the audio cache", () => {
+  test("copies a clip on its first play and plays the copy at full volume, without looping", async () => {
+    const { element, cache, facilities, live, answer } = setUp();
+    const played = cache.play("voice/a7.mp3");
+    await answer();
+    await played;
+    expect(facilities.fetch).toHaveBeenCalledExactlyOnceWith("assets/voice/a7.mp3");
+    expect(element).toMatchObject({ src: "blob:copy-1", volume: 1, loop: false, paused: false });
+    expect([...live]).toEqual(["blob:copy-1"]);
+  });
+
+  test("later plays of a name reuse its copy; another name gets its own", async () => {
+    const { element, cache, facilities, answer } = setUp();
+    const plays = [cache.play("voice/a7.mp3"), cache.play("voice/a7.mp3")];
+    await answer();
+    await Promise.all(plays);
+    await cache.play("voice/a7.mp3");
+    expect(facilities.fetch).toHaveBeenCalledTimes(1);
+    expect(facilities.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(element.play).toHaveBeenCalledTimes(3);
+    const other = cache.play("voice/a8.mp3");
+    await answer();
+    await other;
+    expect(facilities.createObjectURL).toHaveBeenCalledTimes(2);
+    expect(element.src).toBe("blob:copy-2");
+  });
+
+  test("releasing the player stops playback and frees every copy", async () => {
+    const { element, player, cache, live, answer } = setUp();
+    const played = cache.play("voice/a1.mp3");
+    await answer();
+    await played;
+    await player.release();
+    expect(element.paused).toBe(true);
+    expect(element.src).toBe("");
+    expect(live.size).toBe(0);
+    await player.release();
+    expect(element.pause).toHaveBeenCalledTimes(1);
+  });
+
+  test("a release while the copy is made plays nothing and keeps no copy", async () => {
+    const { element, player, cache, live, answer } = setUp();
+    const played = cache.play("voice/a1.mp3");
+    await player.release();
+    await answer();
+    await expect(played).resolves.toBeUndefined();
+    expect(element.play).not.toHaveBeenCalled();
+    expect(live.size).toBe(0);
+  });
+
+  test("a missing clip fails the play request, and the next play tries again", async () => {
+    const { element, cache, facilities, answer } = setUp(["assets/voice/a31.mp3"]);
+    const first = cache.play("voice/a31.mp3");
+    first.catch(() => {});
+    await answer();
+    await expect(first).rejects.toThrow(/a31\.mp3.*404/);
+    expect(element.play).not.toHaveBeenCalled();
+    const second = cache.play("voice/a31.mp3");
+    second.catch(() => {});
+    await answer();
+    await expect(second).rejects.toThrow();
+    expect(facilities.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the audio player", () => {
+  test.each([
+    { microseconds: 5_000_000, seconds: 5 },
+    { microseconds: 0, seconds: 0 },
+    { microseconds: -5_000_000, seconds: 0 },
+  ])("a seek to $microseconds µs goes to $seconds s", async ({ microseconds, seconds }) => {
+    const { element, player } = setUp();
+    await player.play("blob:x", 1);
+    element.currentTime = 2;
+    await player.seek(microseconds);
+    expect(element.currentTime).toBe(seconds);
+  });
+
+  test("a seek before any clip is kept for the first play", async () => {
+    const { element, player } = setUp();
+    await player.seek(10_000_000);
+    await player.play("blob:x", 1);
+    expect(element.currentTime).toBe(10);
+  });
+
+  test("playing the same file again goes on from where it was", async () => {
+    const { element, player } = setUp();
+    await player.play("blob:x", 1);
+    element.currentTime = 3;
+    await player.pause();
+    await player.play("blob:x", 1);
+    expect(element.currentTime).toBe(3);
+  });
+
+  test("reports the clip's end until released; a released player refuses to play", async () => {
+    const { element, player } = setUp();
+    const ended = vi.fn();
+    player.onEnded(ended);
+    await player.play("blob:x", 1);
+    element.end();
+    expect(ended).toHaveBeenCalledTimes(1);
+    await player.release();
+    element.end();
+    expect(ended).toHaveBeenCalledTimes(1);
+    await expect(player.play("blob:x", 1)).rejects.toThrow(/released/);
+  });
+
+  test("a play the element refuses rejects", async () => {
+    const { element, player } = setUp();
+    element.play.mockRejectedValueOnce(new Error("NotSupportedError"));
+    await expect(player.play("blob:x", 1)).rejects.toThrow("NotSupportedError");
+  });
+});
