@@ -23,6 +23,7 @@ import type {
   SoundKind,
   TimerHandle,
 } from "../platform/types";
+import { assignSound } from "../sound_assignment";
 import { hu, tu } from "../units";
 
 /** The picture timer's period. */
@@ -178,7 +179,7 @@ export class _SetPageState implements ReactiveController {
 
   /** The three assignment buttons: the one place where a clip becomes a system sound. */
   assign(kind: SoundKind): void {
-    void kind;
+    void assignSound(this.context.services, kind, this.number);
   }
 
   private leave(target: () => Promise<AppScreen>): void {
