@@ -1,5 +1,5 @@
 import { clipAssetKey } from "./catalogue";
-import { PlatformFailure, type Services, type SoundKind } from "./platform/types";
+import { isPlatformFailure, type Services, type SoundKind } from "./platform/types";
 import { tu } from "./units";
 
 export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
@@ -36,7 +36,7 @@ export async function assignSound(
     installed = answer;
   } catch (error) {
     // The platform's own failure counts as a no; anything else is also a fault of ours to see.
-    if (!(error instanceof PlatformFailure)) services.logger.failure(error);
+    if (!isPlatformFailure(error)) services.logger.failure(error);
   }
   // Sized now, not at the press: the screen may have turned meanwhile.
   services.toaster.show(installed ? soundSetTexts[kind] : soundFailedText, tu(SOUND_TOAST_TU));

@@ -7,7 +7,7 @@ import type { Services } from "../src/platform/types";
 export interface FakeHost {
   addController(): void;
   removeController(): void;
-  requestUpdate: ReturnType<typeof vi.fn>;
+  requestUpdate: ReturnType<typeof vi.fn<() => void>>;
   updateComplete: Promise<boolean>;
 }
 
@@ -15,7 +15,7 @@ export function fakeHost(): FakeHost & AppScreen {
   return {
     addController() {},
     removeController() {},
-    requestUpdate: vi.fn(),
+    requestUpdate: vi.fn<() => void>(),
     updateComplete: Promise.resolve(true),
   } as unknown as FakeHost & AppScreen;
 }

@@ -51,6 +51,12 @@ const outcomes: { outcome: string; answer: Answer; toast: "yes" | "Sorun Çıkt�
     toast: "Sorun Çıktı",
   },
   {
+    // As a host page's own class or a native bridge reports it: same name, another realm.
+    outcome: "platform failure from another window",
+    answer: async () => Promise.reject(Object.assign(new Error("denied"), { name: "PlatformFailure" })),
+    toast: "Sorun Çıktı",
+  },
+  {
     outcome: "other failure",
     answer: async () => Promise.reject(otherFailure),
     toast: "Sorun Çıktı",

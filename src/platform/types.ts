@@ -70,6 +70,11 @@ export class PlatformFailure extends Error {
   }
 }
 
+/** Also true for a platform failure made in another window (a host page) or sent over a bridge. */
+export function isPlatformFailure(error: unknown): boolean {
+  return error instanceof PlatformFailure || (error as { name?: unknown } | null)?.name === "PlatformFailure";
+}
+
 export type SoundKind = "notification" | "ringtone" | "alarm";
 
 export interface SoundAssignment {
