@@ -13,6 +13,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       assetsInlineLimit: 0,
+      rollupOptions: {
+        // The app itself, and the device preview that hosts it in a phone-sized frame.
+        input: { app: "index.html", preview: "preview.html" },
+      },
     },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

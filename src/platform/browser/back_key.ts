@@ -8,9 +8,12 @@ import type { SystemBack } from "../types";
 export class BrowserBackKey implements SystemBack {
   private guarded = false;
   private handler: () => boolean = () => false;
+  private system: SystemBack = this;
 
-  start(handler: () => boolean): void {
+  /** `system` closes the app when no screen takes the key; by default history goes back out of it. */
+  start(handler: () => boolean, system: SystemBack = this): void {
     this.handler = handler;
+    this.system = system;
     history.replaceState({ zorvanta: "base" }, "");
     history.pushState({ zorvanta: "guard" }, "");
     this.guarded = true;
@@ -21,7 +24,7 @@ export class BrowserBackKey implements SystemBack {
         history.pushState({ zorvanta: "guard" }, "");
         this.guarded = true;
       } else {
-        this.close();
+        this.system.close();
       }
     });
     window.addEventListener("keydown", (event) => {
@@ -32,7 +35,7 @@ export class BrowserBackKey implements SystemBack {
   }
 
   press(): void {
-    if (!this.handler()) this.close();
+    if (!this.handler()) this.system.close();
   }
 
   close(): void {
