@@ -1,0 +1,271 @@
+import { expect, test, type Page } from "@playwright/test";
+
+declare global {
+  interface Window {
+    audios: HTMLMediaElement[];
+    copies: { made: string[]; freed: string[] };
+  }
+}
+
+// Sees every audio element that plays and every local copy of a clip that is made or freed.
+const watchAudio = () => {
+  window.audios = [];
+  window.copies = { made: [], freed: [] };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!window.audios.includes(this)) window.audios.push(this);
+    return play.call(this);
+  };
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  const audioUrls = new Set<string>();
+  URL.createObjectURL = (object: Blob | MediaSource) => {
+    const url = create(object);
+    if (object instanceof Blob && object.type.startsWith("audio/")) {
+      audioUrls.add(url);
+      window.copies.made.push(url);
+    }
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => {
+    if (audioUrls.has(url)) window.copies.freed.push(url);
+    revoke(url);
+  };
+};
+
+async function mounted(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
+}
+
+async function openPlayer(page: Page, clip: number) {
+  await page.addInitScript(watchAudio);
+  await page.goto("./");
+  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
+  await page.locator('zz-main-button[isim="Zil Sesleri"]').click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+  const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+  await expect(page.locator("zz-setpage h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+}
+
+const audioState = (page: Page) =>
+  page.evaluate(() => {
+    const a = window.audios.at(-1);
+    return a
+      ? { paused: a.paused, time: a.currentTime, src: a.src, volume: a.volume, loop: a.loop }
+      : undefined;
+  });
+
+/** Waits some animation frames, counting frames rather than time. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    n,
+  );
+
+test("the play button plays the clip for real, and pause stops it", async ({ page }) => {
+  await openPlayer(page, 7);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
+  const playing = (await audioState(page))!;
+  expect(playing).toMatchObject({ paused: false, volume: 1, loop: false });
+  expect(playing.src).toMatch(/^blob:/);
+  await expect.poll(async () => (await audioState(page))!.time).toBeGreaterThan(playing.time + 0.2);
+
+  await page.getByRole("button", { name: "Duraklat" }).click();
+  await expect.poll(async () => (await audioState(page))!.paused).toBe(true);
+  const stopped = (await audioState(page))!.time;
+  await frames(page, 20);
+  expect((await audioState(page))!.time).toBe(stopped);
+  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
+});
+
+test("the local copy is made once per screen and freed when the screen goes", async ({ page }) => {
+  await openPlayer(page, 4);
+  const play = page.locator("zz-setpage .fab");
+  await play.click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await play.click();
+  await play.click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  let copies = await page.evaluate(() => window.copies);
+  expect(copies.made).toHaveLength(1);
+  expect(copies.freed).toEqual([]);
+
+  await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+  await expect(page.locator("zz-setpage h1")).toHaveText("5. Zorvanta Zil Sesi");
+  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+  copies = await page.evaluate(() => window.copies);
+  expect(copies.freed).toEqual(copies.made);
+  expect(await page.evaluate(() => window.audios[0]!.paused)).toBe(true);
+
+  // The new screen stands still until play, then copies the clip again.
+  expect(await page.evaluate(() => window.audios.length)).toBe(1);
+  await play.click();
+  await expect.poll(() => page.evaluate(() => window.copies.made.length)).toBe(2);
+  await page.keyboard.press("Escape");
+  await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+  copies = await page.evaluate(() => window.copies);
+  expect(copies.freed.sort()).toEqual(copies.made.sort());
+});
+
+/** Samples the panel every frame over a second of the page's clock. */
+const samplePanel = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ changes: number; empty: number; frames: number; pictures: string[] }>((resolve) => {
+        const img = document
+          .querySelector("zz-setpage")!
+          .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
+        const start = performance.now();
+        let last = img.getAttribute("src");
+        let changes = 0;
+        let empty = 0;
+        let frames = 0;
+        const pictures = new Set<string>();
+        const look = () => {
+          frames++;
+          const src = img.getAttribute("src")!;
+          pictures.add(src);
+          if (src !== last) changes++;
+          last = src;
+          if (!img.complete || img.naturalWidth === 0) empty++;
+          if (performance.now() - start < 1000) requestAnimationFrame(look);
+          else resolve({ changes, empty, frames, pictures: [...pictures] });
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
+test("while the clip plays the picture changes about ten times a second and the panel is never empty", async ({
+  page,
+}) => {
+  await openPlayer(page, 2);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  const seen = await samplePanel(page);
+  // Ten draws a second, of which a tenth may repeat the picture already up.
+  expect(seen.changes).toBeGreaterThanOrEqual(5);
+  expect(seen.changes).toBeLessThanOrEqual(12);
+  expect(seen.empty).toBe(0);
+  for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.png$/);
+
+  await page.getByRole("button", { name: "Duraklat" }).click();
+  const still = await samplePanel(page);
+  expect(still.changes).toBe(0);
+});
+
+test("under reduced motion the picture holds still while the clip plays", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openPlayer(page, 2);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  const seen = await samplePanel(page);
+  expect(seen.changes).toBe(0);
+  expect(seen.pictures).toEqual(["assets/use/a1.png"]);
+});
+
+const toast = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>(".toast")!;
+    return {
+      text: box.hidden ? "" : box.textContent,
+      size: parseFloat(getComputedStyle(box).fontSize),
+      tu: innerWidth / 750,
+      hu: innerHeight / 1400,
+    };
+  });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the first clip's previous control and the last clip's next control only show their toasts", async ({
+      page,
+    }) => {
+      await openPlayer(page, 1);
+      await page.getByRole("button", { name: "Önceki zil sesi" }).click();
+      await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
+      const first = await toast(page);
+      expect(first.size).toBeCloseTo(28 * first.hu, 1);
+      expect(await mounted(page)).toEqual(["zz-setpage"]);
+      await expect(page.locator("zz-setpage h1")).toHaveText("1. Zorvanta Zil Sesi");
+
+      await page.keyboard.press("Escape");
+      await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+      await expect.poll(async () => (await toast(page)).text).toBe("");
+      const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+      await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+      await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
+      const last = await toast(page);
+      expect(last.size).toBeCloseTo(28 * last.tu, 1);
+      await expect(page.locator("zz-setpage h1")).toHaveText("30. Zorvanta Zil Sesi");
+    });
+
+    test("the player's layout follows the screen", async ({ page }) => {
+      await openPlayer(page, 7);
+      const l = await page.evaluate(() => {
+        const root = document.querySelector("zz-setpage")!.shadowRoot!;
+        const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();
+        const size = (s: string) => root.querySelector(s)!.getBoundingClientRect().height;
+        const fab = rect(".fab");
+        const bar = rect(".bar");
+        return {
+          title: parseFloat(getComputedStyle(root.querySelector("h1")!).fontSize),
+          panel: rect(".panel"),
+          picture: rect(".panel img"),
+          assign: rect(".assign").height,
+          assignIcons: [...root.querySelectorAll(".assign svg")].map((s) => s.getBoundingClientRect().height),
+          barIcons: [...root.querySelectorAll(".bar > button svg")].map(
+            (s) => s.getBoundingClientRect().height,
+          ),
+          playIcon: size(".fab svg"),
+          fabCentre: fab.top + fab.height / 2,
+          fabRound: fab.width === fab.height,
+          barTop: bar.top,
+          barBottom: bar.bottom,
+          gap: rect(".panel").top - rect(".top").bottom,
+          w: innerWidth,
+          h: innerHeight,
+        };
+      });
+      const hu = l.h / 1400;
+      expect(l.title).toBeCloseTo((48 * l.w) / 750, 1);
+      expect(l.gap).toBeCloseTo(0.01 * l.h, 0);
+      expect(l.panel.height).toBeCloseTo(0.48 * l.h, 0);
+      expect(l.panel.width).toBeCloseTo(l.w, 0);
+      expect(l.picture.width).toBeCloseTo(l.w - 20, 0);
+      expect(l.picture.height).toBeCloseTo(0.48 * l.h - 20, 0);
+      expect(l.assign).toBeCloseTo(0.1 * l.h, 0);
+      for (const i of l.assignIcons) expect(i).toBeCloseTo(80 * hu, 0);
+      expect(l.barIcons).toHaveLength(4);
+      for (const i of l.barIcons) expect(i).toBeCloseTo(65 * hu, 0);
+      expect(l.playIcon).toBeCloseTo(70 * hu, 0);
+      expect(l.fabRound).toBe(true);
+      expect(l.fabCentre).toBeCloseTo(l.barTop, 0);
+      expect(l.barBottom).toBeLessThanOrEqual(l.h);
+    });
+  });
+}
+
+test("a step from a playing clip opens the neighbour standing still", async ({ page }) => {
+  await openPlayer(page, 6);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await page.getByRole("button", { name: "Önceki zil sesi" }).click();
+  await expect(page.locator("zz-setpage h1")).toHaveText("5. Zorvanta Zil Sesi");
+  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+  expect(await page.evaluate(() => window.audios.map((a) => a.paused))).toEqual([true]);
+  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
+});
