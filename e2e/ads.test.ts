@@ -1,0 +1,256 @@
+import { expect, test, type Page } from "@playwright/test";
+import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
+import type { HostedApp } from "../src/services";
+
+declare global {
+  interface Window {
+    hosted?: HostedApp;
+  }
+}
+
+/** Starts the app with the test ad service answering as told, and records the console. */
+async function start(
+  page: Page,
+  adOptions: Partial<DeviceAdOptions>,
+  silentAudio = false,
+): Promise<string[]> {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.addInitScript(
+    ({ options, silent }) => {
+      // Audio that plays nothing and never fails, where a test needs a playing player but not its sound.
+      const audio = {
+        createPlayer: () => ({
+          play: async () => {},
+          pause: async () => {},
+          seek: async () => {},
+          setStopAtEnd: () => {},
+          onEnded: () => {},
+          release: async () => {},
+        }),
+        createCache: (player: { play(url: string, volume: number): Promise<void> }, prefix: string) => ({
+          play: (name: string) => player.play(prefix + name, 1),
+        }),
+      };
+      window.zorvantaHost = {
+        adOptions: options,
+        services: silent ? { audio } : {},
+        ready: (app) => (window.hosted = app),
+      };
+    },
+    { options: adOptions, silent: silentAudio },
+  );
+  await page.goto("./");
+  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  return lines;
+}
+
+const stats = (page: Page): Promise<DeviceAdStats> => page.evaluate(() => window.hosted!.deviceAds!.stats);
+const configure = (page: Page, changes: Partial<DeviceAdOptions>) =>
+  page.evaluate((c) => window.hosted!.deviceAds!.configure(c), changes);
+const screens = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
+
+async function onlyScreen(page: Page, tag: string) {
+  await expect.poll(() => screens(page)).toEqual([tag]);
+}
+
+async function openList(page: Page) {
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  await onlyScreen(page, "zz-menu");
+}
+
+async function openOthers(page: Page) {
+  await page.getByRole("button", { name: "Diğerleri", exact: true }).click();
+  await onlyScreen(page, "zz-other");
+}
+
+async function openPlayer(page: Page, clip: number) {
+  await openList(page);
+  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
+  await onlyScreen(page, "zz-setpage");
+  await expect(page.locator("zz-setpage h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+}
+
+/** The back key, until home is the screen. */
+async function home(page: Page) {
+  while ((await screens(page))[0] !== "zz-home") {
+    const [from] = await screens(page);
+    await page.evaluate(() => window.hosted!.back());
+    await expect.poll(async () => (await screens(page)).join()).not.toContain(from!);
+    await expect.poll(async () => (await screens(page)).length).toBe(1);
+  }
+}
+
+/** The mounted screen's slot and the lowest edge of everything else it draws. */
+function layout(page: Page) {
+  return page.evaluate(() => {
+    const screen = document.querySelector("#app > *")!;
+    const children = [...screen.shadowRoot!.children].filter((el) => el.localName !== "style");
+    const slot = screen.shadowRoot!.querySelector(".banner-slot");
+    const content = children.filter((el) => el !== slot).map((el) => el.getBoundingClientRect());
+    const box = slot?.getBoundingClientRect();
+    return {
+      viewport: { width: innerWidth, height: innerHeight },
+      contentTop: Math.min(...content.map((r) => r.top)),
+      contentBottom: Math.max(...content.map((r) => r.bottom)),
+      slot: box && { left: box.left, top: box.top, width: box.width, height: box.height },
+    };
+  });
+}
+
+const bannerShown = (page: Page) =>
+  page.evaluate(() => !!document.querySelector("#app > *")?.shadowRoot?.querySelector(".banner-slot"));
+
+test.describe("bottom banners", () => {
+  for (const { name, open } of [
+    { name: "list", open: openList },
+    { name: "other apps screen", open: openOthers },
+    { name: "player", open: (page: Page) => openPlayer(page, 3) },
+  ]) {
+    test(`the ${name} gives its content the whole height until a banner loads, then 50 px of it`, async ({
+      page,
+    }) => {
+      await start(page, { fill: false, latencyMs: 0 });
+      await open(page);
+      // Each refused banner is released at once; no new one is asked for.
+      await expect.poll(async () => (await stats(page)).banners.alive).toBe(0);
+      const { banners } = await stats(page);
+      expect(banners.released).toBe(banners.requested);
+      const empty = await layout(page);
+      expect(empty.slot).toBeUndefined();
+      expect(empty.contentBottom).toBeCloseTo(empty.viewport.height, 0);
+
+      await home(page);
+      await configure(page, { fill: true });
+      await open(page);
+      await expect.poll(() => bannerShown(page)).toBe(true);
+      const filled = await layout(page);
+      const { width, height } = filled.viewport;
+      expect(filled.slot).toEqual({ left: 0, top: height - 50, width, height: 50 });
+      expect(filled.contentBottom).toBeCloseTo(height - 50, 0);
+      expect(filled.contentBottom - filled.contentTop).toBeCloseTo(
+        empty.contentBottom - empty.contentTop - 50,
+        0,
+      );
+      await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
+    });
+  }
+
+  test("on the player the banner sits below the bottom bar, and stays the same banner while the picture flickers", async ({
+    page,
+  }) => {
+    await start(page, { latencyMs: 0 }, true);
+    await openPlayer(page, 4);
+    await expect.poll(() => bannerShown(page)).toBe(true);
+    const before = await stats(page);
+    const edges = await page.evaluate(() => {
+      const root = document.querySelector("zz-setpage")!.shadowRoot!;
+      const view = root.querySelector(".banner-slot > *")! as HTMLElement & { marked?: boolean };
+      view.marked = true;
+      return {
+        bar: root.querySelector("nav.bar")!.getBoundingClientRect().bottom,
+        slot: root.querySelector(".banner-slot")!.getBoundingClientRect().top,
+      };
+    });
+    expect(edges.slot).toBeGreaterThanOrEqual(edges.bar - 0.5);
+
+    // Count the player's redraws: while it plays, its picture timer redraws it every 100 ms.
+    await page.evaluate(() => {
+      const player = document.querySelector("zz-setpage") as HTMLElement & { updated(c: unknown): void };
+      const counter = window as unknown as { redraws: number };
+      counter.redraws = 0;
+      const updated = player.updated.bind(player);
+      player.updated = (changed) => {
+        counter.redraws++;
+        updated(changed);
+      };
+    });
+    await page.getByRole("button", { name: "Oynat" }).click();
+    await page.waitForFunction(() => (window as unknown as { redraws: number }).redraws >= 10);
+    expect(await stats(page)).toEqual(before);
+    const same = await page.evaluate(
+      () =>
+        (
+          document
+            .querySelector("zz-setpage")!
+            .shadowRoot!.querySelector(".banner-slot > *") as HTMLElement & {
+            marked?: boolean;
+          }
+        ).marked,
+    );
+    expect(same).toBe(true);
+  });
+
+  test("each step from clip to clip asks for one banner and releases the one it left", async ({ page }) => {
+    // Shows fail, so the interstitials of clips 5 and 10 do not cover the controls.
+    const lines = await start(page, { latencyMs: 0, showFailure: true });
+    await openPlayer(page, 1);
+    await expect
+      .poll(async () => (await stats(page)).banners)
+      .toEqual({ requested: 2, alive: 1, released: 1 });
+    for (let clip = 1; clip <= 10; clip++) {
+      await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+      await expect(page.locator("zz-setpage h1")).toHaveText(`${clip + 1}. Zorvanta Zil Sesi`);
+      await onlyScreen(page, "zz-setpage");
+      await expect
+        .poll(async () => (await stats(page)).banners)
+        .toEqual({ requested: clip + 2, alive: 1, released: clip + 1 });
+    }
+    // Every player but the current one let go of its interstitial.
+    await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
+    const failed = lines.filter((l) => l.includes("onAdFailedToShowFullScreenContent"));
+    expect(failed).toHaveLength(2);
+    for (const line of failed) {
+      expect(line).toMatch(
+        /^InterstitialAd#\d+ onAdFailedToShowFullScreenContent: AdError\(code: 4, domain: \S+, message: .+\)$/,
+      );
+    }
+  });
+});
+
+test.describe("the interstitial", () => {
+  test("held on clip 10, covers the app on the step to clip 11 and goes when closed", async ({ page }) => {
+    const lines = await start(page, { latencyMs: 0 });
+    await openPlayer(page, 10);
+    await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+
+    const close = page.getByRole("button", { name: "Reklamı kapat" });
+    await expect(close).toBeVisible();
+    await expect(close).toBeFocused();
+    await expect.poll(() => lines).toContain("ad onAdShowedFullScreenContent.");
+    await expect(page.locator("zz-setpage h1")).toHaveText("11. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-setpage");
+    // Over the app (and its controls), under the toast.
+    await expect
+      .poll(() => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.localName))
+      .toBe("zz-test-interstitial");
+    await expect(page.getByRole("dialog", { name: "Test reklamı" })).toBeVisible();
+
+    await close.click();
+    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    await expect
+      .poll(() => lines.filter((l) => l.endsWith(" onAdDismissedFullScreenContent.")))
+      .toHaveLength(1);
+    const dismissed = lines.find((l) => l.endsWith(" onAdDismissedFullScreenContent."))!;
+    expect(dismissed).toMatch(/^InterstitialAd#\d+ onAdDismissedFullScreenContent\.$/);
+    // The shown ad is released; only the clip 11 player asks for a new one, and holds it.
+    await expect
+      .poll(() => stats(page))
+      .toMatchObject({ interstitials: { requested: 2, alive: 1, released: 1 } });
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+    await expect(page.locator("zz-setpage h1")).toHaveText("12. Zorvanta Zil Sesi");
+  });
+
+  test("not loaded yet on clip 5: the step just moves on", async ({ page }) => {
+    const lines = await start(page, { latencyMs: 600_000 });
+    await openPlayer(page, 5);
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+    await expect(page.locator("zz-setpage h1")).toHaveText("6. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-setpage");
+    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    expect(lines.filter((l) => l.includes("FullScreenContent"))).toEqual([]);
+    expect((await stats(page)).interstitials).toEqual({ requested: 2, alive: 0, released: 0 });
+  });
+});
