@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformFailure, type SoundAssignment, type SoundKind } from "../src/platform/types";
+import { BannerSlot } from "../src/advertisement/banner_slot";
+import { InterstitialCycle } from "../src/advertisement/interstitial";
+import { _SetPageState } from "../src/pages/setpage";
+import { PlatformFailure, type Services, type SoundAssignment, type SoundKind } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound_assignment";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/units";
+import { fakeClock, fakeContext, fakeHost } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
 
@@ -129,5 +133,66 @@ describe("an assignment button", () => {
       "Sorun Çıktı",
       "Mesaj Zil Sesi Ayarlandı",
     ]);
+  });
+});
+
+describe("the player's assignment buttons", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    for (const method of ["create", "release"] as const)
+      vi.spyOn(BannerSlot.prototype, method).mockReturnValue();
+    for (const method of ["request", "show", "dispose"] as const) {
+      vi.spyOn(InterstitialCycle.prototype, method).mockReturnValue();
+    }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("install the player's clip and change nothing on the player, also while it plays", async () => {
+    const { services, calls } = fakeServices(async () => true);
+    const audioPlayer = {
+      pause: vi.fn(async () => {}),
+      seek: vi.fn(async () => {}),
+      release: vi.fn(async () => {}),
+      onEnded: () => {},
+      setStopAtEnd: () => {},
+      play: async () => {},
+    };
+    const draws = [1, 2, 3, 4, 5, 6, 7, 8];
+    const { context, moves } = fakeContext({
+      ...services,
+      clock: fakeClock(),
+      random: () => ({ nextInt: (max: number) => (draws.shift() ?? 0) % max }),
+      ads: {} as Services["ads"],
+      audio: {
+        createPlayer: () => audioPlayer as never,
+        createCache: () => ({ play: async () => {} }),
+      },
+    });
+    const host = fakeHost();
+    const state = new _SetPageState(host as never, context, 12);
+    state.hostConnected();
+    state.playOrPause();
+    vi.advanceTimersByTime(200);
+    const before = { isPlaying: state.isPlaying, playIcon: state.playIcon, second: state.second };
+    state.assign("notification");
+    state.assign("ringtone");
+    state.assign("alarm");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.key)).toEqual(Array(3).fill("assets/voice/a12.mp3"));
+    expect(vi.mocked(services.toaster.show).mock.calls.map(([text]) => text)).toEqual([
+      "Mesaj Zil Sesi Ayarlandı",
+      "Zil Sesi Ayarlandı",
+      "Alarm Zil Sesi Ayarlandı",
+    ]);
+    expect({ isPlaying: state.isPlaying, playIcon: state.playIcon, second: state.second }).toEqual(before);
+    expect(audioPlayer.pause).not.toHaveBeenCalled();
+    expect(moves).toHaveLength(0);
+    // The picture timer still runs.
+    const shown = state.currentImage;
+    vi.advanceTimersByTime(100);
+    expect(state.currentImage).not.toBe(shown);
   });
 });
