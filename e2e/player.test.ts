@@ -269,3 +269,35 @@ test("a step from a playing clip opens the neighbour standing still", async ({ p
   expect(await page.evaluate(() => window.audios.map((a) => a.paused))).toEqual([true]);
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
 });
+
+test("a clip that cannot be played goes back to the play icon and is written to the console", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.route("**/assets/voice/a3.mp3", (route) => route.fulfill({ status: 404, body: "" }));
+  await openPlayer(page, 3);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(() => errors.join("\n")).toContain("a3.mp3");
+  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
+  const still = await samplePanel(page);
+  expect(still.changes).toBe(0);
+});
+
+test("a clip that ends by itself goes back to the play icon, and the next press plays it again", async ({
+  page,
+}) => {
+  await openPlayer(page, 9);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  const duration = await page.evaluate(() => window.audios[0]!.duration);
+  // Forward presses seek to 5, 10, …; the press past the end finishes the clip.
+  for (let s = 5; s <= duration + 5; s += 5)
+    await page.getByRole("button", { name: "5 saniye ileri" }).click();
+  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
+  expect((await samplePanel(page)).changes).toBe(0);
+  await page.getByRole("button", { name: "Oynat" }).click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+});
