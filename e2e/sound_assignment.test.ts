@@ -100,10 +100,14 @@ test.describe("installing a clip as a system sound", () => {
   }
 
   for (const { answer, options, logged } of [
-    { answer: "no", options: { refuse: true }, logged: false },
-    { answer: "a platform failure", options: { platformFailure: true }, logged: false },
-    { answer: "a file that cannot be written", options: { otherFailure: "unwritable" }, logged: true },
-    { answer: "neither yes nor no", options: { otherFailure: "notBoolean" }, logged: true },
+    { answer: "no", options: { refuse: true }, logged: undefined },
+    { answer: "a platform failure", options: { platformFailure: true }, logged: undefined },
+    {
+      answer: "a file that cannot be written",
+      options: { otherFailure: "unwritable" },
+      logged: /not writable/,
+    },
+    { answer: "neither yes nor no", options: { otherFailure: "notBoolean" }, logged: /neither yes nor no/ },
   ]) {
     test(`the device answers ${answer}: "Sorun Çıktı"${logged ? ", and the failure is on the console" : ""}`, async ({
       page,
@@ -118,7 +122,9 @@ test.describe("installing a clip as a system sound", () => {
       await openPlayer(page, 3);
       await page.getByRole("button", { name: "Alarm sesi olarak ayarla" }).click();
       await expectToast(page, "Sorun Çıktı");
-      await expect.poll(() => errors.length > 0).toBe(logged);
+      // Only the failures that are ours to see reach the console; the pictures' own errors do not count.
+      if (logged) await expect.poll(() => errors.join("\n")).toMatch(logged);
+      else expect(errors.join("\n")).not.toMatch(/alarm sound|answered|Sound/);
       expect(
         await page.evaluate(() => (window as HostWindow).hosted!.services.soundAssignment.current("alarm")),
       ).toBeUndefined();
