@@ -126,7 +126,7 @@ export class Others extends LitElement {
     return html`
       <div class="scroller">
         ${this.state.createSilverAppBar()}
-        <ul>
+        <ul aria-label="Diğer uygulamalarımız">
           ${this.state.rows.map((row) =>
             row.kind === "heading"
               ? html`<li><h2>${row.text}</h2></li>`
