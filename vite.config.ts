@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/advertisement/ad_units";
 
 export default defineConfig(({ mode }) => {
@@ -18,6 +19,37 @@ export default defineConfig(({ mode }) => {
         input: { app: "index.html", preview: "preview.html" },
       },
     },
+    plugins: [
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        injectRegister: false,
+        manifest: {
+          name: "Zorvanta Zil Sesleri",
+          short_name: "Zil Sesleri",
+          description:
+            "Dinleyip zil sesi, bildirim sesi ya da alarm sesi olarak kurabileceğiniz 30 zil sesi.",
+          lang: "tr",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          orientation: "any",
+          theme_color: "#3f51b5",
+          background_color: "#fbc02d",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any maskable" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+          ],
+        },
+        injectManifest: {
+          globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest}"],
+          // The preview is a developer's page, not part of the app on the phone.
+          globIgnores: ["preview.html", "assets/preview-*"],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
   };

@@ -118,7 +118,7 @@ test.describe("the other apps screen", () => {
     await expect
       .poll(() => page.evaluate(() => window.opened))
       .toEqual([
-        ["https://play.google.com/store/apps/details?id=com.zorvanta.ezanvakti&hl=tr", "_blank", "noopener"],
+        ["https://market.android.com/details?id=com.zorvanta.ezanvakti&hl=tr", "_blank", "noopener"],
       ]);
   });
 

@@ -35,6 +35,15 @@ export function main(): void {
   });
   void navigator.show(new MyApp(context));
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
+  keepOffline(services.logger);
+}
+
+/** After the first visit the whole app, with its clips, is kept on the device. */
+function keepOffline(logger: { failure(error: unknown): void }): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  addEventListener("load", () => {
+    navigator.serviceWorker.register("sw.js").catch((error: unknown) => logger.failure(error));
+  });
 }
 
 main();

@@ -1,5 +1,5 @@
 import { html, nothing } from "lit";
-import { styleMap } from "lit/directives/style-map.js";
+import { cssProps } from "../css_props";
 import type { AdError, AdService, BannerAd, Logger } from "../platform/types";
 import { AdUnits } from "./ad_units";
 
@@ -62,7 +62,7 @@ export class BannerSlot {
   render() {
     if (!this.loaded || !this.ad || this.disposed) return nothing;
     this.view ??= this.ads.bannerView(this.ad);
-    return html`<div class="banner-slot" style=${styleMap(boxStyle)}>${this.view}</div>`;
+    return html`<div class="banner-slot" style=${cssProps(boxStyle)}>${this.view}</div>`;
   }
 
   /** At the screen's disposal; whatever the banner's state, and harmless twice. */

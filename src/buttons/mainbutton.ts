@@ -1,7 +1,7 @@
 import { LitElement, css, html } from "lit";
 import type { AppScreen } from "../context";
 import type { ScreenFactory } from "../navigation";
-import { styleMap } from "lit/directives/style-map.js";
+import { cssProps } from "../css_props";
 import { ripple } from "./ripple";
 
 /** A large picture button of the home screen. All four fields are set when it is made. */
@@ -89,7 +89,7 @@ export class MainButton extends LitElement {
           src=${this.resim}
           srcset="${this.resim} 3x"
           alt=""
-          style=${styleMap({ viewTransitionName: this.tagisim })}
+          style=${cssProps({ viewTransitionName: this.tagisim })}
           draggable="false"
       /></span>
       <span class="label">${this.isim}</span>

@@ -1,5 +1,5 @@
 import { LitElement, css, html } from "lit";
-import { styleMap } from "lit/directives/style-map.js";
+import { cssProps } from "../css_props";
 
 /** The pinned bar's height, in logical px. */
 export const COLLAPSED_HEIGHT = 56;
@@ -145,7 +145,7 @@ export class SilverAppBar extends LitElement {
         src=${this.picture}
         alt=""
         draggable="false"
-        style=${styleMap({ opacity: String(this.dim) })}
+        style=${cssProps({ opacity: String(this.dim) })}
       />
       <div class="title">
         <h1>${this.heading}</h1>
@@ -155,7 +155,7 @@ export class SilverAppBar extends LitElement {
           srcset="${this.picture} 3x"
           alt=""
           draggable="false"
-          style=${styleMap({ viewTransitionName: this.tag })}
+          style=${cssProps({ viewTransitionName: this.tag })}
         />
       </div>
     `;

@@ -1,7 +1,7 @@
 // The device preview: the shipped app in a phone-sized frame, with the device's side of our stand-in
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html, nothing } from "lit";
-import { styleMap } from "lit/directives/style-map.js";
+import { cssProps } from "../css_props";
 import type { DeviceAdOptions, DeviceAdStats } from "../platform/device/ads";
 import { DevicePlatform, type PlatformName } from "../platform/device/platform";
 import {
@@ -326,7 +326,7 @@ export class DevicePreview extends LitElement {
           <iframe
             title="Zorvanta Zil Sesleri"
             allow="autoplay"
-            style=${styleMap({ width: `${frame.width}px`, height: `${frame.height}px` })}
+            style=${cssProps({ width: `${frame.width}px`, height: `${frame.height}px` })}
           ></iframe>
           ${
             this.closed

@@ -1,7 +1,7 @@
 import type { StoreLauncher } from "../types";
 
 /** The Android store's web page of an app; the identifier follows whole, its "&hl=tr" tail included. */
-export const ANDROID_STORE_PAGE = "https://play.google.com/store/apps/details?id=";
+export const ANDROID_STORE_PAGE = "https://market.android.com/details?id=";
 
 // An application id, optionally followed by query parameters such as "&hl=tr".
 const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+(&[A-Za-z0-9_.-]+=[A-Za-z0-9_.-]*)*$/;
