@@ -1,0 +1,88 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+async function home(page: Page) {
+  await page.goto("./");
+  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe("accessibility", () => {
+  test("no serious or critical violation on any screen", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto("./");
+    await expect(page.locator("zz-splash")).toBeVisible();
+    expect(await seriousViolations(page), "splash").toEqual([]);
+    await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+    expect(await seriousViolations(page), "home").toEqual([]);
+    await page.getByRole("button", { name: "Zil Sesleri" }).click();
+    await expect(page.locator("zz-menu")).toBeVisible();
+    expect(await seriousViolations(page), "list").toEqual([]);
+    await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
+    await expect(page.locator("zz-setpage")).toBeVisible();
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+    await expect(page.getByText("Son Müziktesiniz")).toBeVisible();
+    expect(await seriousViolations(page), "player with a toast").toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(page.locator("zz-menu")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.locator("zz-home")).toBeVisible();
+    await page.getByRole("button", { name: "Diğerleri" }).click();
+    await expect(page.locator("zz-other")).toBeVisible();
+    expect(await seriousViolations(page), "other apps").toEqual([]);
+  });
+
+  test("the app speaks Turkish and announces its toasts", async ({ page }) => {
+    await home(page);
+    expect(await page.locator("html").getAttribute("lang")).toBe("tr");
+    const region = page.locator(".toast-region");
+    await expect(region).toHaveAttribute("role", "status");
+    await expect(region).toHaveAttribute("aria-live", "polite");
+  });
+
+  test("every control can be reached and used from the keyboard, with a visible focus", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await home(page);
+    await page.keyboard.press("Tab");
+    const focusRing = () =>
+      page.evaluate(() => {
+        let el: Element | null = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        if (!el) return "none";
+        const style = getComputedStyle(el);
+        return `${el.getAttribute("aria-label") ?? el.textContent?.trim()}|${style.outlineStyle}`;
+      });
+    expect(await focusRing()).toMatch(/Zil Sesleri\|solid/);
+    await page.keyboard.press("Enter");
+    await expect(page.locator("zz-menu")).toBeVisible();
+    // Tab to the third row and open it.
+    for (let i = 0; i < 3; i++) await page.keyboard.press("Tab");
+    expect(await focusRing()).toMatch(/Zorvanta Zil Sesleri 3\|solid/);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("heading", { name: "3. Zorvanta Zil Sesi" })).toBeVisible();
+    // Every player control is a named button in the tab order.
+    const names: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      names.push((await focusRing()).split("|")[0]!);
+    }
+    expect(names).toEqual(
+      expect.arrayContaining([
+        "Mesaj sesi olarak ayarla",
+        "Zil sesi olarak ayarla",
+        "Alarm sesi olarak ayarla",
+        "Önceki zil sesi",
+        "5 saniye geri",
+        "Oynat",
+        "5 saniye ileri",
+        "Sonraki zil sesi",
+      ]),
+    );
+  });
+});
