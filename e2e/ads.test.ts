@@ -243,6 +243,19 @@ test.describe("the interstitial", () => {
     await expect(page.locator("zz-setpage h1")).toHaveText("12. Zorvanta Zil Sesi");
   });
 
+  test("the back key over a shown interstitial closes the ad, not the player under it", async ({ page }) => {
+    const lines = await start(page, { latencyMs: 0 });
+    await openPlayer(page, 10);
+    await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+    await expect(page.getByRole("button", { name: "Reklamı kapat" })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    await expect.poll(() => lines.some((l) => l.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
+    await expect(page.locator("zz-setpage h1")).toHaveText("11. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-setpage");
+  });
+
   test("not loaded yet on clip 5: the step just moves on", async ({ page }) => {
     const lines = await start(page, { latencyMs: 600_000 });
     await openPlayer(page, 5);

@@ -27,7 +27,7 @@ export function main(): void {
   );
   const screens = createScreens(() => context);
   const context: AppContext = { services, navigator, screens };
-  backKey.start(() => navigator.back(), services.systemBack);
+  backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   hostOptions().ready?.({
     services,
     deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,

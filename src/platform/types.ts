@@ -159,6 +159,8 @@ export interface AdService {
   showInterstitial(ad: InterstitialAd): void;
   /** A second release does nothing. */
   release(ad: BannerAd | InterstitialAd): void;
+  /** A full-screen ad on screen takes the back key and closes; true when it did. */
+  handleBack?(): boolean;
 }
 
 // --- Everything together ---------------------------------------------------

@@ -267,6 +267,14 @@ export class DeviceAds implements AdService {
     this.notify();
   }
 
+  /** The back key closes a full-screen ad that is on screen, as the phone's would. */
+  handleBack(): boolean {
+    const shown = this.onScreen;
+    if (!shown?.remove) return false;
+    this.dismiss(shown);
+    return true;
+  }
+
   private dismiss(interstitial: TestInterstitial): void {
     if (interstitial.state !== "showing") return;
     interstitial.state = "shown";
