@@ -109,6 +109,8 @@ export class DomStage implements Stage<HTMLElement> {
     }
     root.dataset.transition = transition;
     const move = document.startViewTransition(update);
+    // A move started before this one's animation ends skips that animation; the screens are in place.
+    move.ready.catch(() => {});
     void move.finished.finally(() => {
       if (this.outlet.lastElementChild === to) delete root.dataset.transition;
     });

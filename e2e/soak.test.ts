@@ -1,0 +1,136 @@
+import { expect, test, type Page } from "@playwright/test";
+import { backTo, play, playerTitle, reportFigures, stepAndPlay, tapTo } from "./support/drive";
+import { heapAfterGc, installProbe, leftovers, type HeapFigures, type Leftovers } from "./support/probe";
+
+// The benchmark runs these at full size; in CI they run at a size that fits.
+const STEPS = Number(process.env.SOAK_STEPS ?? 60);
+const TRIPS = Number(process.env.SOAK_TRIPS ?? 20);
+const MOTION_TRIPS = Number(process.env.SOAK_MOTION_TRIPS ?? 4);
+const FIRST_ROUND = 10;
+
+/** How far heap, DOM nodes and listeners may drift from their level after the first round. */
+const BOUND = { heapBytes: 1024 * 1024, nodes: 50, listeners: 20 };
+
+async function start(page: Page, motion: boolean) {
+  await installProbe(page, { adOptions: { latencyMs: 0 }, quietStore: true });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  await page.emulateMedia({ reducedMotion: motion ? "no-preference" : "reduce" });
+  await page.goto("./");
+  await expect.poll(() => page.evaluate(() => window.probe.leftovers().screens)).toEqual(["zz-home"]);
+  return errors;
+}
+
+/** Waits until the screen's own asynchronous work (ad loads, toasts) has settled, then reads what is left. */
+async function settled(page: Page, expected: Partial<Leftovers>): Promise<Leftovers> {
+  await expect.poll(() => leftovers(page), { timeout: 10_000 }).toMatchObject(expected);
+  return leftovers(page);
+}
+
+function drift(base: HeapFigures, now: HeapFigures): HeapFigures {
+  return {
+    heapBytes: now.heapBytes - base.heapBytes,
+    nodes: now.nodes - base.nodes,
+    listeners: now.listeners - base.listeners,
+  };
+}
+
+function expectWithinBound(change: HeapFigures) {
+  expect(change.heapBytes).toBeLessThanOrEqual(BOUND.heapBytes);
+  expect(change.nodes).toBeLessThanOrEqual(BOUND.nodes);
+  expect(change.listeners).toBeLessThanOrEqual(BOUND.listeners);
+}
+
+/** What the one player of a playing clip may hold, and nothing more. */
+const onePlayingPlayer = {
+  screens: ["zz-setpage"],
+  audio: { reachable: 1, holding: 1, playing: 1 },
+  objectUrls: 1,
+  intervals: 1,
+  timeouts: 0,
+  ads: { banners: { alive: 1 }, interstitials: { alive: 1 } },
+};
+
+const quietHome = {
+  screens: ["zz-home"],
+  audio: { reachable: 0, holding: 0, playing: 0 },
+  objectUrls: 0,
+  intervals: 0,
+  timeouts: 0,
+  ads: { banners: { alive: 0 }, interstitials: { alive: 0 } },
+};
+
+test("stepping through the clips with playback running leaves nothing of the players behind", async ({
+  page,
+}) => {
+  test.setTimeout(60_000 + STEPS * 400);
+  const errors = await start(page, false);
+  await tapTo(page, "Zil Sesleri", "zz-menu");
+  await tapTo(page, "Zorvanta Zil Sesleri 1", "zz-setpage", playerTitle(1));
+  await play(page);
+
+  // Up to the last clip and back down again, over and over.
+  let clip = 1;
+  let direction = 1;
+  const walk = async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      if (clip + direction < 1 || clip + direction > 30) direction = -direction;
+      await stepAndPlay(page, clip, clip + direction);
+      clip += direction;
+    }
+  };
+  await walk(FIRST_ROUND);
+  await settled(page, onePlayingPlayer);
+  const first = await heapAfterGc(page);
+  await walk(STEPS - FIRST_ROUND);
+  const left = await settled(page, onePlayingPlayer);
+  const last = await heapAfterGc(page);
+
+  const change = drift(first, last);
+  reportFigures("soak-steps", { steps: STEPS, afterFirstRound: first, atEnd: last, change, left });
+  expectWithinBound(change);
+  expect(left.ads.banners.released).toBe(left.ads.banners.requested - 1);
+  expect(await page.evaluate(() => window.probe.outletFaults)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+for (const { motion, trips } of [
+  { motion: false, trips: TRIPS },
+  { motion: true, trips: MOTION_TRIPS },
+]) {
+  test(`round trips through every screen${motion ? ", with the transitions running," : ""} leave nothing behind`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000 + trips * (motion ? 3000 : 600));
+    const errors = await start(page, motion);
+    const round = async (i: number) => {
+      await tapTo(page, "Zil Sesleri", "zz-menu");
+      await tapTo(page, `Zorvanta Zil Sesleri ${(i % 28) + 2}`, "zz-setpage");
+      await play(page);
+      await backTo(page, "zz-menu");
+      await backTo(page, "zz-home");
+      await tapTo(page, "Diğerleri", "zz-other");
+      await backTo(page, "zz-home");
+    };
+    await round(0);
+    await settled(page, quietHome);
+    const first = await heapAfterGc(page);
+    for (let i = 1; i < trips; i++) await round(i);
+    const left = await settled(page, quietHome);
+    const last = await heapAfterGc(page);
+
+    const change = drift(first, last);
+    reportFigures(`soak-trips${motion ? "-motion" : ""}`, {
+      trips,
+      afterFirstRound: first,
+      atEnd: last,
+      change,
+    });
+    expectWithinBound(change);
+    // Each round: a banner each on the list (twice), the player and the other apps screen.
+    expect(left.ads.banners).toEqual({ requested: 4 * trips, alive: 0, released: 4 * trips });
+    expect(await page.evaluate(() => window.probe.outletFaults)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,249 @@
+import type { CDPSession, Page } from "@playwright/test";
+import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/device/ads";
+import type { DeviceSoundOptions } from "../../src/platform/device/sound_assignment";
+import type { HostedApp } from "../../src/services";
+
+/** What the page's probe counts: what a screen could leave behind once it is gone. */
+export interface Leftovers {
+  /** Audio elements still reachable, and those of them that still hold a clip or play. */
+  audio: { reachable: number; holding: number; playing: number };
+  objectUrls: number;
+  intervals: number;
+  timeouts: number;
+  ads: DeviceAdStats;
+  screens: string[];
+}
+
+export interface Probe {
+  leftovers(): Leftovers;
+  /** The tracked audio element that last started to play: its clock and state. */
+  lastAudio(): { time: number; paused: boolean } | undefined;
+  /** Moments when the outlet held other than one screen, as seen after each batch of DOM changes. */
+  outletFaults: number[];
+  /** The page's own timers, untouched by the counting. */
+  raw: { setTimeout: typeof setTimeout };
+  /** The button of that accessible name anywhere in the page, shadow roots included. */
+  button(name: string): HTMLButtonElement | undefined;
+  /** Resolves once `done` holds, checking every frame; rejects with `what` after `ms`. */
+  until(done: () => boolean, what: string, ms?: number): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    hosted?: HostedApp;
+    probe: Probe;
+  }
+}
+
+export interface HostSettings {
+  adOptions?: Partial<DeviceAdOptions>;
+  soundOptions?: DeviceSoundOptions;
+  /** Store pages are counted, not opened: a random tap must not open tabs. */
+  quietStore?: boolean;
+}
+
+/**
+ * Installs, before any of the app's code runs, counters of audio elements, object URLs and timers, a
+ * watch on the outlet, and the host settings for the device stand-ins.
+ */
+export async function installProbe(page: Page, host: HostSettings = {}): Promise<void> {
+  await page.addInitScript((host: HostSettings) => {
+    const raw = { setTimeout: window.setTimeout.bind(window) };
+    const audios: WeakRef<HTMLMediaElement>[] = [];
+    const seen = new WeakSet<HTMLMediaElement>();
+    let last: WeakRef<HTMLMediaElement> | undefined;
+    const track = (el: HTMLMediaElement) => {
+      if (seen.has(el)) return;
+      seen.add(el);
+      audios.push(new WeakRef(el));
+    };
+    const NativeAudio = window.Audio;
+    window.Audio = new Proxy(NativeAudio, {
+      construct(target, args, newTarget) {
+        const el = Reflect.construct(target, args, newTarget) as HTMLAudioElement;
+        track(el);
+        return el;
+      },
+    });
+    const createElement = document.createElement;
+    document.createElement = function (this: Document, ...args: Parameters<Document["createElement"]>) {
+      const el = createElement.apply(this, args);
+      if (el instanceof HTMLMediaElement) track(el);
+      return el;
+    } as Document["createElement"];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      track(this);
+      last = new WeakRef(this);
+      return play.call(this);
+    };
+
+    const urls = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      urls.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      urls.delete(url);
+      revoke(url);
+    };
+
+    const intervals = new Set<number>();
+    const timeouts = new Set<number>();
+    const nativeSetInterval = window.setInterval.bind(window);
+    const nativeSetTimeout = window.setTimeout.bind(window);
+    const nativeClearInterval = window.clearInterval.bind(window);
+    const nativeClearTimeout = window.clearTimeout.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      const id = nativeSetInterval(handler, ms, ...rest);
+      intervals.add(id);
+      return id;
+    }) as typeof setInterval;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (typeof handler !== "function") return nativeSetTimeout(handler, ms, ...rest);
+      const id = nativeSetTimeout(
+        (...args: unknown[]) => {
+          timeouts.delete(id);
+          (handler as (...a: unknown[]) => void)(...args);
+        },
+        ms,
+        ...rest,
+      );
+      timeouts.add(id);
+      return id;
+    }) as typeof setTimeout;
+    // Either clear cancels either kind of timer.
+    const clear = (id: number | undefined) => {
+      if (id === undefined) return;
+      intervals.delete(id);
+      timeouts.delete(id);
+    };
+    window.clearInterval = (id?: number) => {
+      clear(id);
+      nativeClearInterval(id);
+    };
+    window.clearTimeout = (id?: number) => {
+      clear(id);
+      nativeClearTimeout(id);
+    };
+
+    const outletFaults: number[] = [];
+    const watchOutlet = () => {
+      const outlet = document.getElementById("app");
+      if (!outlet) return;
+      new MutationObserver(() => {
+        if (outlet.childElementCount !== 1) outletFaults.push(outlet.childElementCount);
+      }).observe(outlet, { childList: true });
+    };
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", watchOutlet);
+    else watchOutlet();
+
+    const live = () => audios.map((ref) => ref.deref()).filter((el): el is HTMLMediaElement => !!el);
+    const buttons = function* (root: Document | ShadowRoot): Generator<HTMLButtonElement> {
+      for (const el of root.querySelectorAll("*")) {
+        if (el instanceof HTMLButtonElement) yield el;
+        if (el.shadowRoot) yield* buttons(el.shadowRoot);
+      }
+    };
+    const until = (done: () => boolean, what: string, ms = 10_000) =>
+      new Promise<void>((resolve, reject) => {
+        const start = performance.now();
+        const check = () => {
+          if (done()) return resolve();
+          if (performance.now() - start > ms) return reject(new Error(`Timed out waiting for ${what}`));
+          // Frames stop in a hidden page; the raw timer keeps the check going there.
+          raw.setTimeout(check, 4);
+        };
+        check();
+      });
+    window.probe = {
+      raw,
+      until,
+      button: (name) => {
+        for (const el of buttons(document)) {
+          if ((el.getAttribute("aria-label") ?? el.textContent?.trim()) === name) return el;
+        }
+        return undefined;
+      },
+      outletFaults,
+      lastAudio: () => {
+        const el = last?.deref();
+        return el && { time: el.currentTime, paused: el.paused };
+      },
+      leftovers: () => {
+        const reachable = live();
+        return {
+          audio: {
+            reachable: reachable.length,
+            holding: reachable.filter((el) => el.getAttribute("src") !== null || !el.paused).length,
+            playing: reachable.filter((el) => !el.paused).length,
+          },
+          objectUrls: urls.size,
+          intervals: intervals.size,
+          timeouts: timeouts.size,
+          ads: window.hosted!.deviceAds!.stats,
+          screens: [...document.querySelectorAll("#app > *")].map((el) => el.localName),
+        };
+      },
+    };
+
+    const store = { launch: async () => {} };
+    window.zorvantaHost = {
+      adOptions: host.adOptions,
+      soundOptions: host.soundOptions,
+      services: host.quietStore ? { store } : undefined,
+      ready: (app) => (window.hosted = app),
+    };
+  }, host);
+}
+
+/** What is left once garbage has been collected. */
+export async function leftovers(page: Page): Promise<Leftovers> {
+  await collectGarbage(page);
+  return page.evaluate(() => window.probe.leftovers());
+}
+
+export interface HeapFigures {
+  heapBytes: number;
+  nodes: number;
+  listeners: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let made = sessions.get(page);
+  if (!made) {
+    made = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send("Performance.enable");
+        return cdp;
+      });
+    sessions.set(page, made);
+  }
+  return made;
+}
+
+export async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await session(page);
+  // Collected more than once: a first pass can leave garbage that only a finaliser freed.
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+}
+
+/** Heap, DOM nodes and listeners once garbage has been collected. */
+export async function heapAfterGc(page: Page): Promise<HeapFigures> {
+  await collectGarbage(page);
+  const cdp = await session(page);
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    heapBytes: metric("JSHeapUsedSize"),
+    nodes: metric("Nodes"),
+    listeners: metric("JSEventListeners"),
+  };
+}
