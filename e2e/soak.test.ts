@@ -23,7 +23,7 @@ async function start(page: Page, motion: boolean) {
 }
 
 /** Waits until the screen's own asynchronous work (ad loads, toasts) has settled, then reads what is left. */
-async function settled(page: Page, expected: Partial<Leftovers>): Promise<Leftovers> {
+async function settled(page: Page, expected: Record<string, unknown>): Promise<Leftovers> {
   await expect.poll(() => leftovers(page), { timeout: 10_000 }).toMatchObject(expected);
   return leftovers(page);
 }
