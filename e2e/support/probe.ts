@@ -121,14 +121,14 @@ export async function installProbe(page: Page, host: HostSettings = {}): Promise
       intervals.delete(id);
       timeouts.delete(id);
     };
-    window.clearInterval = (id?: number) => {
+    window.clearInterval = ((id?: number) => {
       clear(id);
       nativeClearInterval(id);
-    };
-    window.clearTimeout = (id?: number) => {
+    }) as typeof clearInterval;
+    window.clearTimeout = ((id?: number) => {
       clear(id);
       nativeClearTimeout(id);
-    };
+    }) as typeof clearTimeout;
 
     const outletFaults: number[] = [];
     const watchOutlet = () => {
