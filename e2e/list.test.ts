@@ -24,11 +24,12 @@ function header(page: Page) {
     const scroller = root.querySelector(".scroller")!;
     const bar = root.querySelector("zz-silver-app-bar")!;
     const title = bar.shadowRoot!.querySelector(".title")!;
+    const text = bar.shadowRoot!.querySelector("h1")!.getBoundingClientRect();
     const top = scroller.getBoundingClientRect().top;
     return {
       extent: bar.getBoundingClientRect().bottom - top,
       titleHeight: title.getBoundingClientRect().height,
-      titleBottom: title.getBoundingClientRect().bottom - top,
+      text: { top: text.top - top, bottom: text.bottom - top },
       scrollTop: scroller.scrollTop,
       hu: innerHeight / 1400,
     };
@@ -58,8 +59,9 @@ for (const viewport of viewports) {
       await expect.poll(async () => (await header(page)).titleHeight).toBeLessThan(expanded.titleHeight);
       const collapsed = await header(page);
       expect(collapsed.extent).toBeCloseTo(56, 0);
-      // The title row stays inside the bar, at two thirds of its expanded size.
-      expect(collapsed.titleBottom).toBeLessThanOrEqual(56.5);
+      // The title stays inside the bar, at two thirds of its expanded size.
+      expect(collapsed.text.top).toBeGreaterThanOrEqual(0);
+      expect(collapsed.text.bottom).toBeLessThanOrEqual(56);
       expect(expanded.titleHeight / collapsed.titleHeight).toBeCloseTo(1.5, 1);
 
       // Pinned to the end, and not floating back in when scrolled up a little.

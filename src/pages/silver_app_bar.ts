@@ -88,7 +88,8 @@ export class SilverAppBar extends LitElement {
     .title {
       position: absolute;
       left: 50%;
-      bottom: 0;
+      /* Clear of the bottom edge when expanded; on it in the pinned bar, which is lower than the picture. */
+      bottom: calc(8px * (1 - var(--collapse)));
       width: calc(100% / var(--scale));
       min-height: ${COLLAPSED_HEIGHT}px;
       box-sizing: border-box;
