@@ -179,3 +179,15 @@ test("back from the player shows a new list at its top, and back from the list r
   await page.keyboard.press("Escape");
   await expect.poll(() => mounted(page)).toEqual(["zz-home"]);
 });
+
+test("the header follows a rotation, expanded and collapsed", async ({ page }) => {
+  await openList(page);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 412) / 1400, 0);
+  await scrollTo(page, 400);
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await scrollTo(page, 0);
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 915) / 1400, 0);
+});
