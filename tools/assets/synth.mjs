@@ -99,29 +99,35 @@ export function pluck(out, at, f, o = {}) {
   const d = period - len - 0.5;
   const c = (1 - d) / (1 + d);
   const buf = new Float64Array(len);
-  // A lowpassed noise burst; lower brightness means a softer pick.
-  const smooth = 1 - (o.bright ?? 0.6);
+  // The string's starting shape: a triangle peaking at the picking point (a plucked string's
+  // displacement), with some smoothed noise on top for brighter, scratchier picks.
+  const bright = o.bright ?? 0.6;
+  const pick = Math.min(0.5, Math.max(0.02, o.pick ?? 0.18)) * len;
+  const smooth = 1 - bright;
   let lp = 0;
   let mean = 0;
   for (let i = 0; i < len; i++) {
+    const tri = i < pick ? i / pick : (len - i) / (len - pick);
     lp = lp * smooth + (rnd() * 2 - 1) * (1 - smooth);
-    buf[i] = lp;
-    mean += lp;
+    buf[i] = tri + 0.6 * bright * lp;
+    mean += buf[i];
   }
   mean /= len;
-  // Picking position: a comb notch that shapes the harmonic balance.
-  const pick = Math.max(1, Math.round(len * (o.pick ?? 0.18)));
-  const shaped = new Float64Array(len);
-  for (let i = 0; i < len; i++) shaped[i] = buf[i] - mean - 0.8 * (buf[(i - pick + len) % len] - mean);
-  let peak = 1e-9;
-  for (let i = 0; i < len; i++) peak = Math.max(peak, Math.abs(shaped[i]));
-  for (let i = 0; i < len; i++) buf[i] = shaped[i] / peak;
+  let peakAbs = 1e-9;
+  for (let i = 0; i < len; i++) {
+    buf[i] -= mean;
+    peakAbs = Math.max(peakAbs, Math.abs(buf[i]));
+  }
+  for (let i = 0; i < len; i++) buf[i] /= peakAbs;
 
   const t60 = o.t60 ?? 4;
   const gLoop = 10 ** (-3 / (t60 * f));
   const gDamp = 10 ** (-3 / ((o.damp ?? 0.1) * f));
   const gateAt = o.gate === undefined ? Infinity : at + Math.round(o.gate * SR);
-  const maxN = Math.min(out.length, at + Math.round(Math.min(t60, (o.gate ?? t60) + (o.damp ?? 0.1)) * SR) + 64);
+  const maxN = Math.min(
+    out.length,
+    at + Math.round(Math.min(t60, (o.gate ?? t60) + (o.damp ?? 0.1)) * SR) + 64,
+  );
   let g = gLoop;
   let idx = 0;
   let prev = 0;
@@ -452,11 +458,13 @@ export function biquad(buf, type, freq, q = 0.707, gainDb = 0) {
   const cw = Math.cos(w);
   const A = 10 ** (gainDb / 40);
   let b0, b1, b2, a0, a1, a2;
-  if (type === "lowpass") [b0, b1, b2, a0, a1, a2] = [(1 - cw) / 2, 1 - cw, (1 - cw) / 2, 1 + alpha, -2 * cw, 1 - alpha];
+  if (type === "lowpass")
+    [b0, b1, b2, a0, a1, a2] = [(1 - cw) / 2, 1 - cw, (1 - cw) / 2, 1 + alpha, -2 * cw, 1 - alpha];
   else if (type === "highpass")
     [b0, b1, b2, a0, a1, a2] = [(1 + cw) / 2, -(1 + cw), (1 + cw) / 2, 1 + alpha, -2 * cw, 1 - alpha];
   else if (type === "bandpass") [b0, b1, b2, a0, a1, a2] = [alpha, 0, -alpha, 1 + alpha, -2 * cw, 1 - alpha];
-  else [b0, b1, b2, a0, a1, a2] = [1 + alpha * A, -2 * cw, 1 - alpha * A, 1 + alpha / A, -2 * cw, 1 - alpha / A];
+  else
+    [b0, b1, b2, a0, a1, a2] = [1 + alpha * A, -2 * cw, 1 - alpha * A, 1 + alpha / A, -2 * cw, 1 - alpha / A];
   let x1 = 0;
   let x2 = 0;
   let y1 = 0;
@@ -560,14 +568,35 @@ export function master(mix, o = {}) {
   let gain = target / rms(x);
   const preCrest = gainToDb(peak(x) / rms(x));
   let y = x;
+  let reduction = 0;
+  let busy = 0;
   for (let iter = 0; iter < 8; iter++) {
     const scaled = x.map((v) => v * gain);
     y = limit(scaled, ceiling, o);
+    reduction = gainToDb(peak(scaled) / ceiling);
+    // Share of the audible time the limiter pulls down by more than 1 dB.
+    let loud = 0;
+    busy = 0;
+    for (let i = 0; i < y.length; i++) {
+      const a = Math.abs(scaled[i]);
+      if (a < 0.02) continue;
+      loud++;
+      if (Math.abs(y[i]) < a * 0.891) busy++;
+    }
+    busy /= Math.max(1, loud);
     const level = rms(y);
     if (Math.abs(gainToDb(level / target)) < 0.01) break;
     gain *= target / level;
   }
-  return { samples: y, crestDb: preCrest, gainDb: gainToDb(gain), rmsDb: gainToDb(rms(y)), peakDb: gainToDb(peak(y)) };
+  return {
+    samples: y,
+    crestDb: preCrest,
+    limitDb: Math.max(0, reduction),
+    limitedShare: busy,
+    gainDb: gainToDb(gain),
+    rmsDb: gainToDb(rms(y)),
+    peakDb: gainToDb(peak(y)),
+  };
 }
 
 // ---------------------------------------------------------------- scores

@@ -1,0 +1,73 @@
+// Builds the packaged assets under public/assets from code. Run by hand after changing a piece or a picture:
+//   node tools/assets/generate.mjs            everything
+//   node tools/assets/generate.mjs voice 3 7  only clips 3 and 7
+//   node tools/assets/generate.mjs use        only the pictures
+// The output is deterministic, so unchanged sources give byte-identical files.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
+import { clipCount, clipKey, pictures } from "./manifest.mjs";
+import { renderPictures } from "./pictures.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const publicDir = resolve(here, "../../public");
+
+function write(key, bytes) {
+  const file = join(publicDir, key);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  return file;
+}
+
+async function makeClips(numbers) {
+  const queue = [...numbers];
+  const results = [];
+  const size = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
+  await Promise.all(
+    Array.from({ length: size }, async () => {
+      const worker = new Worker(new URL("./clip-worker.mjs", import.meta.url));
+      try {
+        while (queue.length) {
+          const n = queue.shift();
+          const clip = await new Promise((done, fail) => {
+            worker.once("message", done);
+            worker.once("error", fail);
+            worker.postMessage(n);
+          });
+          write(clipKey(n), clip.mp3);
+          results.push(clip);
+        }
+      } finally {
+        await worker.terminate();
+      }
+    }),
+  );
+  results.sort((a, b) => a.n - b.n);
+  for (const c of results) {
+    console.log(
+      `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${c.seconds.toFixed(2)} s  rms ${c.rmsDb.toFixed(2)} dBFS  ` +
+        `peak ${c.peakDb.toFixed(2)} dBFS  limited ${c.limitDb.toFixed(1)} dB  ${(c.mp3.length / 1024).toFixed(0)} KiB`,
+    );
+  }
+}
+
+function makePictures() {
+  for (const [key, { png, note }] of Object.entries(renderPictures())) {
+    const { width, height } = pictures[key];
+    write(key, png);
+    console.log(
+      `${key.padEnd(22)} ${width}x${height}  ${(png.length / 1024).toFixed(0)} KiB${note ? "  " + note : ""}`,
+    );
+  }
+}
+
+const [kind, ...rest] = process.argv.slice(2);
+const started = performance.now();
+if (kind === undefined || kind === "use") makePictures();
+if (kind === undefined || kind === "voice") {
+  const picked = rest.map(Number).filter((n) => n >= 1 && n <= clipCount);
+  await makeClips(picked.length ? picked : Array.from({ length: clipCount }, (_, i) => i + 1));
+}
+console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
