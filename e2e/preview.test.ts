@@ -8,6 +8,8 @@ async function openPreview(page: Page) {
 }
 
 test.describe("device preview", () => {
+  test.use({ viewport: { width: 1400, height: 1000 } });
+
   test("installs the playing clip as ringtone and rings the device's new ringtone", async ({ page }) => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
@@ -36,7 +38,7 @@ test.describe("device preview", () => {
     const gap = await app(page)
       .locator("zz-menu")
       .evaluate(
-        (menu) => innerHeight - menu.shadowRoot!.querySelector(".list")!.getBoundingClientRect().bottom,
+        (menu) => innerHeight - menu.shadowRoot!.querySelector(".scroller")!.getBoundingClientRect().bottom,
       );
     expect(Math.abs(gap)).toBeLessThan(1);
   });

@@ -34,6 +34,10 @@ test("every screen runs under the strict content security policy", async ({ page
   await expect(page.getByText("Zil Sesi Ayarlandı")).toBeVisible();
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
   await expect(page.getByRole("heading", { name: "11. Zorvanta Zil Sesi" })).toBeVisible();
+  // Leaving clip 10 shows the test interstitial, when one has loaded by then.
+  const closeAd = page.getByRole("button", { name: "Reklamı kapat" });
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
   await page.keyboard.press("Escape");
   await expect(page.locator("zz-menu")).toBeVisible();
   await page.keyboard.press("Escape");
@@ -42,12 +46,14 @@ test("every screen runs under the strict content security policy", async ({ page
   // The test interstitial and banner draw under the same policy.
   expect(await violations(page)).toEqual([]);
 
-  const evalAllowed = await page.evaluate(() => {
-    try {
-      return (0, eval)("true") as boolean;
-    } catch {
-      return false;
-    }
+  // An injected inline script does not run, and the page reports it.
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement("script");
+    script.textContent = "window.inlineScriptRan = true";
+    document.head.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan === true;
   });
-  expect(evalAllowed).toBe(false);
+  expect(ran).toBe(false);
+  await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src/)]);
 });
