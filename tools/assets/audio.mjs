@@ -19,10 +19,10 @@ export function renderClip(n) {
     pcm[i] = Math.max(-32768, Math.min(32767, Math.round(v)));
   }
   const enc = new Mp3Encoder(1, clipFormat.sampleRate, clipFormat.kbps);
-  const parts = [];
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
-  parts.push(enc.flush());
-  const mp3 = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+  const chunks = [];
+  for (let i = 0; i < pcm.length; i += 1152) chunks.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
+  chunks.push(enc.flush());
+  const mp3 = Buffer.concat(chunks.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
   return {
     mp3,
     name: pieces[n - 1].name,

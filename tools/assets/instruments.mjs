@@ -179,8 +179,8 @@ export const guitar =
     });
 
 export const harpsichord = () => (out, at, f, _dur, vel, rng) => {
-  pluck(out, at, f, { rng, vel: vel * 0.7, bright: 0.97, t60: 2.4, pick: 0.07 });
-  pluck(out, at, f * 1.0025, { rng, vel: vel * 0.5, bright: 0.95, t60: 2, pick: 0.11 });
+  pluck(out, at, f, { rng, vel: vel * 0.7, bright: 0.85, t60: 2.4, pick: 0.1 });
+  pluck(out, at, f * 1.0025, { rng, vel: vel * 0.5, bright: 0.8, t60: 2, pick: 0.14 });
 };
 
 /** Long-necked lute: a plucked course with its octave string. */

@@ -1,7 +1,7 @@
 // The thirty ringtones. Each function returns an unmastered mono mix at SR.
 // Degrees are 0-based within the piece's scale; "line" text is described in synth.mjs.
 import * as I from "./instruments.mjs";
-import { SR, Score, biquad, echo, mixdown, mulberry32, resonate, rms } from "./synth.mjs";
+import { SR, Score, biquad, echo, mixdown, mulberry32, polyblep, resonate, rms } from "./synth.mjs";
 
 /** Plays `pattern` (indexes into notes) as a run of `step`-beat notes, each held `hold` beats. */
 function arp(s, layer, beat, notes, pattern, step, vel = 0.7, hold = step) {
@@ -146,9 +146,10 @@ function trillRinger() {
     // Short ramps keep the bursts from clicking.
     env += ((on ? 1 : 0) - env) * (on ? 0.02 : 0.004);
     const f = Math.floor(t * 32) % 2 ? 1320 : 1060;
-    ph += f / SR;
+    const dt = f / SR;
+    ph += dt;
     if (ph >= 1) ph -= 1;
-    const sq = ph < 0.5 ? 1 : -1;
+    const sq = (ph < 0.5 ? 1 : -1) + polyblep(ph, dt) - polyblep((ph + 0.5) % 1, dt);
     mix[i] = sq * env;
   }
   // Tame the raw square to a small-speaker tone.

@@ -129,8 +129,9 @@ export function pluck(out, at, f, o = {}) {
     at + Math.round(Math.min(t60, (o.gate ?? t60) + (o.damp ?? 0.1)) * SR) + 64,
   );
   let g = gLoop;
-  let idx = 0;
-  let prev = 0;
+  // Start reading where the shape crosses zero, so the note does not begin with a step.
+  let idx = Math.round(pick / 2) % len;
+  let prev = buf[(idx + len - 1) % len];
   let apIn = 0;
   let apOut = 0;
   const amp = vel * 0.5;
@@ -148,7 +149,7 @@ export function pluck(out, at, f, o = {}) {
   }
 }
 
-function polyblep(t, dt) {
+export function polyblep(t, dt) {
   if (t < dt) {
     t /= dt;
     return t + t - t * t - 1;
@@ -295,18 +296,18 @@ export function tonewheel(out, at, f, o = {}) {
   const vib = o.vibrato ?? 0;
   const vibW = (TAU * (o.vibRate ?? 6.5)) / SR;
   const vel = o.vel ?? 1;
-  const parts = harmonics.filter(([h]) => f * h < NYQUIST_GUARD);
+  const tones = harmonics.filter(([h]) => f * h < NYQUIST_GUARD);
   const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
-  const ph = parts.map(() => 0);
+  const ph = tones.map(() => 0);
   const click = o.click ?? 0;
   const rnd = o.rng;
   for (let k = 0; k < len; k++) {
     const t = k / SR;
     const bend = vib ? 1 + vib * Math.sin(vibW * k + (o.vibPhase ?? 0)) : 1;
     let x = 0;
-    for (let i = 0; i < parts.length; i++) {
-      ph[i] += (TAU * f * parts[i][0] * bend) / SR;
-      x += parts[i][1] * Math.sin(ph[i]);
+    for (let i = 0; i < tones.length; i++) {
+      ph[i] += (TAU * f * tones[i][0] * bend) / SR;
+      x += tones[i][1] * Math.sin(ph[i]);
     }
     if (click && k < 200 && rnd) x += click * (rnd() * 2 - 1) * (1 - k / 200);
     out[at + k] += x * adsr(t, gate, a, d, s, r) * vel;
