@@ -53,7 +53,12 @@ export class DevicePreview extends LitElement {
     adStats: { state: true },
     lines: { state: true },
     ringing: { state: true },
+    windowWidth: { state: true },
+    windowHeight: { state: true },
   };
+
+  windowWidth = innerWidth;
+  windowHeight = innerHeight;
 
   size: ScreenSize = screenSizes[0]!;
   landscape = false;
@@ -88,6 +93,10 @@ export class DevicePreview extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    addEventListener("resize", () => {
+      this.windowWidth = innerWidth;
+      this.windowHeight = innerHeight;
+    });
     this.soundAssignment.subscribe((state) => (this.sounds = state));
     void this.soundAssignment.ready?.then(() => (this.sounds = this.soundAssignment.state()));
   }
@@ -167,6 +176,12 @@ export class DevicePreview extends LitElement {
     this.ringing = undefined;
   }
 
+  /** Shrinks the phone, never its logical screen, to fit the window. */
+  private get scale(): number {
+    const { width, height } = this.frameSize;
+    return Math.min(1, (this.windowHeight - 110) / (height + 28), (this.windowWidth * 0.6) / (width + 28));
+  }
+
   private get frameSize(): { width: number; height: number } {
     const { width, height } = this.size;
     return this.landscape ? { width: height, height: width } : { width, height };
@@ -200,6 +215,8 @@ export class DevicePreview extends LitElement {
     }
     .phone {
       position: relative;
+      width: max-content;
+      transform-origin: top left;
       padding: 14px;
       border-radius: 36px;
       background: #202124;
@@ -322,22 +339,33 @@ export class DevicePreview extends LitElement {
           <button @click=${() => this.app?.back()} ?disabled=${this.closed}>◁ Back key</button>
           <button @click=${() => this.boot()}>Restart app</button>
         </div>
-        <div class="phone">
-          <iframe
-            title="Zorvanta Zil Sesleri"
-            allow="autoplay"
-            style=${cssProps({ width: `${frame.width}px`, height: `${frame.height}px` })}
-          ></iframe>
-          ${
-            this.closed
-              ? html`<div class="closed" role="status">
-                  <span>The app was closed by the back key.</span>
-                  <button @click=${() => this.boot()}>Open it again</button>
-                </div>`
-              : nothing
-          }
+        <div
+          class="phone-room"
+          style=${cssProps({
+            width: `${(frame.width + 28) * this.scale}px`,
+            height: `${(frame.height + 28) * this.scale}px`,
+          })}
+        >
+          <div class="phone" style=${cssProps({ transform: `scale(${this.scale})` })}>
+            <iframe
+              title="Zorvanta Zil Sesleri"
+              allow="autoplay"
+              style=${cssProps({ width: `${frame.width}px`, height: `${frame.height}px` })}
+            ></iframe>
+            ${
+              this.closed
+                ? html`<div class="closed" role="status">
+                    <span>The app was closed by the back key.</span>
+                    <button @click=${() => this.boot()}>Open it again</button>
+                  </div>`
+                : nothing
+            }
+          </div>
         </div>
-        <span class="muted">${frame.width} × ${frame.height} logical px</span>
+        <span class="muted"
+          >${frame.width} × ${frame.height} logical
+          px${this.scale < 1 ? `, shown at ${Math.round(this.scale * 100)} %` : ""}</span
+        >
       </div>
       <div class="panels">${this.renderDevice()} ${this.renderAds()} ${this.renderConsole()}</div>
     `;
