@@ -45,10 +45,11 @@ test.describe("packaged clips", () => {
           while (at + 4 <= b.length && b[at] === 0xff && (b[at + 1]! & 0xfe) === 0xfa) {
             const bitrate = BITRATES[b[at + 2]! >> 4]!;
             const rate = RATES[(b[at + 2]! >> 2) & 3]!;
-            if (!bitrate || !rate) break;
+            const size = Math.floor((144000 * bitrate) / rate) + ((b[at + 2]! >> 1) & 1);
+            if (!bitrate || !rate || at + size > b.length) break;
             kbps.add(bitrate);
             rates.add(rate);
-            at += Math.floor((144000 * bitrate) / rate) + ((b[at + 2]! >> 1) & 1);
+            at += size;
           }
           return { rates: [...rates], kbps: [...kbps], trailing: b.length - at };
         };
@@ -94,7 +95,7 @@ test.describe("packaged clips", () => {
       if (r.status !== 200) p.push(`HTTP ${r.status}`);
       if (r.rates.join() !== String(clipFormat.sampleRate)) p.push(`sample rates ${r.rates}`);
       if (r.kbps.join() !== String(clipFormat.kbps)) p.push(`bit rates ${r.kbps}`);
-      if (r.trailing !== 0) p.push(`${r.trailing} bytes after the last frame`);
+      if (r.trailing !== 0) p.push(`${r.trailing} bytes that are not whole frames`);
       if (r.seconds < clipFormat.minSeconds || r.seconds > clipFormat.maxSeconds)
         p.push(`${r.seconds} s long`);
       if (r.peak >= 1) p.push(`clips: peak ${r.peak}`);

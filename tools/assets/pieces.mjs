@@ -1103,7 +1103,6 @@ function reggaeOneDrop() {
     s.hit(rimL, beat + 2, 0.85);
     s.steps(hatL, beat, "x.x.x.xx", 0.5, 0.6);
   });
-  s.line(melodica, 0, "4:0.25", { octave: 1, vel: 0.6 });
   s.line(melodica, 28, "7:2", { octave: 1, vel: 0.8 });
   s.note(bass, 32, s.pitch(-14), 1.5, 0.9);
   strum(
