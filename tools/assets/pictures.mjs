@@ -9,12 +9,12 @@ import { mulberry32 } from "./synth.mjs";
 const FONT = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
 const hasFont = existsSync(FONT);
 
-export const INDIGO = "#3F51B5";
-export const INDIGO_DARK = "#283593";
-export const INDIGO_DEEP = "#1A237E";
-export const YELLOW = "#FBC02D";
-export const YELLOW_LIGHT = "#FFD54F";
-export const YELLOW_DEEP = "#F9A825";
+const INDIGO = "#3F51B5";
+const INDIGO_DARK = "#283593";
+const INDIGO_DEEP = "#1A237E";
+const YELLOW = "#FBC02D";
+const YELLOW_LIGHT = "#FFD54F";
+const YELLOW_DEEP = "#F9A825";
 
 // ---------------------------------------------------------------- colour
 
@@ -28,7 +28,7 @@ function hslToRgb(h, s, l) {
 const toHex = (rgb) => "#" + rgb.map((v) => v.toString(16).padStart(2, "0")).join("");
 
 /** The colour of hue h and HSL saturation s whose relative luminance is lum. */
-export function tone(h, s, lum) {
+function tone(h, s, lum) {
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
