@@ -15,7 +15,7 @@ const readJson = (file) => {
   }
 };
 
-mkdirSync("test-results", { recursive: true });
+mkdirSync("test-reports", { recursive: true });
 let chromium;
 try {
   chromium = findChromium();
@@ -33,7 +33,7 @@ steps.push([
     "run",
     "--reporter=default",
     "--reporter=json",
-    "--outputFile.json=test-results/unit.json",
+    "--outputFile.json=test-reports/unit.json",
   ]),
 ]);
 const built = run("npm", ["run", "--silent", "build"]);
@@ -44,13 +44,13 @@ if (built === 0) {
     "browser",
     run("npx", ["playwright", "test", "--reporter=list,json"], {
       CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: "test-results/browser.json",
+      PLAYWRIGHT_JSON_OUTPUT_NAME: "test-reports/browser.json",
     }),
   ]);
 }
 
-const unit = readJson("test-results/unit.json");
-const browser = readJson("test-results/browser.json");
+const unit = readJson("test-reports/unit.json");
+const browser = readJson("test-reports/browser.json");
 const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
 const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
 const skipped = (unit?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
