@@ -2,6 +2,7 @@ import { LitElement, css, html } from "lit";
 import type { AppScreen } from "../context";
 import type { ScreenFactory } from "../navigation";
 import { cssProps } from "../css_props";
+import { cardButtonStyles } from "./card_styles";
 import { ripple } from "./ripple";
 
 /** A large picture button of the home screen. All four fields are set when it is made. */
@@ -25,61 +26,50 @@ export class MainButton extends LitElement {
   /** Asks for the move to `sayfa`. */
   open: (sayfa: ScreenFactory<AppScreen>) => void = () => {};
 
-  static override styles = css`
-    :host {
-      display: block;
-      min-width: 0;
-      padding: 4px;
-      box-sizing: border-box;
-    }
-    button {
-      all: unset;
-      box-sizing: border-box;
-      position: relative;
-      overflow: hidden;
-      width: 100%;
-      height: 100%;
-      display: flex;
-      flex-direction: column;
-      border-radius: 8px;
-      background: var(--surface);
-      box-shadow:
-        0 1px 3px rgba(0, 0, 0, 0.2),
-        0 2px 2px rgba(0, 0, 0, 0.14);
-      cursor: pointer;
-    }
-    button:focus-visible {
-      outline: 3px solid var(--focus-ring);
-      outline-offset: 2px;
-    }
-    .picture {
-      flex: 1 1 0;
-      min-height: 0;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      padding: 6px;
-    }
-    img {
-      max-width: 100%;
-      max-height: 100%;
-      object-fit: contain;
-    }
-    .label {
-      padding: 6px 4px;
-      text-align: center;
-      font-family: Arial, sans-serif;
-      font-size: calc(40 * var(--tu));
-      color: var(--on-primary);
-      background: var(--primary);
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-  `;
+  static override styles = [
+    cardButtonStyles,
+    css`
+      :host {
+        display: block;
+        min-width: 0;
+        padding: 4px;
+        box-sizing: border-box;
+      }
+      button.card {
+        height: 100%;
+        display: flex;
+        flex-direction: column;
+      }
+      .picture {
+        flex: 1 1 0;
+        min-height: 0;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        padding: 6px;
+      }
+      img {
+        max-width: 100%;
+        max-height: 100%;
+        object-fit: contain;
+      }
+      .label {
+        padding: 6px 4px;
+        text-align: center;
+        font-family: Arial, sans-serif;
+        font-size: calc(40 * var(--tu));
+        color: var(--on-primary);
+        background: var(--primary);
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
+      }
+    `,
+  ];
 
   override render() {
     return html`<button
+      class="card"
       part="card"
       @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement)}
       @click=${() => this.open(this.sayfa)}

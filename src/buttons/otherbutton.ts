@@ -1,5 +1,6 @@
 import { LitElement, css, html } from "lit";
 import { otherAppsPicture } from "../catalogue";
+import { cardButtonStyles } from "./card_styles";
 import { ripple } from "./ripple";
 
 /** One of the maker's other apps: a card with the app's picture and name that opens its store page. */
@@ -17,56 +18,45 @@ export class OtherButton extends LitElement {
   /** Asks for the store page of `storeId`. */
   open: (storeId: string) => void = () => {};
 
-  static override styles = css`
-    :host {
-      display: block;
-    }
-    button {
-      all: unset;
-      box-sizing: border-box;
-      position: relative;
-      overflow: hidden;
-      width: 100%;
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      padding: 10px 12px;
-      border-radius: 8px;
-      background: var(--surface);
-      color: var(--on-surface);
-      box-shadow:
-        0 1px 3px rgba(0, 0, 0, 0.2),
-        0 2px 2px rgba(0, 0, 0, 0.14);
-      cursor: pointer;
-    }
-    button:focus-visible {
-      outline: 3px solid var(--focus-ring);
-      outline-offset: 2px;
-    }
-    img {
-      flex: none;
-      width: 60px;
-      height: 60px;
-      object-fit: contain;
-    }
-    .title {
-      flex: 1 1 auto;
-      min-width: 0;
-      text-align: start;
-      font-size: calc(35 * var(--tu));
-      line-height: 1.25;
-      white-space: pre-line;
-      overflow-wrap: anywhere;
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-    }
-  `;
+  static override styles = [
+    cardButtonStyles,
+    css`
+      :host {
+        display: block;
+      }
+      button.card {
+        display: flex;
+        align-items: center;
+        gap: 12px;
+        padding: 10px 12px;
+        color: var(--on-surface);
+      }
+      img {
+        flex: none;
+        width: 60px;
+        height: 60px;
+        object-fit: contain;
+      }
+      .title {
+        flex: 1 1 auto;
+        min-width: 0;
+        text-align: start;
+        font-size: calc(35 * var(--tu));
+        line-height: 1.25;
+        white-space: pre-line;
+        overflow-wrap: anywhere;
+        display: -webkit-box;
+        -webkit-box-orient: vertical;
+        -webkit-line-clamp: 2;
+        line-clamp: 2;
+        overflow: hidden;
+      }
+    `,
+  ];
 
   override render() {
     return html`<button
+      class="card"
       part="card"
       aria-label="${this.title.replace(/\s*\n\s*/g, " ")}, markette aç"
       @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement, "rgba(63, 81, 181, 0.18)")}
