@@ -1,14 +1,8 @@
 // Runs the browser tests against the built app in Debian's (or the user's) Chromium.
 import { spawnSync } from "node:child_process";
-import { findChromium } from "./find-chromium.mjs";
+import { findChromiumOrExit } from "./find-chromium.mjs";
 
-let chromium;
-try {
-  chromium = findChromium();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-}
+const chromium = findChromiumOrExit();
 console.log(`Browser tests use ${chromium}`);
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",

@@ -51,3 +51,13 @@ export function findChromium() {
       "or set CHROMIUM_PATH to its executable.",
   );
 }
+
+/** For the command-line tools: the Chromium, or the reason there is none and a failed exit. */
+export function findChromiumOrExit() {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -2,7 +2,7 @@
 // Ends with one "N passed, N failed" line over both suites.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
-import { findChromium } from "./find-chromium.mjs";
+import { findChromiumOrExit } from "./find-chromium.mjs";
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } }).status ?? 1;
@@ -16,13 +16,7 @@ const readJson = (file) => {
 };
 
 mkdirSync("test-reports", { recursive: true });
-let chromium;
-try {
-  chromium = findChromium();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-}
+const chromium = findChromiumOrExit();
 
 const steps = [];
 steps.push(["lint", run("npm", ["run", "--silent", "lint"])]);
