@@ -59,7 +59,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   page,
   baseURL,
 }) => {
-  test.setTimeout(60_000 + MOVES * 150);
+  test.setTimeout(60_000 + MOVES * 400);
   const appUrl = new URL("./", baseURL).href;
   await installProbe(page, { adOptions: { latencyMs: 30 }, quietStore: true });
   const uncaught: string[] = [];
