@@ -292,11 +292,13 @@ test("a clip that ends by itself goes back to the play icon, and the next press 
   await openPlayer(page, 9);
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  // Playing starts before the clip's length is known.
+  await expect.poll(() => page.evaluate(() => Number.isFinite(window.audios[0]!.duration))).toBe(true);
   const duration = await page.evaluate(() => window.audios[0]!.duration);
-  // Forward presses seek to 5, 10, …; the press past the end finishes the clip.
-  for (let s = 5; s <= duration + 5; s += 5)
+  // Forward presses seek to 5, 10, … up to the last mark before the end; the clip then plays out.
+  for (let s = 5; s <= duration - 1; s += 5)
     await page.getByRole("button", { name: "5 saniye ileri" }).click();
-  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
   expect((await samplePanel(page)).changes).toBe(0);
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
