@@ -1,48 +1,17 @@
-import { LitElement, css, html, svg, type ReactiveController, type ReactiveControllerHost } from "lit";
+import { LitElement, css, html, svg, type ReactiveControllerHost } from "lit";
 import { mdiArrowRight } from "@mdi/js";
-import { BannerSlot } from "../advertisement/banner_slot";
 import { ripple } from "../buttons/ripple";
 import { clipCount, clipListLabel, ringtonesPicture } from "../catalogue";
 import type { AppContext, AppScreen } from "../context";
-import { createSilverAppBar } from "./silver_app_bar";
+import { HeaderListState } from "./header_list_state";
 
 /** The list's header look: the note picture, its flight tag, dimmed to 20 % over black. */
 export const menuAppBar = { picture: ringtonesPicture, tag: "nota", dim: 0.2 } as const;
 
 /** The ringtone list's state: its banner slot and the moves to the player and back home. */
-export class _MenuState implements ReactiveController {
-  readonly banner: BannerSlot;
-  private created = false;
-
-  constructor(
-    private readonly host: ReactiveControllerHost & AppScreen,
-    private readonly context: AppContext,
-  ) {
-    const { services } = context;
-    this.banner = new BannerSlot(services.ads, services.logger, () => host.requestUpdate());
-    host.addController(this);
-  }
-
-  hostConnected(): void {
-    if (this.created) return;
-    this.created = true;
-    this._createBottomBannerAd();
-  }
-
-  hostDisconnected(): void {
-    this.banner.release();
-  }
-
-  _createBottomBannerAd(): void {
-    this.banner.create();
-  }
-
-  reklam() {
-    return this.banner.render();
-  }
-
-  createSilverAppBar() {
-    return createSilverAppBar(menuAppBar);
+export class _MenuState extends HeaderListState {
+  constructor(host: ReactiveControllerHost & AppScreen, context: AppContext) {
+    super(host, context, menuAppBar);
   }
 
   /** Row `index` (0-based) opens the player of clip index + 1. */
@@ -50,12 +19,6 @@ export class _MenuState implements ReactiveController {
     const { services, navigator, screens } = this.context;
     services.haptics.tap();
     navigator.replace(this.host, () => screens.player(index + 1), "slide");
-  }
-
-  back(): boolean {
-    const { navigator, screens } = this.context;
-    navigator.replace(this.host, () => screens.home(), "slide");
-    return true;
   }
 }
 

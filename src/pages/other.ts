@@ -1,53 +1,19 @@
-import { LitElement, css, html, type ReactiveController, type ReactiveControllerHost } from "lit";
-import { BannerSlot } from "../advertisement/banner_slot";
+import { LitElement, css, html, type ReactiveControllerHost } from "lit";
 import "../buttons/otherbutton";
 import { otherAppsPicture } from "../catalogue";
 import type { AppContext, AppScreen } from "../context";
 import { otherAppsRows, type OtherAppsRow } from "../other_apps";
-import { createSilverAppBar } from "./silver_app_bar";
+import { HeaderListState } from "./header_list_state";
 
 /** The other apps screen's state: its banner, the store pages its entries open, and its back key. */
-export class _OthersState implements ReactiveController {
-  private readonly banner: BannerSlot;
-  private created = false;
-  private disposed = false;
-
-  constructor(
-    private readonly host: ReactiveControllerHost & AppScreen,
-    private readonly context: AppContext,
-  ) {
-    const { ads, logger } = context.services;
-    this.banner = new BannerSlot(ads, logger, () => host.requestUpdate());
-    host.addController(this);
+export class _OthersState extends HeaderListState {
+  constructor(host: ReactiveControllerHost & AppScreen, context: AppContext) {
+    super(host, context, { picture: otherAppsPicture, tag: "diger", dim: 0.3 });
   }
 
   /** Drawn afresh each time from the fixed list. */
   get rows(): readonly OtherAppsRow[] {
     return otherAppsRows;
-  }
-
-  hostConnected(): void {
-    if (this.created) return;
-    this.created = true;
-    this._createBottomBannerAd();
-  }
-
-  hostDisconnected(): void {
-    if (!this.created || this.disposed) return;
-    this.disposed = true;
-    this.banner.release();
-  }
-
-  _createBottomBannerAd(): void {
-    this.banner.create();
-  }
-
-  reklam() {
-    return this.banner.render();
-  }
-
-  createSilverAppBar() {
-    return createSilverAppBar({ picture: otherAppsPicture, tag: "diger", dim: 0.3 });
   }
 
   /** A tap on an entry: the store page opens without the screen waiting or changing. */
@@ -60,13 +26,6 @@ export class _OthersState implements ReactiveController {
     } catch (error) {
       logger.failure(error);
     }
-  }
-
-  /** The back key leads to a new home screen and never leaves the app from here. */
-  back(): boolean {
-    const { navigator, screens } = this.context;
-    navigator.replace(this.host, () => screens.home(), "slide");
-    return true;
   }
 }
 
