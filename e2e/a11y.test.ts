@@ -61,6 +61,8 @@ test.describe("accessibility", () => {
     expect(await focusRing()).toMatch(/Zil Sesleri\|solid/);
     await page.keyboard.press("Enter");
     await expect(page.locator("zz-menu")).toBeVisible();
+    // The focus went on to the new screen, not back to the page's start.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.localName)).toBe("zz-menu");
     // Tab to the third row and open it.
     for (let i = 0; i < 3; i++) await page.keyboard.press("Tab");
     expect(await focusRing()).toMatch(/Zorvanta Zil Sesleri 3\|solid/);

@@ -97,9 +97,16 @@ export class DomStage implements Stage<HTMLElement> {
   ) {}
 
   swap(from: HTMLElement | undefined, to: HTMLElement, transition: Transition | "none"): Promise<void> {
+    // Keyboard and screen reader users go on from the new screen, unless something else took the focus.
+    const focusWasHere = from !== undefined && from.contains(document.activeElement);
     const update = () => {
       from?.remove();
       this.outlet.append(to);
+      const active = document.activeElement;
+      if (focusWasHere && (active === null || active === document.body)) {
+        to.tabIndex = -1;
+        to.focus({ preventScroll: true });
+      }
     };
     if (from) from.inert = true;
     const root = document.documentElement;

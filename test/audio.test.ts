@@ -155,6 +155,18 @@ describe("the audio player", () => {
     expect(element.currentTime).toBe(10);
   });
 
+  test.each([
+    { name: "AbortError", rejects: false },
+    { name: "NotSupportedError", rejects: true },
+    { name: "NotAllowedError", rejects: true },
+  ])("a play that ends in $name rejects: $rejects", async ({ name, rejects }) => {
+    const { element, player } = setUp();
+    element.play.mockRejectedValueOnce(new DOMException("play() failed", name));
+    const played = player.play("blob:x", 1);
+    if (rejects) await expect(played).rejects.toThrow("play() failed");
+    else await expect(played).resolves.toBeUndefined();
+  });
+
   test("playing the same file again goes on from where it was", async () => {
     const { element, player } = setUp();
     await player.play("blob:x", 1);

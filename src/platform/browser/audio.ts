@@ -47,7 +47,10 @@ export class BrowserAudioPlayer implements AudioPlayer {
       this.startAt = 0;
     }
     element.volume = volume;
-    return element.play();
+    // A play cut short by a pause, a new source or the release was not a failure: the user moved on.
+    return element.play().catch((error: unknown) => {
+      if ((error as { name?: unknown } | null)?.name !== "AbortError") throw error;
+    });
   }
 
   pause(): Promise<void> {
