@@ -78,8 +78,6 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, "127.0.0.1", () => {
-  console.log(`Zorvanta Zil Sesleri is served at http://127.0.0.1:${port}/`);
-  console.log(
-    `Device preview (the app in a phone frame, with its device services): http://127.0.0.1:${port}/preview.html`,
-  );
+  console.log(`Zorvanta Zil Sesleri, in the device preview: http://127.0.0.1:${port}/preview.html`);
+  console.log(`The app alone, as a phone loads it:         http://127.0.0.1:${port}/`);
 });
