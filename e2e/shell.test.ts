@@ -117,3 +117,43 @@ test.describe("home", () => {
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 });
+
+test("the tagged pictures fly between home and the screens its buttons open, both ways", async ({ page }) => {
+  await page.addInitScript(() => {
+    const flights: string[][] = [];
+    (window as unknown as { flights: string[][] }).flights = flights;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const move = start(update);
+      void move.ready.then(() =>
+        flights.push(
+          document
+            .getAnimations()
+            .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
+            .filter((p) => p.startsWith("::view-transition-group(") && !p.includes("(root)")),
+        ),
+      );
+      return move;
+    }) as typeof document.startViewTransition;
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+  await openHome(page);
+  await page.getByRole("button", { name: "Zil Sesleri" }).click();
+  await expect(page.locator("zz-menu")).toBeVisible();
+  await expect.poll(flights).toHaveLength(2);
+  await page.keyboard.press("Escape");
+  await expect.poll(flights).toHaveLength(3);
+  await expect(page.locator("zz-home")).toBeVisible();
+  await page.getByRole("button", { name: "Diğerleri" }).click();
+  await expect.poll(flights).toHaveLength(4);
+  await page.keyboard.press("Escape");
+  await expect.poll(flights).toHaveLength(5);
+  // The first move is the splash's fade into home, with nothing to fly.
+  expect(await flights()).toEqual([
+    [],
+    ["::view-transition-group(nota)"],
+    ["::view-transition-group(nota)"],
+    ["::view-transition-group(diger)"],
+    ["::view-transition-group(diger)"],
+  ]);
+});

@@ -1,7 +1,6 @@
 import { LitElement, css, html } from "lit";
 import type { AppScreen } from "../context";
 import type { ScreenFactory } from "../navigation";
-import { cssProps } from "../css_props";
 import { cardButtonStyles } from "./card_styles";
 import { ripple } from "./ripple";
 
@@ -75,12 +74,7 @@ export class MainButton extends LitElement {
       @click=${() => this.open(this.sayfa)}
     >
       <span class="picture"
-        ><img
-          src=${this.resim}
-          srcset="${this.resim} 3x"
-          alt=""
-          style=${cssProps({ viewTransitionName: this.tagisim })}
-          draggable="false"
+        ><img src=${this.resim} srcset="${this.resim} 3x" alt="" part=${this.tagisim} draggable="false"
       /></span>
       <span class="label">${this.isim}</span>
     </button>`;

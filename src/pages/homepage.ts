@@ -83,6 +83,7 @@ export class HomePage extends LitElement {
             resim=${ringtonesPicture}
             isim="Zil Sesleri"
             tagisim="nota"
+            exportparts="nota"
             .open=${open}
           ></zz-main-button>
           <zz-main-button
@@ -90,6 +91,7 @@ export class HomePage extends LitElement {
             resim=${otherAppsPicture}
             isim="Diğerleri"
             tagisim="diger"
+            exportparts="diger"
             .open=${open}
           ></zz-main-button>
         </div>

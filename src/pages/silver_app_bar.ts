@@ -156,7 +156,7 @@ export class SilverAppBar extends LitElement {
           srcset="${this.picture} 3x"
           alt=""
           draggable="false"
-          style=${cssProps({ viewTransitionName: this.tag })}
+          part=${this.tag}
         />
       </div>
     `;
@@ -167,6 +167,7 @@ customElements.define("zz-silver-app-bar", SilverAppBar);
 /** The header a screen's `createSilverAppBar` gives, with that screen's picture, tag and dimming. */
 export function createSilverAppBar(look: AppBarLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-silver-app-bar
+    exportparts=${look.tag}
     picture=${look.picture}
     tag=${look.tag}
     .dim=${look.dim}
