@@ -226,6 +226,22 @@ describe("play, pause and the picture timer", () => {
     expect(state.isPlaying).toBe(true);
   });
 
+  test.each([
+    { presses: 2, paused: true, pauses: 2 },
+    { presses: 3, paused: false, pauses: 1 },
+  ])(
+    "a play that lands after $presses presses leaves the sound as the screen shows it",
+    async ({ presses, paused, pauses }) => {
+      const { state, cache, player } = await setUp(3);
+      for (let i = 0; i < presses; i++) state.playOrPause();
+      expect(state.isPlaying).toBe(!paused);
+      // The first copy is only now ready and starts the sound; a screen that shows Paused stops it again.
+      cache.requests[0]!.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(player.pause).toHaveBeenCalledTimes(pauses);
+    },
+  );
+
   test("a failed play goes to Paused and is written to the console; a stale failure changes nothing", async () => {
     const { state, cache, services } = await setUp(3);
     const missing = new Error("missing clip");

@@ -126,9 +126,13 @@ export class _SetPageState implements ReactiveController {
       this.playIcon = mdiPlay;
     } else {
       const attempt = ++this.playAttempt;
-      this.audioCache
-        .play(clipCacheName(this.number))
-        .catch((error: unknown) => this.playFailed(attempt, error));
+      this.audioCache.play(clipCacheName(this.number)).then(
+        // A pause pressed while the first copy was still being made reached a player with nothing to pause.
+        () => {
+          if (!this.isPlaying && !this.disposed) this.send(this.audioPlayer.pause());
+        },
+        (error: unknown) => this.playFailed(attempt, error),
+      );
       this.configureTimer();
       this.playIcon = mdiPause;
     }
