@@ -34,6 +34,8 @@ export class Others extends LitElement {
     :host {
       display: flex;
       flex-direction: column;
+      box-sizing: border-box;
+      padding-top: env(safe-area-inset-top, 0px);
       background: var(--background);
       overflow: hidden;
     }
