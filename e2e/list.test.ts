@@ -136,7 +136,7 @@ test("the header picture carries the 'nota' flight tag at 64 px", async ({ page 
     const background = bar.shadowRoot!.querySelector<HTMLImageElement>(".background")!;
     return {
       tag: getComputedStyle(img).viewTransitionName,
-      src: img.getAttribute("src"),
+      src: img.currentSrc.replace(location.href, ""),
       width: img.offsetWidth,
       dim: getComputedStyle(background).opacity,
     };

@@ -39,7 +39,7 @@ test.describe("the other apps screen", () => {
       5, 6, 9,
     ]);
     const tagged = page.locator("zz-other zz-silver-app-bar img.tagged");
-    await expect(tagged).toHaveAttribute("src", "assets/use/click.png");
+    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.png 3x");
     await expect(tagged).toHaveCSS("view-transition-name", "diger");
   });
 

@@ -157,3 +157,19 @@ test("the tagged pictures fly between home and the screens its buttons open, bot
     ["::view-transition-group(diger)"],
   ]);
 });
+
+test("the home buttons' pictures are drawn at their own size, the same on every screen density", async ({
+  browser,
+}) => {
+  for (const deviceScaleFactor of [1, 3]) {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor });
+    await openHome(page);
+    const sizes = await page.evaluate(() =>
+      [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-main-button")].map(
+        (b) => b.shadowRoot!.querySelector("img")!.getBoundingClientRect().width,
+      ),
+    );
+    expect(sizes, `at ${deviceScaleFactor}×`).toEqual([64, 64]);
+    await page.close();
+  }
+});

@@ -74,7 +74,7 @@ export class MainButton extends LitElement {
       @click=${() => this.open(this.sayfa)}
     >
       <span class="picture"
-        ><img src=${this.resim} srcset="${this.resim} 3x" alt="" part=${this.tagisim} draggable="false"
+        ><img srcset="${this.resim} 3x" alt="" part=${this.tagisim} draggable="false"
       /></span>
       <span class="label">${this.isim}</span>
     </button>`;

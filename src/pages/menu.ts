@@ -127,7 +127,7 @@ export class Menu extends LitElement {
         @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement)}
         @click=${() => this.state.open(index)}
       >
-        <img src=${ringtonesPicture} srcset="${ringtonesPicture} 3x" alt="" draggable="false" />
+        <img srcset="${ringtonesPicture} 3x" alt="" draggable="false" />
         <span class="label">${label}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
       </button>

@@ -150,14 +150,7 @@ export class SilverAppBar extends LitElement {
       />
       <div class="title">
         <h1>${this.heading}</h1>
-        <img
-          class="tagged"
-          src=${this.picture}
-          srcset="${this.picture} 3x"
-          alt=""
-          draggable="false"
-          part=${this.tag}
-        />
+        <img class="tagged" srcset="${this.picture} 3x" alt="" draggable="false" part=${this.tag} />
       </div>
     `;
   }
