@@ -32,7 +32,7 @@ export class HomePage extends LitElement {
       box-sizing: border-box;
       padding: 0 10px;
       background: var(--background);
-      overflow: hidden;
+      overflow: hidden auto;
     }
     .header {
       display: block;
@@ -45,7 +45,18 @@ export class HomePage extends LitElement {
       height: calc(500 * var(--hu));
       display: flex;
       flex-direction: column;
-      justify-content: space-evenly;
+    }
+    /* Equal gaps above, between and below; where a landscape screen is too short they close up and the
+       screen scrolls, instead of the title rising into the picture. */
+    .band::before,
+    .band::after,
+    .gap {
+      content: "";
+      flex: 1 1 0;
+    }
+    h1,
+    .buttons {
+      flex: none;
     }
     h1 {
       margin: 0;
@@ -77,6 +88,7 @@ export class HomePage extends LitElement {
       <img class="header" src=${homeHeaderPicture} alt="" draggable="false" />
       <div class="band">
         <h1>Zorvanta Zil Sesleri</h1>
+        <span class="gap"></span>
         <div class="buttons">
           <zz-main-button
             .sayfa=${() => screens.menu()}

@@ -312,8 +312,10 @@ export class SetPage extends LitElement {
     }
     .top {
       flex: none;
-      min-height: 56px;
-      padding: 4px 16px;
+      /* A title bar's own height: a large title in landscape must not push the controls under the bar. */
+      height: 56px;
+      overflow: hidden;
+      padding: 0 16px;
       box-sizing: border-box;
       display: flex;
       align-items: center;
@@ -328,12 +330,17 @@ export class SetPage extends LitElement {
       font-weight: 500;
       line-height: 1.2;
       text-align: center;
+      white-space: nowrap;
     }
     .body {
       flex: 1 1 auto;
       min-height: 0;
       display: flex;
       flex-direction: column;
+      /* Where a short screen cannot hold it all, the controls scroll clear of the docked play button. */
+      overflow-y: auto;
+      padding-bottom: calc(var(--fab) / 2);
+      box-sizing: border-box;
     }
     .panel {
       flex: none;
