@@ -4,6 +4,7 @@ import { ripple } from "../buttons/ripple";
 import { clipCount, clipListLabel, ringtonesPicture } from "../catalogue";
 import type { AppContext, AppScreen } from "../context";
 import { HeaderListState } from "./header_list_state";
+import { columnScreenStyles } from "./screen_styles";
 
 /** The list's header look: the note picture, its flight tag, dimmed to 20 % over black. */
 export const menuAppBar = { picture: ringtonesPicture, tag: "nota", dim: 0.2 } as const;
@@ -25,87 +26,85 @@ export class _MenuState extends HeaderListState {
 const arrow = svg`<path d=${mdiArrowRight}></path>`;
 
 export class Menu extends LitElement {
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      padding-top: env(safe-area-inset-top, 0px);
-      background: #000000;
-      color: #ffffff;
-      overflow: hidden;
-    }
-    .scroller {
-      flex: 1 1 auto;
-      min-height: 0;
-      overflow-y: auto;
-      overscroll-behavior: contain;
-      background: #212121;
-    }
-    .list {
-      padding: 4px 0;
-    }
-    .row {
-      content-visibility: auto;
-      contain-intrinsic-block-size: auto calc(130 * var(--hu));
-      margin: 4px 8px;
-      box-sizing: content-box;
-      height: calc(130 * var(--hu));
-      display: flex;
-      align-items: center;
-      border-radius: 4px;
-      background: #000000;
-      box-shadow:
-        0 1px 3px rgba(0, 0, 0, 0.4),
-        0 1px 1px rgba(0, 0, 0, 0.3);
-    }
-    .band {
-      all: unset;
-      box-sizing: border-box;
-      position: relative;
-      overflow: hidden;
-      width: 100%;
-      height: 56px;
-      padding: 8px 16px;
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      cursor: pointer;
-      border-radius: 4px;
-    }
-    .band:focus-visible {
-      outline: 3px solid var(--focus-ring);
-      outline-offset: -3px;
-    }
-    .band img {
-      flex: none;
-      display: block;
-      max-height: 100%;
-      max-width: 40px;
-      object-fit: contain;
-    }
-    .label {
-      flex: 1 1 auto;
-      min-width: 0;
-      font-size: calc(36 * var(--tu));
-      line-height: 1.3;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .band svg {
-      flex: none;
-      width: 24px;
-      height: 24px;
-      fill: #ffffff;
-    }
-    .separator {
-      content-visibility: auto;
-      contain-intrinsic-block-size: auto 1px;
-      height: 1px;
-      background: #ff9800;
-    }
-  `;
+  static override styles = [
+    columnScreenStyles,
+    css`
+      :host {
+        background: #000000;
+        color: #ffffff;
+      }
+      .scroller {
+        flex: 1 1 auto;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+        background: #212121;
+      }
+      .list {
+        padding: 4px 0;
+      }
+      .row {
+        content-visibility: auto;
+        contain-intrinsic-block-size: auto calc(130 * var(--hu));
+        margin: 4px 8px;
+        box-sizing: content-box;
+        height: calc(130 * var(--hu));
+        display: flex;
+        align-items: center;
+        border-radius: 4px;
+        background: #000000;
+        box-shadow:
+          0 1px 3px rgba(0, 0, 0, 0.4),
+          0 1px 1px rgba(0, 0, 0, 0.3);
+      }
+      .band {
+        all: unset;
+        box-sizing: border-box;
+        position: relative;
+        overflow: hidden;
+        width: 100%;
+        height: 56px;
+        padding: 8px 16px;
+        display: flex;
+        align-items: center;
+        gap: 16px;
+        cursor: pointer;
+        border-radius: 4px;
+      }
+      .band:focus-visible {
+        outline: 3px solid var(--focus-ring);
+        outline-offset: -3px;
+      }
+      .band img {
+        flex: none;
+        display: block;
+        max-height: 100%;
+        max-width: 40px;
+        object-fit: contain;
+      }
+      .label {
+        flex: 1 1 auto;
+        min-width: 0;
+        font-size: calc(36 * var(--tu));
+        line-height: 1.3;
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
+      }
+      .band svg {
+        flex: none;
+        width: 24px;
+        height: 24px;
+        fill: #ffffff;
+      }
+      .separator {
+        content-visibility: auto;
+        contain-intrinsic-block-size: auto 1px;
+        height: 1px;
+        background: #ff9800;
+      }
+    `,
+  ];
 
   private readonly state: _MenuState;
 

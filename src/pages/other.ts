@@ -4,6 +4,7 @@ import { otherAppsPicture } from "../catalogue";
 import type { AppContext, AppScreen } from "../context";
 import { otherAppsRows, type OtherAppsRow } from "../other_apps";
 import { HeaderListState } from "./header_list_state";
+import { columnScreenStyles } from "./screen_styles";
 
 /** The other apps screen's state: its banner, the store pages its entries open, and its back key. */
 export class _OthersState extends HeaderListState {
@@ -30,46 +31,41 @@ export class _OthersState extends HeaderListState {
 }
 
 export class Others extends LitElement {
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      padding-top: env(safe-area-inset-top, 0px);
-      background: var(--background);
-      overflow: hidden;
-    }
-    .scroller {
-      flex: 1 1 0;
-      min-height: 0;
-      overflow-y: auto;
-      overscroll-behavior: contain;
-    }
-    ul {
-      list-style: none;
-      margin: 0;
-      padding: 8px 8px 16px;
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-    }
-    li {
-      margin: 0;
-    }
-    h2 {
-      margin: 8px 0 0;
-      padding: 12px;
-      border-radius: 8px;
-      background: var(--primary-light);
-      color: var(--on-surface);
-      text-align: center;
-      font-size: calc(40 * var(--tu));
-      font-weight: bold;
-      line-height: 1.25;
-      white-space: pre-wrap;
-      overflow-wrap: anywhere;
-    }
-  `;
+  static override styles = [
+    columnScreenStyles,
+    css`
+      .scroller {
+        flex: 1 1 0;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+      }
+      ul {
+        list-style: none;
+        margin: 0;
+        padding: 8px 8px 16px;
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+      }
+      li {
+        margin: 0;
+      }
+      h2 {
+        margin: 8px 0 0;
+        padding: 12px;
+        border-radius: 8px;
+        background: var(--primary-light);
+        color: var(--on-surface);
+        text-align: center;
+        font-size: calc(40 * var(--tu));
+        font-weight: bold;
+        line-height: 1.25;
+        white-space: pre-wrap;
+        overflow-wrap: anywhere;
+      }
+    `,
+  ];
 
   private readonly state: _OthersState;
 
