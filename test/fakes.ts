@@ -1,7 +1,7 @@
 // Shared fakes for the states' unit tests.
 import { vi } from "vitest";
 import type { AppContext, AppScreen, Screens } from "../src/context";
-import type { Navigator } from "../src/navigation";
+import { Navigator, type Stage } from "../src/navigation";
 import type { Services } from "../src/platform/types";
 
 export interface FakeHost {
@@ -51,4 +51,28 @@ export function fakeContext(services: Partial<Services> = {}) {
     screens,
   } satisfies AppContext;
   return { context, moves };
+}
+
+/**
+ * A context with a real navigator over a stage that records each screen it puts up, and a host that
+ * is already the current screen: moves asked of a state go through as they would in the app.
+ */
+export async function navigatingContext(services: Services) {
+  const swaps: string[] = [];
+  const stage: Stage<AppScreen> = {
+    swap: async (_from, to) => void swaps.push((to as unknown as { name: string }).name),
+  };
+  const navigator = new Navigator<AppScreen>(stage, (e) => services.logger.failure(e));
+  const screen = (name: string) => ({ name }) as unknown as AppScreen;
+  const screens = {
+    home: vi.fn(() => screen("home")),
+    menu: vi.fn(async () => screen("menu")),
+    others: vi.fn(async () => screen("others")),
+    player: vi.fn(async (n: number) => screen(`player ${n}`)),
+  } satisfies Screens;
+  const context: AppContext = { services, navigator, screens };
+  const host = fakeHost();
+  await navigator.show(host);
+  swaps.length = 0;
+  return { context, host, navigator, screens, swaps };
 }

@@ -1,39 +1,23 @@
 import type { ReactiveControllerHost } from "lit";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BannerSlot } from "../src/advertisement/banner_slot";
-import type { AppContext, AppScreen, Screens } from "../src/context";
-import { Navigator, type Stage } from "../src/navigation";
+import type { AppScreen } from "../src/context";
 import { _MenuState } from "../src/pages/menu";
 import { appBarGeometry } from "../src/pages/silver_app_bar";
 import type { Services } from "../src/platform/types";
-import { fakeHost } from "./fakes";
+import { navigatingContext } from "./fakes";
 
 type Host = ReactiveControllerHost & AppScreen;
 
 let log: string[];
 
 async function setUp() {
-  const swaps: string[] = [];
-  const stage: Stage<AppScreen> = {
-    swap: async (_from, to) => void swaps.push((to as unknown as { name: string }).name),
-  };
   const services = {
     haptics: { tap: vi.fn(() => void log.push("tap")) },
     logger: { line: vi.fn(), failure: vi.fn() },
     ads: {},
   } as unknown as Services;
-  const navigator = new Navigator<AppScreen>(stage, (e) => services.logger.failure(e));
-  const screen = (name: string) => ({ name }) as unknown as AppScreen;
-  const screens: Screens = {
-    home: vi.fn(() => screen("home")),
-    menu: async () => screen("menu"),
-    others: async () => screen("others"),
-    player: vi.fn(async (n: number) => screen(`player ${n}`)),
-  };
-  const context: AppContext = { services, navigator, screens };
-  const host = fakeHost();
-  await navigator.show(host);
-  swaps.length = 0;
+  const { context, host, screens, swaps } = await navigatingContext(services);
   const state = new _MenuState(host as unknown as Host, context);
   state.hostConnected();
   return { state, swaps, screens };

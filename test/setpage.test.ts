@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { mdiPause, mdiPlay } from "@mdi/js";
 import { BannerSlot } from "../src/advertisement/banner_slot";
 import { InterstitialCycle } from "../src/advertisement/interstitial";
-import type { AppContext, AppScreen, Screens } from "../src/context";
-import { Navigator, type Stage } from "../src/navigation";
+import type { AppScreen } from "../src/context";
 import { _SetPageState } from "../src/pages/setpage";
 import type { AudioCache, AudioPlayer, Services } from "../src/platform/types";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/units";
-import { fakeClock, fakeHost } from "./fakes";
+import { fakeClock, navigatingContext } from "./fakes";
 
 type Host = ReactiveControllerHost & AppScreen;
 
@@ -64,22 +63,7 @@ async function setUp(clip: number, options: { reducedMotion?: () => boolean; dra
       }),
     },
   } as unknown as Services;
-  const swaps: string[] = [];
-  const stage: Stage<AppScreen> = {
-    swap: async (_from, to) => void swaps.push((to as unknown as { name: string }).name),
-  };
-  const navigator = new Navigator<AppScreen>(stage, (e) => services.logger.failure(e));
-  const screen = (name: string) => ({ name }) as unknown as AppScreen;
-  const screens: Screens = {
-    home: () => screen("home"),
-    menu: vi.fn(async () => screen("menu")),
-    others: async () => screen("others"),
-    player: vi.fn(async (n: number) => screen(`player ${n}`)),
-  };
-  const context: AppContext = { services, navigator, screens };
-  const host = fakeHost();
-  await navigator.show(host);
-  swaps.length = 0;
+  const { context, host, navigator, screens, swaps } = await navigatingContext(services);
   const state = new _SetPageState(host as unknown as Host, context, clip, {
     reducedMotion: options.reducedMotion ?? (() => false),
   });
