@@ -264,29 +264,31 @@ function badge(fillId, stops) {
   );
 }
 
-function noteIconSvg() {
+/** The round indigo badge both emblems stand on, with its drop shadow and inner ring. */
+function emblemBadge() {
   const defs = badge("b", [
     [0, "#7986CB"],
     [0.6, INDIGO],
     [1, INDIGO_DARK],
   ]);
-  let s = `<circle cx="96" cy="99" r="86" fill="${INDIGO_DEEP}" opacity="0.25"/>`;
-  s += `<circle cx="96" cy="96" r="86" fill="url(#b)"/>`;
-  s += `<circle cx="96" cy="96" r="76" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>`;
+  const base =
+    `<circle cx="96" cy="99" r="86" fill="${INDIGO_DEEP}" opacity="0.25"/>` +
+    `<circle cx="96" cy="96" r="86" fill="url(#b)"/>` +
+    `<circle cx="96" cy="96" r="76" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>`;
+  return { defs, base };
+}
+
+function noteIconSvg() {
+  const { defs, base } = emblemBadge();
+  let s = base;
   s += beamed(70, 128, 1.2, YELLOW, 0);
   s += sparkle(142, 58, 11, "#FFFFFF", 0.9);
   return svg(192, 192, s, defs);
 }
 
 function otherAppsIconSvg() {
-  const defs = badge("b", [
-    [0, "#7986CB"],
-    [0.6, INDIGO],
-    [1, INDIGO_DARK],
-  ]);
-  let s = `<circle cx="96" cy="99" r="86" fill="${INDIGO_DEEP}" opacity="0.25"/>`;
-  s += `<circle cx="96" cy="96" r="86" fill="url(#b)"/>`;
-  s += `<circle cx="96" cy="96" r="76" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>`;
+  const { defs, base } = emblemBadge();
+  let s = base;
   const tiles = [
     [52, 52, YELLOW],
     [100, 52, "#FFFFFF"],
