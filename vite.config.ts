@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { readAdUnitSettings } from "./src/advertisement/ad_units";
+import { readAdUnitSettings } from "./src/ads/ad-units";
 
 export default defineConfig(({ mode }) => {
   // The publisher's Android ad units come from the environment (or an .env file) at build time.

@@ -22,19 +22,19 @@ test.describe("accessibility", () => {
     await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
     expect(await seriousViolations(page), "home").toEqual([]);
     await page.getByRole("button", { name: "Zil Sesleri" }).click();
-    await expect(page.locator("zz-menu")).toBeVisible();
+    await expect(page.locator("zz-ringtone-list")).toBeVisible();
     expect(await seriousViolations(page), "list").toEqual([]);
     await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
-    await expect(page.locator("zz-setpage")).toBeVisible();
+    await expect(page.locator("zz-player")).toBeVisible();
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
     await expect(page.getByText("Son Müziktesiniz")).toBeVisible();
     expect(await seriousViolations(page), "player with a toast").toEqual([]);
     await page.keyboard.press("Escape");
-    await expect(page.locator("zz-menu")).toBeVisible();
+    await expect(page.locator("zz-ringtone-list")).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(page.locator("zz-home")).toBeVisible();
     await page.getByRole("button", { name: "Diğerleri" }).click();
-    await expect(page.locator("zz-other")).toBeVisible();
+    await expect(page.locator("zz-other-apps")).toBeVisible();
     expect(await seriousViolations(page), "other apps").toEqual([]);
   });
 
@@ -60,9 +60,9 @@ test.describe("accessibility", () => {
       });
     expect(await focusRing()).toMatch(/Zil Sesleri\|solid/);
     await page.keyboard.press("Enter");
-    await expect(page.locator("zz-menu")).toBeVisible();
+    await expect(page.locator("zz-ringtone-list")).toBeVisible();
     // The focus went on to the new screen, not back to the page's start.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.localName)).toBe("zz-menu");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.localName)).toBe("zz-ringtone-list");
     // Tab to the third row and open it.
     for (let i = 0; i < 3; i++) await page.keyboard.press("Tab");
     expect(await focusRing()).toMatch(/Zorvanta Zil Sesleri 3\|solid/);

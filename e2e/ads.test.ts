@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
-import type { HostedApp } from "../src/services";
+import type { HostedApp } from "../src/app/host";
 
 declare global {
   interface Window {
@@ -57,19 +57,19 @@ async function onlyScreen(page: Page, tag: string) {
 
 async function openList(page: Page) {
   await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await onlyScreen(page, "zz-menu");
+  await onlyScreen(page, "zz-ringtone-list");
 }
 
 async function openOthers(page: Page) {
   await page.getByRole("button", { name: "Diğerleri", exact: true }).click();
-  await onlyScreen(page, "zz-other");
+  await onlyScreen(page, "zz-other-apps");
 }
 
 async function openPlayer(page: Page, clip: number) {
   await openList(page);
   await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
-  await onlyScreen(page, "zz-setpage");
-  await expect(page.locator("zz-setpage h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+  await onlyScreen(page, "zz-player");
+  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
 }
 
 /** The back key, until home is the screen. */
@@ -145,7 +145,7 @@ test.describe("bottom banners", () => {
     await expect.poll(() => bannerShown(page)).toBe(true);
     const before = await stats(page);
     const edges = await page.evaluate(() => {
-      const root = document.querySelector("zz-setpage")!.shadowRoot!;
+      const root = document.querySelector("zz-player")!.shadowRoot!;
       const view = root.querySelector(".banner-slot > *")! as HTMLElement & { marked?: boolean };
       view.marked = true;
       return {
@@ -157,7 +157,7 @@ test.describe("bottom banners", () => {
 
     // Count the player's redraws: while it plays, its picture timer redraws it every 100 ms.
     await page.evaluate(() => {
-      const player = document.querySelector("zz-setpage") as HTMLElement & { updated(c: unknown): void };
+      const player = document.querySelector("zz-player") as HTMLElement & { updated(c: unknown): void };
       const counter = window as unknown as { redraws: number };
       counter.redraws = 0;
       const updated = player.updated.bind(player);
@@ -173,7 +173,7 @@ test.describe("bottom banners", () => {
       () =>
         (
           document
-            .querySelector("zz-setpage")!
+            .querySelector("zz-player")!
             .shadowRoot!.querySelector(".banner-slot > *") as HTMLElement & {
             marked?: boolean;
           }
@@ -191,8 +191,8 @@ test.describe("bottom banners", () => {
       .toEqual({ requested: 2, alive: 1, released: 1 });
     for (let clip = 1; clip <= 10; clip++) {
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await expect(page.locator("zz-setpage h1")).toHaveText(`${clip + 1}. Zorvanta Zil Sesi`);
-      await onlyScreen(page, "zz-setpage");
+      await expect(page.locator("zz-player h1")).toHaveText(`${clip + 1}. Zorvanta Zil Sesi`);
+      await onlyScreen(page, "zz-player");
       await expect
         .poll(async () => (await stats(page)).banners)
         .toEqual({ requested: clip + 2, alive: 1, released: clip + 1 });
@@ -220,8 +220,8 @@ test.describe("the interstitial", () => {
     await expect(close).toBeVisible();
     await expect(close).toBeFocused();
     await expect.poll(() => lines).toContain("ad onAdShowedFullScreenContent.");
-    await expect(page.locator("zz-setpage h1")).toHaveText("11. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-setpage");
+    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-player");
     // Over the app (and its controls), under the toast.
     await expect
       .poll(() => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.localName))
@@ -240,7 +240,7 @@ test.describe("the interstitial", () => {
       .poll(() => stats(page))
       .toMatchObject({ interstitials: { requested: 2, alive: 1, released: 1 } });
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-setpage h1")).toHaveText("12. Zorvanta Zil Sesi");
+    await expect(page.locator("zz-player h1")).toHaveText("12. Zorvanta Zil Sesi");
   });
 
   test("the back key over a shown interstitial closes the ad, not the player under it", async ({ page }) => {
@@ -252,16 +252,16 @@ test.describe("the interstitial", () => {
     await page.goBack();
     await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
     await expect.poll(() => lines.some((l) => l.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
-    await expect(page.locator("zz-setpage h1")).toHaveText("11. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-setpage");
+    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-player");
   });
 
   test("not loaded yet on clip 5: the step just moves on", async ({ page }) => {
     const lines = await start(page, { latencyMs: 600_000 });
     await openPlayer(page, 5);
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-setpage h1")).toHaveText("6. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-setpage");
+    await expect(page.locator("zz-player h1")).toHaveText("6. Zorvanta Zil Sesi");
+    await onlyScreen(page, "zz-player");
     await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
     expect(lines.filter((l) => l.includes("FullScreenContent"))).toEqual([]);
     expect((await stats(page)).interstitials).toEqual({ requested: 2, alive: 0, released: 0 });

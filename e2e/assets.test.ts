@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { allAssetKeys } from "../src/catalogue";
+import { allAssetKeys } from "../src/catalogue/clips";
 import { clipFormat, pictures } from "../tools/assets/manifest.mjs";
 
 const clipKeys = allAssetKeys().filter((k) => k.endsWith(".mp3"));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { DeviceSoundOptions } from "../src/platform/device/sound_assignment";
+import type { DeviceSoundOptions } from "../src/platform/device/sound-settings";
 import { backTo, playerTitle, screens, tapTo } from "./support/drive";
 import { installProbe, leftovers, type HostSettings } from "./support/probe";
 
@@ -23,18 +23,18 @@ async function start(page: Page, host: HostSettings): Promise<Console> {
 }
 
 async function openPlayer(page: Page, clip: number) {
-  await tapTo(page, "Zil Sesleri", "zz-menu");
-  await tapTo(page, `Zorvanta Zil Sesleri ${clip}`, "zz-setpage", playerTitle(clip));
+  await tapTo(page, "Zil Sesleri", "zz-ringtone-list");
+  await tapTo(page, `Zorvanta Zil Sesleri ${clip}`, "zz-player", playerTitle(clip));
 }
 
 const stats = (page: Page) => page.evaluate(() => window.hosted!.deviceAds!.stats);
-const playButton = (page: Page) => page.locator("zz-setpage .fab");
+const playButton = (page: Page) => page.locator("zz-player .fab");
 
 /** The player answers its controls: play shows pause, and the next clip comes. */
 async function expectUsable(page: Page, clip: number) {
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-  await expect(page.locator("zz-setpage h1")).toHaveText(playerTitle(clip + 1));
-  await expect.poll(() => screens(page)).toEqual(["zz-setpage"]);
+  await expect(page.locator("zz-player h1")).toHaveText(playerTitle(clip + 1));
+  await expect.poll(() => screens(page)).toEqual(["zz-player"]);
 }
 
 test.describe("the ad service", () => {
@@ -63,7 +63,7 @@ test.describe("the ad service", () => {
     expect((await stats(page)).banners).toEqual({ requested: 2, alive: 0, released: 2 });
 
     await page.clock.resume();
-    await backTo(page, "zz-menu");
+    await backTo(page, "zz-ringtone-list");
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const left = (await stats(page)).interstitials.requested;
     await page.clock.runFor(600_000);
@@ -100,15 +100,15 @@ test.describe("the ad service", () => {
   });
 
   for (const { screen, open } of [
-    { screen: "list", open: (page: Page) => tapTo(page, "Zil Sesleri", "zz-menu") },
-    { screen: "other apps screen", open: (page: Page) => tapTo(page, "Diğerleri", "zz-other") },
+    { screen: "list", open: (page: Page) => tapTo(page, "Zil Sesleri", "zz-ringtone-list") },
+    { screen: "other apps screen", open: (page: Page) => tapTo(page, "Diğerleri", "zz-other-apps") },
     { screen: "player", open: (page: Page) => openPlayer(page, 10) },
   ]) {
     test(`loads that complete after the ${screen} is gone show nothing and are let go`, async ({ page }) => {
       const latencyMs = 1500;
       const seen = await start(page, { adOptions: { latencyMs } });
       await open(page);
-      if (screen === "player") await backTo(page, "zz-menu");
+      if (screen === "player") await backTo(page, "zz-ringtone-list");
       await backTo(page, "zz-home");
       await expect
         .poll(() => leftovers(page), { timeout: latencyMs + 5000 })
@@ -209,9 +209,9 @@ test("the network dropped mid-session: what is loaded works, what is not fails q
   await expect.poll(() => seen.errors.join("\n")).toMatch(/fetch|network|a3\.mp3/i);
 
   // Every screen still comes and goes.
-  await backTo(page, "zz-menu");
+  await backTo(page, "zz-ringtone-list");
   await backTo(page, "zz-home");
-  await tapTo(page, "Diğerleri", "zz-other");
+  await tapTo(page, "Diğerleri", "zz-other-apps");
   await backTo(page, "zz-home");
 
   await context.setOffline(false);

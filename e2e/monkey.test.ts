@@ -143,7 +143,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     const [current] = await screens(page);
     if (current === "zz-home") break;
     if (current === "zz-splash") await page.waitForFunction(() => !!document.querySelector("zz-home"));
-    else await backTo(page, current === "zz-setpage" ? "zz-menu" : "zz-home").catch(() => {});
+    else await backTo(page, current === "zz-player" ? "zz-ringtone-list" : "zz-home").catch(() => {});
   }
   await expect
     .poll(async () => {
@@ -169,5 +169,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   expect(uncaught).toEqual([]);
   // Only the failures the app reports on purpose reach the console.
   for (const line of logged) expect(line).not.toMatch(/TypeError|ReferenceError|RangeError|undefined/);
-  expect([...seen]).toEqual(expect.arrayContaining(["zz-home", "zz-menu", "zz-setpage", "zz-other"]));
+  expect([...seen]).toEqual(
+    expect.arrayContaining(["zz-home", "zz-ringtone-list", "zz-player", "zz-other-apps"]),
+  );
 });

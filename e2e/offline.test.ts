@@ -44,13 +44,13 @@ test("after the first visit the whole app works with the network off", async ({ 
   // Still playing from the cached copy.
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(page.locator("zz-menu")).toBeVisible();
+  await expect(page.locator("zz-ringtone-list")).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.locator("zz-home")).toBeVisible();
   await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect(page.locator("zz-other")).toBeVisible();
+  await expect(page.locator("zz-other-apps")).toBeVisible();
   const pictures = await page.evaluate(() =>
-    [...document.querySelector("zz-other")!.shadowRoot!.querySelectorAll("img")].every(
+    [...document.querySelector("zz-other-apps")!.shadowRoot!.querySelectorAll("img")].every(
       (img) => img.complete && img.naturalWidth > 0,
     ),
   );

@@ -41,13 +41,13 @@ async function openPlayer(page: Page, clip: number) {
   await page.addInitScript(watchAudio);
   await page.goto("./");
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.locator('zz-main-button[isim="Zil Sesleri"]').click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+  await page.locator('zz-home-card[label="Zil Sesleri"]').click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
   const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
-  await expect(page.locator("zz-setpage h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
 }
 
 const audioState = (page: Page) =>
@@ -88,7 +88,7 @@ test("the play button plays the clip for real, and pause stops it", async ({ pag
 
 test("the local copy is made once per screen and freed when the screen goes", async ({ page }) => {
   await openPlayer(page, 4);
-  const play = page.locator("zz-setpage .fab");
+  const play = page.locator("zz-player .fab");
   await play.click();
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
   await play.click();
@@ -99,8 +99,8 @@ test("the local copy is made once per screen and freed when the screen goes", as
   expect(copies.freed).toEqual([]);
 
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-  await expect(page.locator("zz-setpage h1")).toHaveText("5. Zorvanta Zil Sesi");
-  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+  await expect(page.locator("zz-player h1")).toHaveText("5. Zorvanta Zil Sesi");
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
   copies = await page.evaluate(() => window.copies);
   expect(copies.freed).toEqual(copies.made);
   expect(await page.evaluate(() => window.audios[0]!.paused)).toBe(true);
@@ -110,7 +110,7 @@ test("the local copy is made once per screen and freed when the screen goes", as
   await play.click();
   await expect.poll(() => page.evaluate(() => window.copies.made.length)).toBe(2);
   await page.keyboard.press("Escape");
-  await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
   copies = await page.evaluate(() => window.copies);
   expect(copies.freed.sort()).toEqual(copies.made.sort());
 });
@@ -121,7 +121,7 @@ const samplePanel = (page: Page) =>
     () =>
       new Promise<{ changes: number; empty: number; frames: number; pictures: string[] }>((resolve) => {
         const img = document
-          .querySelector("zz-setpage")!
+          .querySelector("zz-player")!
           .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
         const start = performance.now();
         let last = img.getAttribute("src");
@@ -196,27 +196,27 @@ for (const viewport of [
       await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
       const first = await toast(page);
       expect(first.size).toBeCloseTo(28 * first.hu, 1);
-      expect(await mounted(page)).toEqual(["zz-setpage"]);
-      await expect(page.locator("zz-setpage h1")).toHaveText("1. Zorvanta Zil Sesi");
+      expect(await mounted(page)).toEqual(["zz-player"]);
+      await expect(page.locator("zz-player h1")).toHaveText("1. Zorvanta Zil Sesi");
 
       await page.keyboard.press("Escape");
-      await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+      await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
       await expect.poll(async () => (await toast(page)).text).toBe("");
       const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
       await row.scrollIntoViewIfNeeded();
       await row.click();
-      await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+      await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
       const last = await toast(page);
       expect(last.size).toBeCloseTo(28 * last.tu, 1);
-      await expect(page.locator("zz-setpage h1")).toHaveText("30. Zorvanta Zil Sesi");
+      await expect(page.locator("zz-player h1")).toHaveText("30. Zorvanta Zil Sesi");
     });
 
     test("the player's layout follows the screen", async ({ page }) => {
       await openPlayer(page, 7);
       const l = await page.evaluate(() => {
-        const root = document.querySelector("zz-setpage")!.shadowRoot!;
+        const root = document.querySelector("zz-player")!.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();
         const size = (s: string) => root.querySelector(s)!.getBoundingClientRect().height;
         const fab = rect(".fab");
@@ -264,8 +264,8 @@ test("a step from a playing clip opens the neighbour standing still", async ({ p
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
   await page.getByRole("button", { name: "Önceki zil sesi" }).click();
-  await expect(page.locator("zz-setpage h1")).toHaveText("5. Zorvanta Zil Sesi");
-  await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+  await expect(page.locator("zz-player h1")).toHaveText("5. Zorvanta Zil Sesi");
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
   expect(await page.evaluate(() => window.audios.map((a) => a.paused))).toEqual([true]);
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
 });

@@ -30,13 +30,13 @@ test.describe("device preview", () => {
     await openPreview(page);
     await page.getByLabel("Fill").uncheck();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
-    await expect(app(page).locator("zz-menu")).toBeVisible();
+    await expect(app(page).locator("zz-ringtone-list")).toBeVisible();
     // The failed load is counted and released; the list reaches the bottom edge.
     await expect
       .poll(async () => page.locator('.ad-stats [data-count="released"]').first().textContent())
       .toBe("1");
     const gap = await app(page)
-      .locator("zz-menu")
+      .locator("zz-ringtone-list")
       .evaluate(
         (menu) => innerHeight - menu.shadowRoot!.querySelector(".scroller")!.getBoundingClientRect().bottom,
       );
@@ -48,7 +48,7 @@ test.describe("device preview", () => {
     await page.getByLabel("Other", { exact: true }).check();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
-    await expect(app(page).locator("zz-setpage")).toBeVisible();
+    await expect(app(page).locator("zz-player")).toBeVisible();
     await expect(page.locator(".console")).toContainText("Unsupported platform");
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
@@ -58,7 +58,7 @@ test.describe("device preview", () => {
   test("the Back key button reaches the app's back key", async ({ page }) => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
-    await expect(app(page).locator("zz-menu")).toBeVisible();
+    await expect(app(page).locator("zz-ringtone-list")).toBeVisible();
     await page.getByRole("button", { name: "◁ Back key" }).click();
     await expect(app(page).locator("zz-home")).toBeVisible();
     await page.getByRole("button", { name: "◁ Back key" }).click();

@@ -28,7 +28,7 @@ test("every screen runs under the strict content security policy", async ({ page
   await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 10", exact: true }).click();
-  await expect(page.locator("zz-setpage")).toBeVisible();
+  await expect(page.locator("zz-player")).toBeVisible();
   await page.getByRole("button", { name: "Oynat" }).click();
   await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
   await expect(page.getByText("Zil Sesi Ayarlandı")).toBeVisible();
@@ -39,10 +39,10 @@ test("every screen runs under the strict content security policy", async ({ page
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
   await page.keyboard.press("Escape");
-  await expect(page.locator("zz-menu")).toBeVisible();
+  await expect(page.locator("zz-ringtone-list")).toBeVisible();
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect(page.locator("zz-other")).toBeVisible();
+  await expect(page.locator("zz-other-apps")).toBeVisible();
   // The test interstitial and banner draw under the same policy.
   expect(await violations(page)).toEqual([]);
 

@@ -22,8 +22,8 @@ function homeLayout(page: Page) {
     const rect = (el: Element) => el.getBoundingClientRect();
     const header = rect(root.querySelector(".header")!);
     const band = rect(root.querySelector(".band")!);
-    const buttons = [...root.querySelectorAll("zz-main-button")].map(rect);
-    const labels = [...root.querySelectorAll("zz-main-button")].map(
+    const buttons = [...root.querySelectorAll("zz-home-card")].map(rect);
+    const labels = [...root.querySelectorAll("zz-home-card")].map(
       (b) => getComputedStyle(b.shadowRoot!.querySelector(".label")!).fontSize,
     );
     return {
@@ -139,7 +139,7 @@ test("the tagged pictures fly between home and the screens its buttons open, bot
   const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
   await openHome(page);
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
-  await expect(page.locator("zz-menu")).toBeVisible();
+  await expect(page.locator("zz-ringtone-list")).toBeVisible();
   await expect.poll(flights).toHaveLength(2);
   await page.keyboard.press("Escape");
   await expect.poll(flights).toHaveLength(3);
@@ -165,7 +165,7 @@ test("the home buttons' pictures are drawn at their own size, the same on every 
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor });
     await openHome(page);
     const sizes = await page.evaluate(() =>
-      [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-main-button")].map(
+      [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
         (b) => b.shadowRoot!.querySelector("img")!.getBoundingClientRect().width,
       ),
     );

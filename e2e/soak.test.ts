@@ -44,7 +44,7 @@ function expectWithinBound(change: HeapFigures) {
 
 /** What the one player of a playing clip may hold, and nothing more. */
 const onePlayingPlayer = {
-  screens: ["zz-setpage"],
+  screens: ["zz-player"],
   audio: { reachable: 1, holding: 1, playing: 1 },
   objectUrls: 1,
   intervals: 1,
@@ -66,8 +66,8 @@ test("stepping through the clips with playback running leaves nothing of the pla
 }) => {
   test.setTimeout(60_000 + STEPS * 400);
   const errors = await start(page, false);
-  await tapTo(page, "Zil Sesleri", "zz-menu");
-  await tapTo(page, "Zorvanta Zil Sesleri 1", "zz-setpage", playerTitle(1));
+  await tapTo(page, "Zil Sesleri", "zz-ringtone-list");
+  await tapTo(page, "Zorvanta Zil Sesleri 1", "zz-player", playerTitle(1));
   await play(page);
 
   // Up to the last clip and back down again, over and over.
@@ -105,12 +105,12 @@ for (const { motion, trips } of [
     test.setTimeout(60_000 + trips * (motion ? 3000 : 600));
     const errors = await start(page, motion);
     const round = async (i: number) => {
-      await tapTo(page, "Zil Sesleri", "zz-menu");
-      await tapTo(page, `Zorvanta Zil Sesleri ${(i % 28) + 2}`, "zz-setpage");
+      await tapTo(page, "Zil Sesleri", "zz-ringtone-list");
+      await tapTo(page, `Zorvanta Zil Sesleri ${(i % 28) + 2}`, "zz-player");
       await play(page);
-      await backTo(page, "zz-menu");
+      await backTo(page, "zz-ringtone-list");
       await backTo(page, "zz-home");
-      await tapTo(page, "Diğerleri", "zz-other");
+      await tapTo(page, "Diğerleri", "zz-other-apps");
       await backTo(page, "zz-home");
     };
     await round(0);

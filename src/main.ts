@@ -1,12 +1,12 @@
-import type { AppContext, AppScreen } from "./context";
-import { DomStage, Navigator } from "./navigation";
-import { MyApp } from "./pages/splash";
-import { BrowserBackKey } from "./platform/browser/back_key";
-import { createScreens } from "./screens";
-import { AdUnits } from "./advertisement/ad_units";
+import type { AppContext, AppScreen } from "./app/context";
+import { DomStage, Navigator } from "./app/navigator";
+import { SplashScreen } from "./screens/splash/splash-screen";
+import { BrowserBackKey } from "./platform/browser/back-key";
+import { createScreens } from "./app/screens";
+import { AdUnits } from "./ads/ad-units";
 import { DeviceAds } from "./platform/device/ads";
-import { composeServices, hostOptions, hostServices } from "./services";
-import { DomToaster } from "./toast";
+import { composeServices, hostOptions, hostServices } from "./app/host";
+import { DomToaster } from "./app/toast";
 import { browserClock } from "./platform/browser/basics";
 
 export const appTitle = "Zorvanta Zil Sesleri";
@@ -33,7 +33,7 @@ export function main(): void {
     deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,
     back: () => backKey.press(),
   });
-  void navigator.show(new MyApp(context));
+  void navigator.show(new SplashScreen(context));
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
   keepOffline(services.logger);
 }

@@ -8,7 +8,7 @@ import {
   playerPictures,
   ringtonesPicture,
   splashPicture,
-} from "../src/catalogue";
+} from "../src/catalogue/clips";
 import { flashProfile, sequenceProblems, swapProblems, type Pixels } from "../tools/assets/flash.mjs";
 import { clipCount as madeClips, clipKey, pictures } from "../tools/assets/manifest.mjs";
 import { readPng } from "../tools/assets/png.mjs";

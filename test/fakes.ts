@@ -1,7 +1,7 @@
 // Shared fakes for the states' unit tests.
 import { vi } from "vitest";
-import type { AppContext, AppScreen, Screens } from "../src/context";
-import { Navigator, type Stage } from "../src/navigation";
+import type { AppContext, AppScreen, Screens } from "../src/app/context";
+import { Navigator, type Stage } from "../src/app/navigator";
 import type { Services } from "../src/platform/types";
 
 export interface FakeHost {
@@ -41,8 +41,8 @@ export function fakeContext(services: Partial<Services> = {}) {
   } as unknown as Navigator<AppScreen>;
   const screens: Screens = {
     home: vi.fn(() => ({ name: "home" }) as unknown as AppScreen),
-    menu: vi.fn(async () => ({ name: "menu" }) as unknown as AppScreen),
-    others: vi.fn(async () => ({ name: "others" }) as unknown as AppScreen),
+    ringtoneList: vi.fn(async () => ({ name: "ringtone-list" }) as unknown as AppScreen),
+    otherApps: vi.fn(async () => ({ name: "other-apps" }) as unknown as AppScreen),
     player: vi.fn(async (n: number) => ({ name: `player ${n}` }) as unknown as AppScreen),
   };
   const context = {
@@ -66,8 +66,8 @@ export async function navigatingContext(services: Services) {
   const screen = (name: string) => ({ name }) as unknown as AppScreen;
   const screens = {
     home: vi.fn(() => screen("home")),
-    menu: vi.fn(async () => screen("menu")),
-    others: vi.fn(async () => screen("others")),
+    ringtoneList: vi.fn(async () => screen("ringtone-list")),
+    otherApps: vi.fn(async () => screen("other-apps")),
     player: vi.fn(async (n: number) => screen(`player ${n}`)),
   } satisfies Screens;
   const context: AppContext = { services, navigator, screens };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _MyAppState } from "../src/pages/splash";
+import { SplashState } from "../src/screens/splash/splash-screen";
 import { fakeContext, fakeHost } from "./fakes";
 
 describe("splash", () => {
@@ -9,7 +9,7 @@ describe("splash", () => {
   it("moves to a new home screen two seconds after its state was created, with the default transition", () => {
     const { context, moves } = fakeContext();
     const host = fakeHost();
-    const state = new _MyAppState(host, context);
+    const state = new SplashState(host, context);
     state.hostConnected();
     vi.advanceTimersByTime(1999);
     expect(moves).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { hu, resetDesignUnitsForTest, screenHeightFraction, setUpDesignUnits, tu } from "../src/units";
+import { hu, resetDesignUnitsForTest, screenHeightFraction, setUpDesignUnits, tu } from "../src/app/units";
 
 describe("design units", () => {
   afterEach(() => resetDesignUnitsForTest());

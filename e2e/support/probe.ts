@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/device/ads";
-import type { DeviceSoundOptions } from "../../src/platform/device/sound_assignment";
-import type { HostedApp } from "../../src/services";
+import type { DeviceSoundOptions } from "../../src/platform/device/sound-settings";
+import type { HostedApp } from "../../src/app/host";
 
 /** What the page's probe counts: what a screen could leave behind once it is gone. */
 export interface Leftovers {

@@ -1,16 +1,16 @@
 // The device preview: the shipped app in a phone-sized frame, with the device's side of our stand-in
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html, nothing } from "lit";
-import { cssProps } from "../css_props";
+import { cssProps } from "../app/css-props";
 import type { DeviceAdOptions, DeviceAdStats } from "../platform/device/ads";
 import { DevicePlatform, type PlatformName } from "../platform/device/platform";
 import {
   DeviceSoundAssignment,
   type DeviceSoundOptions,
   type DeviceSoundState,
-} from "../platform/device/sound_assignment";
+} from "../platform/device/sound-settings";
 import type { Logger, SoundKind } from "../platform/types";
-import type { HostedApp, ZorvantaHost } from "../services";
+import type { HostedApp, ZorvantaHost } from "../app/host";
 
 interface ScreenSize {
   label: string;

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from "@playwright/test";
+import { otherAppsRows } from "../src/catalogue/other-apps";
+
+declare global {
+  interface Window {
+    opened?: unknown[][];
+    launches?: unknown[][];
+  }
+}
+
+async function openOthers(page: Page) {
+  await page.goto("./");
+  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Diğerleri" }).click();
+  await expect(page.locator("zz-other-apps")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll("#app > *").length)).toBe(1);
+}
+
+const rowsOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelector("zz-other-apps")!.shadowRoot!.querySelectorAll("li")].map((li) => {
+      const heading = li.querySelector("h2");
+      if (heading) return { heading: heading.textContent };
+      const button = li.querySelector("zz-other-apps-button")!;
+      return { title: button.shadowRoot!.querySelector(".title")!.textContent };
+    }),
+  );
+
+test.describe("the other apps screen", () => {
+  test("lists the 23 rows in order under the picture that flew in from home", async ({ page }) => {
+    await openOthers(page);
+    const rows = await rowsOnScreen(page);
+    expect(rows).toEqual(
+      otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })),
+    );
+    const headingAt = rows.flatMap((r, i) => ("heading" in r ? [i] : []));
+    expect(headingAt).toEqual([0, 6, 13]);
+    expect([headingAt[1]! - 1, headingAt[2]! - headingAt[1]! - 1, rows.length - headingAt[2]! - 1]).toEqual([
+      5, 6, 9,
+    ]);
+    const tagged = page.locator("zz-other-apps zz-collapsing-header img.tagged");
+    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.png 3x");
+    await expect(tagged).toHaveCSS("view-transition-name", "diger");
+  });
+
+  test("draws the first heading as three lines with a blank middle one, and titles on at most two lines", async ({
+    page,
+  }) => {
+    await openOthers(page);
+    const measure = await page.evaluate(() => {
+      const root = document.querySelector("zz-other-apps")!.shadowRoot!;
+      const heading = root.querySelector("h2")!;
+      const lineHeight = (el: Element) => parseFloat(getComputedStyle(el).lineHeight);
+      const titles = [...root.querySelectorAll("zz-other-apps-button")].map((b) => {
+        const title = b.shadowRoot!.querySelector<HTMLElement>(".title")!;
+        return {
+          text: title.textContent!,
+          lines: Math.round(title.getBoundingClientRect().height / lineHeight(title)),
+          cut: title.scrollHeight > title.clientHeight + 1,
+          fontSize: parseFloat(getComputedStyle(title).fontSize),
+        };
+      });
+      // The first line wraps at this width, so the heading takes more than three line boxes.
+      return {
+        lines: heading.innerText.split("\n"),
+        boxes: Math.round(heading.getBoundingClientRect().height / lineHeight(heading)),
+        titles,
+        tu: innerWidth / 750,
+      };
+    });
+    expect(measure.lines.length).toBeGreaterThanOrEqual(3);
+    expect(measure.lines.at(-2)!.trim()).toBe("");
+    expect(measure.lines.at(-1)!.trim()).toBe("Dini Uygulamalarımız");
+    expect(measure.boxes).toBeGreaterThanOrEqual(4);
+    const byText = (pick: (t: string) => boolean) => measure.titles.find((t) => pick(t.text))!;
+    expect(byText((t) => t.includes("\n"))).toMatchObject({ lines: 2, cut: false });
+    expect(byText((t) => t === "Cuma Mesajları")).toMatchObject({ lines: 1, cut: false });
+    expect(byText((t) => t.length > 90)).toMatchObject({ lines: 2, cut: true });
+    for (const t of measure.titles) expect(t.fontSize).toBeCloseTo(35 * measure.tu, 1);
+    const long = page.locator("zz-other-apps-button .title").filter({ hasText: "Koleksiyonu" });
+    await expect(long).toHaveCSS("-webkit-line-clamp", "2");
+  });
+
+  test("a tap hands the launcher the entry's whole id, no iOS id, the review page and no beta", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.launches = [];
+      (window as unknown as { zorvantaHost: unknown }).zorvantaHost = {
+        services: {
+          store: {
+            launch: (...values: unknown[]) => {
+              window.launches!.push(values);
+              return Promise.resolve();
+            },
+          },
+        },
+      };
+    });
+    await openOthers(page);
+    await page.getByRole("button", { name: /^Günaydın ve İyi Geceler/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.launches))
+      .toEqual([["com.zorvanta.gunaydinmesajlari&hl=tr", "", true, false]]);
+    await expect(page.locator("zz-other-apps")).toBeVisible();
+  });
+
+  test("the store page opens in a new tab without an opener, the id whole", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.opened = [];
+      window.open = (...args: unknown[]) => {
+        window.opened!.push(args);
+        return null;
+      };
+    });
+    await openOthers(page);
+    await page.getByRole("button", { name: /^Ezan Vakti/ }).press("Enter");
+    await expect
+      .poll(() => page.evaluate(() => window.opened))
+      .toEqual([
+        ["https://market.android.com/details?id=com.zorvanta.ezanvakti&hl=tr", "_blank", "noopener"],
+      ]);
+  });
+
+  test("a failing launcher is written to the console and changes nothing", async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { zorvantaHost: unknown }).zorvantaHost = {
+        services: { store: { launch: () => Promise.reject(new Error("no store on this device")) } },
+      };
+    });
+    const errors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+    await openOthers(page);
+    const scroller = page.locator("zz-other-apps .scroller");
+    const entry = page.getByRole("button", { name: /^Bayram Mesajları/ });
+    await entry.focus();
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => errors.join("\n")).toContain("no store on this device");
+    await expect(page.locator("zz-other-apps")).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+    expect(await rowsOnScreen(page)).toHaveLength(23);
+  });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the header collapses to the 56 px bar and grows back (${viewport.width} × ${viewport.height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openOthers(page);
+      const scroller = page.locator("zz-other-apps .scroller");
+      const header = () =>
+        page.evaluate(() => {
+          const r = document
+            .querySelector("zz-other-apps")!
+            .shadowRoot!.querySelector("zz-collapsing-header")!;
+          const box = r.getBoundingClientRect();
+          return { top: Math.max(box.top, 0), bottom: box.bottom };
+        });
+      expect(await header()).toEqual({ top: 0, bottom: expect.closeTo((250 * viewport.height) / 1400, 0) });
+      await scroller.hover();
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(async () => (await header()).bottom).toBeCloseTo(56, 0);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(async () => (await header()).bottom).toBeCloseTo(56, 0);
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(async () => (await header()).bottom).toBeCloseTo((250 * viewport.height) / 1400, 0);
+    });
+  }
+
+  test("back leads to a new home screen, and back on home leaves the app", async ({ page }) => {
+    await page.goto("about:blank");
+    await openOthers(page);
+    await page.keyboard.press("Escape");
+    await expect(page.locator("zz-home")).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll("#app > *").length)).toBe(1);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+});

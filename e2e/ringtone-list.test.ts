@@ -1,0 +1,195 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const viewports = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 800, height: 1280 },
+];
+
+async function mounted(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
+}
+
+async function openList(page: Page) {
+  await page.goto("./");
+  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
+  await page.locator('zz-home-card[label="Zil Sesleri"]').click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+}
+
+/** The header's visible height and the title's size, measured from the top of the scrolling area. */
+function header(page: Page) {
+  return page.evaluate(() => {
+    const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+    const scroller = root.querySelector(".scroller")!;
+    const bar = root.querySelector("zz-collapsing-header")!;
+    const title = bar.shadowRoot!.querySelector(".title")!;
+    const text = bar.shadowRoot!.querySelector("h1")!.getBoundingClientRect();
+    const top = scroller.getBoundingClientRect().top;
+    return {
+      extent: bar.getBoundingClientRect().bottom - top,
+      titleHeight: title.getBoundingClientRect().height,
+      text: { top: text.top - top, bottom: text.bottom - top },
+      scrollTop: scroller.scrollTop,
+      hu: innerHeight / 1400,
+    };
+  });
+}
+
+function scrollTo(page: Page, y: number | "end") {
+  return page.evaluate((y) => {
+    const scroller = document.querySelector("zz-ringtone-list")!.shadowRoot!.querySelector(".scroller")!;
+    scroller.scrollTop = y === "end" ? scroller.scrollHeight : y;
+  }, y);
+}
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the header collapses with the scroll to a pinned 56 px bar and grows back at the top", async ({
+      page,
+    }) => {
+      await openList(page);
+      const expanded = await header(page);
+      expect(expanded.extent).toBeCloseTo(250 * expanded.hu, 0);
+      expect(expanded.scrollTop).toBe(0);
+
+      await scrollTo(page, 600);
+      await expect.poll(async () => (await header(page)).titleHeight).toBeLessThan(expanded.titleHeight);
+      const collapsed = await header(page);
+      expect(collapsed.extent).toBeCloseTo(56, 0);
+      // The title stays inside the bar, at two thirds of its expanded size.
+      expect(collapsed.text.top).toBeGreaterThanOrEqual(0);
+      expect(collapsed.text.bottom).toBeLessThanOrEqual(56);
+      expect(expanded.titleHeight / collapsed.titleHeight).toBeCloseTo(1.5, 1);
+
+      // Pinned to the end, and not floating back in when scrolled up a little.
+      await scrollTo(page, "end");
+      await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+      const end = (await header(page)).scrollTop;
+      await scrollTo(page, end - 80);
+      await expect.poll(async () => (await header(page)).scrollTop).toBeCloseTo(end - 80, 0);
+      expect((await header(page)).extent).toBeCloseTo(56, 0);
+
+      await scrollTo(page, 0);
+      await expect.poll(async () => (await header(page)).titleHeight).toBeCloseTo(expanded.titleHeight, 0);
+      expect((await header(page)).extent).toBeCloseTo(250 * expanded.hu, 0);
+    });
+
+    test("rows are 130 h-unit black cards with the label at 36 t-units", async ({ page }) => {
+      await openList(page);
+      const row = await page.evaluate(() => {
+        const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+        const card = root.querySelector(".row")!;
+        const style = getComputedStyle(card);
+        const label = getComputedStyle(root.querySelector(".label")!);
+        return {
+          content:
+            card.getBoundingClientRect().height -
+            parseFloat(style.paddingTop) -
+            parseFloat(style.paddingBottom),
+          background: style.backgroundColor,
+          contentVisibility: style.contentVisibility,
+          font: parseFloat(label.fontSize),
+          color: label.color,
+          hu: innerHeight / 1400,
+          tu: innerWidth / 750,
+        };
+      });
+      expect(row.content).toBeCloseTo(130 * row.hu, 0);
+      expect(row.background).toBe("rgb(0, 0, 0)");
+      expect(row.contentVisibility).toBe("auto");
+      expect(row.font).toBeCloseTo(36 * row.tu, 1);
+      expect(row.color).toBe("rgb(255, 255, 255)");
+    });
+  });
+}
+
+test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30", async ({ page }) => {
+  await openList(page);
+  const list = await page.evaluate(() => {
+    const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+    const items = [...root.querySelector(".list")!.children];
+    return {
+      kinds: items.map((e) =>
+        e.classList.contains("row") ? "row" : e.classList.contains("separator") ? "sep" : "?",
+      ),
+      labels: [...root.querySelectorAll(".row")].map((r) => r.textContent!.trim()),
+      separators: [...root.querySelectorAll(".separator")].map((s) => ({
+        height: s.getBoundingClientRect().height,
+        color: getComputedStyle(s).backgroundColor,
+      })),
+    };
+  });
+  expect(list.kinds).toEqual(Array.from({ length: 59 }, (_, k) => (k % 2 === 0 ? "row" : "sep")));
+  expect(list.labels).toEqual(Array.from({ length: 30 }, (_, i) => `Zorvanta Zil Sesleri ${i + 1}`));
+  expect(list.separators).toHaveLength(29);
+  for (const s of list.separators) expect(s).toEqual({ height: 1, color: "rgb(255, 152, 0)" });
+});
+
+test("the header picture carries the 'nota' flight tag at 64 px", async ({ page }) => {
+  await openList(page);
+  const picture = await page.evaluate(() => {
+    const bar = document
+      .querySelector("zz-ringtone-list")!
+      .shadowRoot!.querySelector("zz-collapsing-header")!;
+    const img = bar.shadowRoot!.querySelector<HTMLImageElement>(".tagged")!;
+    const background = bar.shadowRoot!.querySelector<HTMLImageElement>(".background")!;
+    return {
+      tag: getComputedStyle(img).viewTransitionName,
+      src: img.currentSrc.replace(location.href, ""),
+      width: img.offsetWidth,
+      dim: getComputedStyle(background).opacity,
+    };
+  });
+  expect(picture).toEqual({ tag: "nota", src: "assets/use/nota.png", width: 64, dim: "0.2" });
+});
+
+test("a row tapped with the header collapsed opens its own clip", async ({ page }) => {
+  await openList(page);
+  const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 20", exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await row.click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await expect(page.locator("zz-player h1")).toHaveText("20. Zorvanta Zil Sesi");
+});
+
+test("back from the player shows a new list at its top, and back from the list reaches home", async ({
+  page,
+}) => {
+  await openList(page);
+  await page.evaluate(
+    () => ((document.querySelector("zz-ringtone-list") as HTMLElement & { old?: boolean }).old = true),
+  );
+  const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 25", exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+
+  await page.keyboard.press("Escape");
+  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+  const fresh = await page.evaluate(
+    () => !(document.querySelector("zz-ringtone-list") as HTMLElement & { old?: boolean }).old,
+  );
+  expect(fresh).toBe(true);
+  const top = await header(page);
+  expect(top.scrollTop).toBe(0);
+  expect(top.extent).toBeCloseTo(250 * top.hu, 0);
+
+  await page.keyboard.press("Escape");
+  await expect.poll(() => mounted(page)).toEqual(["zz-home"]);
+});
+
+test("the header follows a rotation, expanded and collapsed", async ({ page }) => {
+  await openList(page);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 412) / 1400, 0);
+  await scrollTo(page, 400);
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await scrollTo(page, 0);
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 915) / 1400, 0);
+});

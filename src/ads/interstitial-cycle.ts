@@ -1,0 +1,94 @@
+import type { AdError, AdService, Clock, InterstitialAd, Logger, TimerHandle } from "../platform/types";
+import { AdUnits } from "./ad-units";
+
+/** The wait before the retry after the first failed load; it doubles with each failure up to the cap. */
+export const FIRST_RETRY_MS = 1_000;
+export const MAX_RETRY_MS = 64_000;
+
+/**
+ * The player's interstitial: keeps one ad ready, shows it on request and asks for the next one after
+ * every show. At any moment there is at most one of: a request in flight, a retry waiting, an ad held.
+ */
+export class InterstitialCycle {
+  /** The player's `_interstitialAd`: loaded and not shown yet. */
+  held: InterstitialAd | undefined;
+  private inFlight = false;
+  private retry: TimerHandle | undefined;
+  private failures = 0;
+  private disposed = false;
+
+  constructor(
+    readonly ads: AdService,
+    readonly logger: Logger,
+    readonly clock: Clock,
+  ) {}
+
+  /** The player's `requestInterstitial`. */
+  request(): void {
+    if (this.disposed || this.inFlight || this.held || this.retry !== undefined) return;
+    let adUnitId: string;
+    try {
+      adUnitId = AdUnits.interstitial;
+    } catch (error) {
+      // No ad unit on this platform: the player goes on without interstitials.
+      this.logger.failure(error);
+      return;
+    }
+    this.inFlight = true;
+    this.ads.loadInterstitial(
+      adUnitId,
+      {},
+      {
+        onAdLoaded: (ad) => {
+          this.inFlight = false;
+          this.failures = 0;
+          // Nothing would ever show it.
+          if (this.disposed) return this.ads.release(ad);
+          this.held = ad;
+        },
+        onAdFailedToLoad: (_error: AdError) => {
+          this.inFlight = false;
+          this.held = undefined;
+          if (this.disposed) return;
+          // Back off, so a service that refuses every request is not asked again at once, forever.
+          const wait = Math.min(FIRST_RETRY_MS * 2 ** this.failures, MAX_RETRY_MS);
+          this.failures++;
+          this.retry = this.clock.setTimeout(() => {
+            this.retry = undefined;
+            this.request();
+          }, wait);
+        },
+      },
+    );
+  }
+
+  /** The player's `showInterstitial`: shows the held ad, if any, and lets go of it at once. */
+  show(): void {
+    const ad = this.held;
+    if (!ad) return;
+    this.ads.setFullScreenContentCallback(ad, {
+      onAdShowedFullScreenContent: () => this.logger.line("ad onAdShowedFullScreenContent."),
+      onAdDismissedFullScreenContent: (shown) => {
+        this.logger.line(`${shown} onAdDismissedFullScreenContent.`);
+        this.ads.release(shown);
+        this.request();
+      },
+      onAdFailedToShowFullScreenContent: (shown, error) => {
+        this.logger.line(`${shown} onAdFailedToShowFullScreenContent: ${error}`);
+        this.ads.release(shown);
+        this.request();
+      },
+    });
+    this.ads.showInterstitial(ad);
+    this.held = undefined;
+  }
+
+  /** At the player's disposal: releases the held ad; no new request after this, and no retry. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.retry !== undefined) this.clock.clearTimeout(this.retry);
+    this.retry = undefined;
+    if (this.held) this.ads.release(this.held);
+    this.held = undefined;
+  }
+}

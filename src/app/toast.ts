@@ -1,0 +1,56 @@
+import type { Clock, Toaster } from "../platform/types";
+
+/** One second, as a toast's short duration in seconds. */
+export const TOAST_DURATION_MS = 1000;
+
+interface Pending {
+  text: string;
+  fontSizePx: number;
+}
+
+/**
+ * The app-wide toast: over everything, centred, red with white text. Toasts asked for while one is up
+ * wait their turn, so each is seen. The box is a polite live region that stays in the page, so screen
+ * readers announce every text put into it.
+ */
+export class DomToaster implements Toaster {
+  private readonly region: HTMLElement;
+  private readonly box: HTMLElement;
+  private readonly queue: Pending[] = [];
+  private showing = false;
+
+  constructor(
+    parent: HTMLElement,
+    private readonly clock: Clock,
+  ) {
+    this.region = document.createElement("div");
+    this.region.className = "toast-region";
+    this.region.setAttribute("role", "status");
+    this.region.setAttribute("aria-live", "polite");
+    this.box = document.createElement("div");
+    this.box.className = "toast";
+    this.box.hidden = true;
+    this.region.append(this.box);
+    parent.append(this.region);
+  }
+
+  show(text: string, fontSizePx: number): void {
+    this.queue.push({ text, fontSizePx });
+    if (!this.showing) this.next();
+  }
+
+  private next(): void {
+    const item = this.queue.shift();
+    if (!item) {
+      this.showing = false;
+      this.box.hidden = true;
+      this.box.textContent = "";
+      return;
+    }
+    this.showing = true;
+    this.box.textContent = item.text;
+    this.box.style.fontSize = `${item.fontSizePx}px`;
+    this.box.hidden = false;
+    this.clock.setTimeout(() => this.next(), TOAST_DURATION_MS);
+  }
+}

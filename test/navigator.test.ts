@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from "vitest";
+import { Navigator, type Screen, type Stage, type Transition } from "../src/app/navigator";
+
+class FakeScreen implements Screen {
+  constructor(
+    readonly name: string,
+    readonly back: () => boolean = () => false,
+  ) {}
+  handleBack(): boolean {
+    return this.back();
+  }
+}
+
+function setUp() {
+  const mounted: FakeScreen[] = [];
+  const swaps: [string | undefined, string, Transition | "none"][] = [];
+  let finish: () => void = () => {};
+  const stage: Stage<FakeScreen> = {
+    swap(from, to, transition) {
+      swaps.push([from?.name, to.name, transition]);
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          if (from) mounted.splice(mounted.indexOf(from), 1);
+          mounted.push(to);
+          resolve();
+        };
+      });
+    },
+  };
+  const failures: unknown[] = [];
+  const nav = new Navigator(stage, (e) => failures.push(e));
+  return { nav, mounted, swaps, failures, finish: () => finish() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("screen replacement", () => {
+  it("replaces the current screen by a fresh one, once per move", async () => {
+    const { nav, mounted, swaps, finish } = setUp();
+    const home = new FakeScreen("home");
+    void nav.show(home);
+    finish();
+    await settle();
+    const make = vi.fn(() => new FakeScreen("list"));
+    expect(nav.replace(home, make, "slide")).toBe(true);
+    // A double tap on the leaving screen makes no second screen.
+    expect(nav.replace(home, make, "slide")).toBe(false);
+    await settle();
+    finish();
+    await settle();
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(mounted.map((s) => s.name)).toEqual(["list"]);
+    expect(swaps).toEqual([
+      [undefined, "home", "none"],
+      ["home", "list", "slide"],
+    ]);
+    expect(nav.current?.name).toBe("list");
+  });
+
+  it("takes lazily made screens and reports a screen that could not be made", async () => {
+    const { nav, finish, failures } = setUp();
+    const home = new FakeScreen("home");
+    void nav.show(home);
+    finish();
+    await settle();
+    expect(nav.replace(home, () => Promise.reject(new Error("no chunk")))).toBe(true);
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(nav.current).toBe(home);
+    expect(nav.moving).toBe(false);
+    expect(nav.replace(home, () => Promise.resolve(new FakeScreen("others")))).toBe(true);
+    await settle();
+    finish();
+    await settle();
+    expect(nav.current?.name).toBe("others");
+  });
+
+  it.each([
+    { name: "a screen that takes the key", takes: true, expected: true },
+    { name: "a screen that leaves it to the system", takes: false, expected: false },
+  ])("routes the back key to $name", async ({ takes, expected }) => {
+    const { nav, finish } = setUp();
+    const back = vi.fn(() => takes);
+    void nav.show(new FakeScreen("s", back));
+    finish();
+    await settle();
+    expect(nav.back()).toBe(expected);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("swallows the back key while a move is under way", async () => {
+    const { nav, finish } = setUp();
+    const back = vi.fn(() => false);
+    const home = new FakeScreen("home", back);
+    void nav.show(home);
+    finish();
+    await settle();
+    nav.replace(home, () => new FakeScreen("list", back));
+    expect(nav.back()).toBe(true);
+    await settle();
+    finish();
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    expect(nav.back()).toBe(false);
+  });
+});

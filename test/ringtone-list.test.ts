@@ -1,0 +1,87 @@
+import type { ReactiveControllerHost } from "lit";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { BannerSlot } from "../src/ads/banner-slot";
+import type { AppScreen } from "../src/app/context";
+import { RingtoneListState } from "../src/screens/ringtone-list/ringtone-list-screen";
+import { headerGeometry } from "../src/components/collapsing-header";
+import type { Services } from "../src/platform/types";
+import { navigatingContext } from "./fakes";
+
+type Host = ReactiveControllerHost & AppScreen;
+
+let log: string[];
+
+async function setUp() {
+  const services = {
+    haptics: { tap: vi.fn(() => void log.push("tap")) },
+    logger: { line: vi.fn(), failure: vi.fn() },
+    ads: {},
+  } as unknown as Services;
+  const { context, host, screens, swaps } = await navigatingContext(services);
+  const state = new RingtoneListState(host as unknown as Host, context);
+  state.hostConnected();
+  return { state, swaps, screens };
+}
+
+beforeEach(() => {
+  log = [];
+  vi.spyOn(BannerSlot.prototype, "create").mockImplementation(() => void log.push("banner create"));
+  vi.spyOn(BannerSlot.prototype, "release").mockImplementation(() => void log.push("banner release"));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the ringtone list", () => {
+  test("requests its banner when created and releases it when disposed", async () => {
+    const { state } = await setUp();
+    expect(log).toEqual(["banner create"]);
+    state.hostDisconnected();
+    expect(log).toEqual(["banner create", "banner release"]);
+  });
+
+  test.each([
+    { row: 0, clip: 1 },
+    { row: 6, clip: 7 },
+    { row: 29, clip: 30 },
+  ])("row $row gives tap feedback and opens the player of clip $clip", async ({ row, clip }) => {
+    const { state, swaps, screens } = await setUp();
+    state.open(row);
+    expect(log).toContain("tap");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screens.player).toHaveBeenCalledExactlyOnceWith(clip);
+    expect(swaps).toEqual([`player ${clip}`]);
+  });
+
+  test("a second row tapped during the move opens nothing more", async () => {
+    const { state, screens } = await setUp();
+    state.open(3);
+    state.open(8);
+    expect(screens.player).toHaveBeenCalledExactlyOnceWith(4);
+  });
+
+  test("the back key is taken and leads to a new home screen", async () => {
+    const { state, swaps, screens } = await setUp();
+    expect(state.back()).toBe(true);
+    await Promise.resolve();
+    expect(screens.home).toHaveBeenCalledTimes(1);
+    expect(swaps).toEqual(["home"]);
+  });
+});
+
+describe("the collapsible header's geometry", () => {
+  // 250 h-units on a 915 px high screen.
+  const expanded = (250 * 915) / 1400;
+  test.each([
+    { scrollTop: 0, extent: expanded, collapse: 0, scale: 1.5 },
+    { scrollTop: -40, extent: expanded, collapse: 0, scale: 1.5 },
+    { scrollTop: (expanded - 56) / 2, extent: (expanded + 56) / 2, collapse: 0.5, scale: 1.25 },
+    { scrollTop: expanded - 56, extent: 56, collapse: 1, scale: 1 },
+    { scrollTop: 5000, extent: 56, collapse: 1, scale: 1 },
+  ])("scrolled by $scrollTop px it shows $extent px", ({ scrollTop, extent, collapse, scale }) => {
+    const g = headerGeometry(scrollTop, expanded);
+    expect(g.extent).toBeCloseTo(extent, 6);
+    expect(g.collapse).toBeCloseTo(collapse, 6);
+    expect(g.scale).toBeCloseTo(scale, 6);
+  });
+});

@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  DeviceSoundAssignment,
+  type DeviceSoundOptions,
+  fileNameOf,
+} from "../src/platform/device/sound-settings";
+import { PlatformFailure, type SoundKind } from "../src/platform/types";
+
+/** An in-memory stand-in for the Origin Private File System: folders of files holding bytes. */
+function memoryStorage() {
+  const folders = new Map<string, Map<string, Uint8Array>>();
+  const root = {
+    async getDirectoryHandle(folder: string, options?: { create?: boolean }) {
+      if (!folders.has(folder)) {
+        if (!options?.create) throw new DOMException("no such folder", "NotFoundError");
+        folders.set(folder, new Map());
+      }
+      const files = folders.get(folder)!;
+      return {
+        async getFileHandle(name: string, opts?: { create?: boolean }) {
+          if (!files.has(name) && !opts?.create) throw new DOMException("no such file", "NotFoundError");
+          if (!files.has(name)) files.set(name, new Uint8Array());
+          return {
+            async createWritable() {
+              let content = new Uint8Array();
+              return {
+                async write(bytes: ArrayBuffer) {
+                  content = new Uint8Array(bytes);
+                },
+                async close() {
+                  files.set(name, content);
+                },
+              };
+            },
+            async getFile() {
+              return new Blob([files.get(name)! as BlobPart]);
+            },
+          };
+        },
+      };
+    },
+  };
+  const paths = () =>
+    [...folders].flatMap(([folder, files]) => [...files.keys()].map((name) => `${folder}/${name}`)).sort();
+  return { root: root as unknown as FileSystemDirectoryHandle, folders, paths };
+}
+
+const clipBytes = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 12]);
+
+function device(options: DeviceSoundOptions = {}) {
+  const storage = memoryStorage();
+  const fetch = vi.fn(async (url: string) =>
+    url === "assets/voice/a12.mp3" ? new Response(clipBytes) : new Response("missing", { status: 404 }),
+  );
+  const sounds = new DeviceSoundAssignment(options, { fetch, storageRoot: async () => storage.root });
+  return { sounds, storage, fetch };
+}
+
+const call = (sounds: DeviceSoundAssignment, kind: SoundKind, key: string) =>
+  kind === "ringtone"
+    ? sounds.setRingtone(key)
+    : kind === "notification"
+      ? sounds.setNotification(key)
+      : sounds.setAlarm(key);
+
+describe("the device's sound assignment", () => {
+  it.each([
+    { apiLevel: 28, kind: "ringtone", path: "Ringtones/a12.mp3" },
+    { apiLevel: 28, kind: "notification", path: "Notifications/a12.mp3" },
+    { apiLevel: 28, kind: "alarm", path: "Alarms/a12.mp3" },
+    { apiLevel: 29, kind: "ringtone", path: "tmp/a12.mp3" },
+    { apiLevel: 34, kind: "alarm", path: "tmp/a12.mp3" },
+  ] as const)("API $apiLevel, $kind: writes $path and records it", async ({ apiLevel, kind, path }) => {
+    const { sounds, storage } = device({ apiLevel });
+    const seen = vi.fn();
+    sounds.subscribe(seen);
+    await expect(call(sounds, kind, "assets/voice/a12.mp3")).resolves.toBe(true);
+    const [folder, name] = path.split("/");
+    expect(storage.folders.get(folder!)!.get(name!)).toEqual(clipBytes);
+    expect(sounds.current(kind)).toEqual({ kind, assetKey: "assets/voice/a12.mp3", path });
+    expect(seen).toHaveBeenLastCalledWith({
+      sounds: { [kind]: { kind, assetKey: "assets/voice/a12.mp3", path } },
+      files: [{ path, size: clipBytes.byteLength }],
+    });
+    // The record outlives the page, as a phone's settings do.
+    const saved = await (await sounds.readFile("system/sounds.json")).text();
+    expect(JSON.parse(saved)).toEqual({ [kind]: { kind, assetKey: "assets/voice/a12.mp3", path } });
+  });
+
+  it("answers on a later turn of the event loop, not inside the call", async () => {
+    const { sounds, fetch } = device();
+    const answer = sounds.setRingtone("assets/voice/a12.mp3");
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it.each([
+    { options: { refuse: true }, outcome: false, written: true },
+    { options: { platformFailure: true }, outcome: PlatformFailure, written: false },
+    { options: { otherFailure: true }, outcome: Error, written: false },
+    { options: { otherFailure: "noFolder" }, outcome: Error, written: false },
+    { options: { otherFailure: "unwritable" }, outcome: Error, written: false },
+    { options: { otherFailure: "notBoolean" }, outcome: null, written: true },
+  ] as const)(
+    "with $options it answers $outcome and records nothing",
+    async ({ options, outcome, written }) => {
+      const { sounds, storage } = device(options);
+      const answer = sounds.setRingtone("assets/voice/a12.mp3");
+      if (typeof outcome === "function") {
+        const error = await answer.catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(outcome);
+        if (outcome === Error) expect(error).not.toBeInstanceOf(PlatformFailure);
+      } else {
+        await expect(answer).resolves.toBe(outcome);
+      }
+      expect(sounds.current("ringtone")).toBeUndefined();
+      expect(storage.paths()).toEqual(written ? ["tmp/a12.mp3"] : []);
+    },
+  );
+
+  it("fails otherwise when the asset is not packaged", async () => {
+    const { sounds, storage } = device();
+    await expect(sounds.setAlarm("assets/voice/a99.mp3")).rejects.toThrow(/a99\.mp3 could not be read/);
+    expect(storage.paths()).toEqual([]);
+  });
+
+  it.each([
+    "assets/voice/../../system/sounds.json",
+    "assets/voice/..",
+    "assets/voice/",
+    "/assets/voice/a12.mp3",
+    "https://example.invalid/assets/a12.mp3",
+    "voice/a12.mp3",
+    "assets\\voice\\a12.mp3",
+    "assets/voice/a 12.mp3",
+  ])("takes no key that is not a plain packaged file: %j", async (key) => {
+    const { sounds, storage, fetch } = device({ apiLevel: 28 });
+    await expect(sounds.setRingtone(key)).rejects.toBeInstanceOf(TypeError);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(storage.paths()).toEqual([]);
+  });
+
+  it("names the file after the key's last part", () => {
+    expect(fileNameOf("assets/voice/a7.mp3")).toBe("a7.mp3");
+    expect(fileNameOf("assets/voice/a30.mp3")).toBe("a30.mp3");
+  });
+});
+
+describe("the device's sound settings", () => {
+  it("outlive the page: a new device on the same storage reads them back", async () => {
+    const { sounds, storage, fetch } = device({ apiLevel: 28 });
+    await sounds.setAlarm("assets/voice/a12.mp3");
+    const later = new DeviceSoundAssignment({}, { fetch, storageRoot: async () => storage.root });
+    expect(later.current("alarm")).toBeUndefined();
+    await later.ready;
+    expect(later.current("alarm")).toEqual({
+      kind: "alarm",
+      assetKey: "assets/voice/a12.mp3",
+      path: "Alarms/a12.mp3",
+    });
+  });
+
+  it("follow the preview's changes from the next request on", async () => {
+    const { sounds } = device();
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+    sounds.configure({ refuse: true });
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(false);
+    sounds.configure({ refuse: false, apiLevel: 28 });
+    await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+    expect(sounds.current("ringtone")?.path).toBe("Ringtones/a12.mp3");
+  });
+});
