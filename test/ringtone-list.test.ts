@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import type { AppScreen } from "../src/app/context";
 import { RingtoneListState } from "../src/screens/ringtone-list/ringtone-list-screen";
-import { headerGeometry } from "../src/components/collapsing-header";
+import { headerGeometry } from "../src/components/header-geometry";
 import type { Services } from "../src/platform/types";
 import { navigatingContext } from "./fakes";
 

@@ -1,8 +1,8 @@
-import { LitElement, css, html } from "lit";
+import { LitElement, html } from "lit";
 import type { AppScreen } from "../app/context";
 import type { ScreenFactory } from "../app/navigator";
-import { cardStyles } from "./card.styles";
 import { ripple } from "./ripple";
+import { homeCardStyles } from "./home-card.styles";
 
 /** A large picture button of the home screen. All four fields are set when it is made. */
 export class HomeCard extends LitElement {
@@ -25,46 +25,7 @@ export class HomeCard extends LitElement {
   /** Asks for the move to `target`. */
   open: (target: ScreenFactory<AppScreen>) => void = () => {};
 
-  static override styles = [
-    cardStyles,
-    css`
-      :host {
-        display: block;
-        min-width: 0;
-        padding: 4px;
-        box-sizing: border-box;
-      }
-      button.card {
-        height: 100%;
-        display: flex;
-        flex-direction: column;
-      }
-      .picture {
-        flex: 1 1 0;
-        min-height: 0;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        padding: 6px;
-      }
-      img {
-        max-width: 100%;
-        max-height: 100%;
-        object-fit: contain;
-      }
-      .label {
-        padding: 6px 4px;
-        text-align: center;
-        font-family: Arial, sans-serif;
-        font-size: calc(40 * var(--tu));
-        color: var(--on-primary);
-        background: var(--primary);
-        white-space: nowrap;
-        overflow: hidden;
-        text-overflow: ellipsis;
-      }
-    `,
-  ];
+  static override styles = homeCardStyles;
 
   override render() {
     return html`<button

@@ -1,7 +1,7 @@
-import { LitElement, css, html } from "lit";
+import { LitElement, html } from "lit";
 import { otherAppsPicture } from "../catalogue/clips";
-import { cardStyles } from "./card.styles";
 import { ripple } from "./ripple";
+import { storeCardStyles } from "./store-card.styles";
 
 /** One of the maker's other apps: a card with the app's picture and name that opens its store page. */
 export class StoreCard extends LitElement {
@@ -18,41 +18,7 @@ export class StoreCard extends LitElement {
   /** Asks for the store page of `storeId`. */
   open: (storeId: string) => void = () => {};
 
-  static override styles = [
-    cardStyles,
-    css`
-      :host {
-        display: block;
-      }
-      button.card {
-        display: flex;
-        align-items: center;
-        gap: 12px;
-        padding: 10px 12px;
-        color: var(--on-surface);
-      }
-      img {
-        flex: none;
-        width: 60px;
-        height: 60px;
-        object-fit: contain;
-      }
-      .title {
-        flex: 1 1 auto;
-        min-width: 0;
-        text-align: start;
-        font-size: calc(35 * var(--tu));
-        line-height: 1.25;
-        white-space: pre-line;
-        overflow-wrap: anywhere;
-        display: -webkit-box;
-        -webkit-box-orient: vertical;
-        -webkit-line-clamp: 2;
-        line-clamp: 2;
-        overflow: hidden;
-      }
-    `,
-  ];
+  static override styles = storeCardStyles;
 
   override render() {
     return html`<button

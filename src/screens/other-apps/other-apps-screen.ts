@@ -1,10 +1,10 @@
-import { LitElement, css, html, type ReactiveControllerHost } from "lit";
+import { LitElement, html, type ReactiveControllerHost } from "lit";
 import "../../components/store-card";
 import { otherAppsPicture } from "../../catalogue/clips";
 import type { AppContext, AppScreen } from "../../app/context";
 import { otherAppsRows, type OtherAppsRow } from "../../catalogue/other-apps";
 import { HeaderScreenState } from "../shared/header-screen-state";
-import { screenStyles } from "../shared/screen.styles";
+import { otherAppsStyles } from "./other-apps.styles";
 
 /** The other apps screen's state: its banner, the store pages its entries open, and its back key. */
 export class OtherAppsState extends HeaderScreenState {
@@ -31,41 +31,7 @@ export class OtherAppsState extends HeaderScreenState {
 }
 
 export class OtherAppsScreen extends LitElement {
-  static override styles = [
-    screenStyles,
-    css`
-      .scroller {
-        flex: 1 1 0;
-        min-height: 0;
-        overflow-y: auto;
-        overscroll-behavior: contain;
-      }
-      ul {
-        list-style: none;
-        margin: 0;
-        padding: 8px 8px 16px;
-        display: flex;
-        flex-direction: column;
-        gap: 8px;
-      }
-      li {
-        margin: 0;
-      }
-      h2 {
-        margin: 8px 0 0;
-        padding: 12px;
-        border-radius: 8px;
-        background: var(--primary-light);
-        color: var(--on-surface);
-        text-align: center;
-        font-size: calc(40 * var(--tu));
-        font-weight: bold;
-        line-height: 1.25;
-        white-space: pre-wrap;
-        overflow-wrap: anywhere;
-      }
-    `,
-  ];
+  static override styles = otherAppsStyles;
 
   private readonly state: OtherAppsState;
 

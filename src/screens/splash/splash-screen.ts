@@ -1,8 +1,9 @@
-import { LitElement, css, html, type ReactiveController, type ReactiveControllerHost } from "lit";
+import { LitElement, html, type ReactiveController, type ReactiveControllerHost } from "lit";
 import { splashPicture } from "../../catalogue/clips";
 import type { AppContext, AppScreen } from "../../app/context";
 import type { TimerHandle } from "../../platform/types";
 import { setUpDesignUnits } from "../../app/units";
+import { splashStyles } from "./splash.styles";
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -30,20 +31,7 @@ export class SplashState implements ReactiveController {
 
 /** The splash screen: one picture over the whole screen. */
 export class SplashScreen extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      background: #fbc02d;
-      overflow: hidden;
-    }
-    img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-      object-position: center;
-    }
-  `;
+  static override styles = splashStyles;
 
   constructor(context: AppContext) {
     super();

@@ -1,0 +1,55 @@
+import { css } from "lit";
+import { COLLAPSED_HEIGHT, EXPANDED_TITLE_SCALE } from "./header-geometry";
+
+export const collapsingHeaderStyles = css`
+  :host {
+    display: block;
+    position: sticky;
+    top: calc(${COLLAPSED_HEIGHT}px - 250 * var(--hu));
+    z-index: 1;
+    height: calc(250 * var(--hu));
+    min-height: ${COLLAPSED_HEIGHT}px;
+    overflow: hidden;
+    background: #000000;
+    color: #ffffff;
+    --collapse: 0;
+    --scale: ${EXPANDED_TITLE_SCALE};
+  }
+  .background {
+    position: absolute;
+    inset: 0;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+    pointer-events: none;
+  }
+  .title {
+    position: absolute;
+    left: 50%;
+    /* Clear of the bottom edge when expanded; on it in the pinned bar, which is lower than the picture. */
+    bottom: calc(8px * (1 - var(--collapse)));
+    width: calc(100% / var(--scale));
+    min-height: ${COLLAPSED_HEIGHT}px;
+    box-sizing: border-box;
+    display: flex;
+    align-items: flex-end;
+    transform: translateX(-50%) scale(var(--scale));
+    transform-origin: bottom center;
+    will-change: transform;
+  }
+  h1 {
+    flex: 1 1 auto;
+    min-width: 0;
+    margin: 0;
+    text-align: center;
+    font-size: calc(40 * var(--tu));
+    font-weight: 500;
+    line-height: 1.2;
+    /* Keeps the leading space; wraps rather than cuts when the enlarged row is too wide. */
+    white-space: pre-wrap;
+  }
+  .tagged {
+    flex: none;
+    display: block;
+  }
+`;

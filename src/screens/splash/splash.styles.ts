@@ -1,0 +1,16 @@
+import { css } from "lit";
+
+export const splashStyles = css`
+  :host {
+    display: block;
+    background: #fbc02d;
+    overflow: hidden;
+  }
+  img {
+    display: block;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+    object-position: center;
+  }
+`;
