@@ -157,7 +157,7 @@ test.describe("bottom banners", () => {
 
     // Count the player's redraws: while it plays, its picture timer redraws it every 100 ms.
     await page.evaluate(() => {
-      const player = document.querySelector("zz-player") as HTMLElement & { updated(c: unknown): void };
+      const player = document.querySelector<HTMLElement & { updated(c: unknown): void }>("zz-player")!;
       const counter = window as unknown as { redraws: number };
       counter.redraws = 0;
       const updated = player.updated.bind(player);

@@ -1,6 +1,5 @@
-import type { AppContext, AppScreen } from "./app/context";
+import type { AppContext, ScreenElement } from "./app/context";
 import { DomStage, Navigator } from "./app/navigator";
-import { SplashScreen } from "./screens/splash/splash-screen";
 import { BrowserBackKey } from "./platform/browser/back-key";
 import { createScreens } from "./app/screens";
 import { AdUnits } from "./ads/ad-units";
@@ -8,10 +7,9 @@ import { DeviceAds } from "./platform/device/ads";
 import { composeServices, hostOptions, hostServices } from "./app/host";
 import { DomToaster } from "./app/toast";
 import { browserClock } from "./platform/browser/basics";
+import { systemMotion } from "./app/motion";
 
 export const appTitle = "Zorvanta Zil Sesleri";
-/** The one locale the app declares; its own texts are Turkish whatever the device's language. */
-export const supportedLocales = ["en-US"] as const;
 
 export function main(): void {
   document.title = appTitle;
@@ -21,19 +19,19 @@ export function main(): void {
   const toaster = host.toaster ?? new DomToaster(document.body, host.clock ?? browserClock);
   const services = composeServices(toaster, host.systemBack ?? backKey, host);
   AdUnits.use(services.platform);
-  const reducedMotion = matchMedia("(prefers-reduced-motion: reduce)");
-  const navigator = new Navigator<AppScreen>(new DomStage(outlet, () => reducedMotion.matches), (error) =>
-    services.logger.failure(error),
+  const navigator = new Navigator<ScreenElement>(
+    new DomStage(outlet, () => systemMotion.reduced()),
+    (error) => services.logger.failure(error),
   );
   const screens = createScreens(() => context);
-  const context: AppContext = { services, navigator, screens };
+  const context: AppContext = { services, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   hostOptions().ready?.({
     services,
     deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,
     back: () => backKey.press(),
   });
-  void navigator.show(new SplashScreen(context));
+  void navigator.show(screens.splash());
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
   keepOffline(services.logger);
 }

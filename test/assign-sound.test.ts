@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerSlot } from "../src/ads/banner-slot";
-import { InterstitialCycle } from "../src/ads/interstitial-cycle";
-import { PlayerState } from "../src/screens/player/player-screen";
-import { PlatformFailure, type Services, type SoundAssignment, type SoundKind } from "../src/platform/types";
+import { createPlayerState } from "../src/screens/player/player-state";
+import { PlatformFailure, type SoundAssignment, type SoundKind } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
-import { fakeClock, fakeContext, fakeHost } from "./fakes";
+import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
 
@@ -139,11 +137,6 @@ describe("an assignment button", () => {
 describe("the player's assignment buttons", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    for (const method of ["create", "release"] as const)
-      vi.spyOn(BannerSlot.prototype, method).mockReturnValue();
-    for (const method of ["request", "show", "dispose"] as const) {
-      vi.spyOn(InterstitialCycle.prototype, method).mockReturnValue();
-    }
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -161,22 +154,19 @@ describe("the player's assignment buttons", () => {
       play: async () => {},
     };
     const draws = [1, 2, 3, 4, 5, 6, 7, 8];
-    const { context, moves } = fakeContext({
+    const { seat, moves } = fakeContext({
       ...services,
       clock: fakeClock(),
       random: () => ({ nextInt: (max: number) => (draws.shift() ?? 0) % max }),
-      ads: {} as Services["ads"],
       audio: {
-        createPlayer: () => audioPlayer as never,
+        createPlayer: () => audioPlayer,
         createCache: () => ({ play: async () => {} }),
       },
     });
-    const host = fakeHost();
-    const state = new PlayerState(host as never, context, 12);
-    state.hostConnected();
+    const state = createPlayerState(seat, 12, () => {});
     state.playOrPause();
     vi.advanceTimersByTime(200);
-    const before = { isPlaying: state.isPlaying, playIcon: state.playIcon, second: state.second };
+    const before = { isPlaying: state.isPlaying, second: state.second };
     state.assign("notification");
     state.assign("ringtone");
     state.assign("alarm");
@@ -187,7 +177,7 @@ describe("the player's assignment buttons", () => {
       "Zil Sesi Ayarlandı",
       "Alarm Zil Sesi Ayarlandı",
     ]);
-    expect({ isPlaying: state.isPlaying, playIcon: state.playIcon, second: state.second }).toEqual(before);
+    expect({ isPlaying: state.isPlaying, second: state.second }).toEqual(before);
     expect(audioPlayer.pause).not.toHaveBeenCalled();
     expect(moves).toHaveLength(0);
     // The picture timer still runs.

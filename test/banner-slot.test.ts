@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nothing, type TemplateResult } from "lit";
 import { AdUnits } from "../src/ads/ad-units";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { DevicePlatform, type PlatformName } from "../src/platform/device/platform";
@@ -45,7 +44,7 @@ function setUp(platform: PlatformName = "android") {
   return { ...service, logger, redraw, slot };
 }
 
-const shows = (slot: BannerSlot) => slot.render() !== nothing;
+const shows = (slot: BannerSlot) => slot.view() !== undefined;
 
 describe("bottom banner slot", () => {
   afterEach(() => AdUnits.use(new DevicePlatform()));
@@ -89,7 +88,7 @@ describe("bottom banner slot", () => {
       if (event === "loaded") loaded();
       if (event === "failed") failed();
       if (event === "released") slot.release();
-      if (event === "render") slot.render();
+      if (event === "render") slot.view();
     }
     expect(shows(slot)).toBe(showing);
     expect(redraw).toHaveBeenCalledTimes(redraws);
@@ -106,10 +105,8 @@ describe("bottom banner slot", () => {
     const { slot, ads, loaded } = setUp();
     slot.create();
     loaded();
-    const first = slot.render() as TemplateResult;
-    const views = Array.from({ length: 20 }, () => (slot.render() as TemplateResult).values);
-    expect(first.values).toContain(ads.bannerView.mock.results[0]!.value);
-    for (const values of views) expect(values).toContain(ads.bannerView.mock.results[0]!.value);
+    const views = Array.from({ length: 20 }, () => slot.view());
+    for (const view of views) expect(view).toBe(ads.bannerView.mock.results[0]!.value);
     expect(ads.bannerView).toHaveBeenCalledTimes(1);
     slot.create();
     expect(ads.createBanner).toHaveBeenCalledTimes(1);

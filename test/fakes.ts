@@ -1,78 +1,145 @@
-// Shared fakes for the states' unit tests.
+// One typed builder of fake services and contexts for the states' unit tests.
 import { vi } from "vitest";
-import type { AppContext, AppScreen, Screens } from "../src/app/context";
-import { Navigator, type Stage } from "../src/app/navigator";
-import type { Services } from "../src/platform/types";
+import type { AppContext, AppScreen, Screens, ScreenSeat } from "../src/app/context";
+import type { MotionPreference } from "../src/app/motion";
+import { Navigator, type ScreenFactory, type Stage, type Transition } from "../src/app/navigator";
+import type { AdService, Audio, Clock, Logger, Services } from "../src/platform/types";
 
-export interface FakeHost {
-  addController(): void;
-  removeController(): void;
-  requestUpdate: ReturnType<typeof vi.fn<() => void>>;
-  updateComplete: Promise<boolean>;
+/** A screen as the navigator sees it, named for the assertions. */
+export interface FakeScreen extends AppScreen {
+  readonly name: string;
 }
 
-export function fakeHost(): FakeHost & AppScreen {
-  return {
-    addController() {},
-    removeController() {},
-    requestUpdate: vi.fn<() => void>(),
-    updateComplete: Promise.resolve(true),
-  } as unknown as FakeHost & AppScreen;
-}
+export const fakeScreen = (name: string): FakeScreen => ({ name });
 
-export const fakeClock = (): Services["clock"] => ({
+const nameOf = (screen: AppScreen | undefined): string =>
+  screen && "name" in screen ? String(screen.name) : "?";
+
+/** Timers of the global clock, which Vitest's fake timers drive. */
+export const fakeClock = (): Clock => ({
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h),
 });
 
-/** A context whose navigator records the moves asked of it. */
-export function fakeContext(services: Partial<Services> = {}) {
-  const moves: { from: AppScreen; transition: string; make: () => unknown }[] = [];
-  const navigator = {
-    replace: vi.fn((from: AppScreen, make: () => unknown, transition = "slide") => {
-      moves.push({ from, make, transition });
-      return true;
+export const fakeLogger = () => ({
+  line: vi.fn<Logger["line"]>(),
+  failure: vi.fn<Logger["failure"]>(),
+});
+
+/** An ad service that records and never answers. */
+export function silentAds(): AdService {
+  return {
+    createBanner: vi.fn((adUnitId: string) => ({ adUnitId, toString: () => "BannerAd" })),
+    loadBanner: vi.fn(),
+    bannerView: vi.fn(() => {
+      throw new Error("No banner view in Node");
     }),
-    back: vi.fn(() => false),
-    current: undefined,
-    moving: false,
-  } as unknown as Navigator<AppScreen>;
-  const screens: Screens = {
-    home: vi.fn(() => ({ name: "home" }) as unknown as AppScreen),
-    ringtoneList: vi.fn(async () => ({ name: "ringtone-list" }) as unknown as AppScreen),
-    otherApps: vi.fn(async () => ({ name: "other-apps" }) as unknown as AppScreen),
-    player: vi.fn(async (n: number) => ({ name: `player ${n}` }) as unknown as AppScreen),
+    loadInterstitial: vi.fn(),
+    setFullScreenContentCallback: vi.fn(),
+    showInterstitial: vi.fn(),
+    release: vi.fn(),
   };
-  const context = {
-    services: { clock: fakeClock(), haptics: { tap: vi.fn() }, ...services } as unknown as Services,
-    navigator,
-    screens,
-  } satisfies AppContext;
-  return { context, moves };
+}
+
+const noAudio = (): Audio => ({
+  createPlayer: () => {
+    throw new Error("This test makes no audio player");
+  },
+  createCache: () => {
+    throw new Error("This test makes no audio cache");
+  },
+});
+
+/** Every service, each a recording fake; a test passes the ones it looks at. */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    clock: fakeClock(),
+    random: () => ({ nextInt: () => 0 }),
+    logger: fakeLogger(),
+    haptics: { tap: vi.fn() },
+    audio: noAudio(),
+    soundAssignment: {
+      setNotification: vi.fn(async () => true),
+      setRingtone: vi.fn(async () => true),
+      setAlarm: vi.fn(async () => true),
+    },
+    platform: { isAndroid: () => true, isIOS: () => false },
+    store: { launch: vi.fn(async () => {}) },
+    ads: silentAds(),
+    toaster: { show: vi.fn() },
+    systemBack: { close: vi.fn() },
+    ...overrides,
+  };
+}
+
+export interface RecordedMove {
+  from: AppScreen;
+  make: ScreenFactory<AppScreen>;
+  transition: Transition;
+}
+
+/** A navigator that records the moves asked of it and makes none. */
+export class RecordingNavigator extends Navigator<AppScreen> {
+  readonly asked: RecordedMove[] = [];
+
+  constructor() {
+    super({ swap: async () => {} }, () => {});
+  }
+
+  override replace(
+    from: AppScreen,
+    make: ScreenFactory<AppScreen>,
+    transition: Transition = "slide",
+  ): boolean {
+    this.asked.push({ from, make, transition });
+    return true;
+  }
+}
+
+function fakeScreens(): Screens & { [K in keyof Screens]: ReturnType<typeof vi.fn> } {
+  return {
+    home: vi.fn(() => fakeScreen("home")),
+    ringtoneList: vi.fn(async () => fakeScreen("ringtone-list")),
+    otherApps: vi.fn(async () => fakeScreen("other-apps")),
+    player: vi.fn(async (n: number) => fakeScreen(`player ${n}`)),
+  };
+}
+
+const stillMotion = (): MotionPreference & { reduce: boolean } => {
+  const motion = { reduce: false, reduced: () => motion.reduce };
+  return motion;
+};
+
+/** A context whose navigator records the moves asked of it; the state's own screen is `screen`. */
+export function fakeContext(services: Partial<Services> = {}) {
+  const navigator = new RecordingNavigator();
+  const screens = fakeScreens();
+  const motion = stillMotion();
+  const context: AppContext = { services: fakeServices(services), navigator, screens, motion };
+  const screen = fakeScreen("this screen");
+  const seat: ScreenSeat = { context, screen };
+  return { context, seat, screen, screens, motion, moves: navigator.asked };
 }
 
 /**
- * A context with a real navigator over a stage that records each screen it puts up, and a host that
- * is already the current screen: moves asked of a state go through as they would in the app.
+ * A context with a real navigator over a stage that records each screen it puts up, and the state's own
+ * screen already current: moves asked of a state go through as they would in the app.
  */
-export async function navigatingContext(services: Services) {
+export async function navigatingContext(services: Partial<Services> = {}) {
   const swaps: string[] = [];
   const stage: Stage<AppScreen> = {
-    swap: async (_from, to) => void swaps.push((to as unknown as { name: string }).name),
+    swap: async (_from, to) => void swaps.push(nameOf(to)),
   };
-  const navigator = new Navigator<AppScreen>(stage, (e) => services.logger.failure(e));
-  const screen = (name: string) => ({ name }) as unknown as AppScreen;
-  const screens = {
-    home: vi.fn(() => screen("home")),
-    ringtoneList: vi.fn(async () => screen("ringtone-list")),
-    otherApps: vi.fn(async () => screen("other-apps")),
-    player: vi.fn(async (n: number) => screen(`player ${n}`)),
-  } satisfies Screens;
-  const context: AppContext = { services, navigator, screens };
-  const host = fakeHost();
-  await navigator.show(host);
+  const all = fakeServices(services);
+  const navigator = new Navigator<AppScreen>(stage, (e) => all.logger.failure(e));
+  const screens = fakeScreens();
+  const motion = stillMotion();
+  const context: AppContext = { services: all, navigator, screens, motion };
+  const screen = fakeScreen("this screen");
+  await navigator.show(screen);
   swaps.length = 0;
-  return { context, host, navigator, screens, swaps };
+  const seat: ScreenSeat = { context, screen };
+  return { context, seat, screen, navigator, screens, swaps, motion };
 }

@@ -1,15 +1,10 @@
-import type { ReactiveControllerHost } from "lit";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { mdiPause, mdiPlay } from "@mdi/js";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
-import type { AppScreen } from "../src/app/context";
-import { PlayerState } from "../src/screens/player/player-screen";
-import type { AudioCache, AudioPlayer, Services } from "../src/platform/types";
+import { PlayerState } from "../src/screens/player/player-state";
+import type { Audio, AudioCache, AudioPlayer } from "../src/platform/types";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
-import { fakeClock, navigatingContext } from "./fakes";
-
-type Host = ReactiveControllerHost & AppScreen;
+import { fakeClock, fakeLogger, navigatingContext, silentAds } from "./fakes";
 
 const WIDTH = 412;
 const HEIGHT = 915;
@@ -41,49 +36,45 @@ class FakeCache implements AudioCache {
   }
 }
 
-async function setUp(clip: number, options: { reducedMotion?: () => boolean; draws?: number[] } = {}) {
+async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: number[] } = {}) {
   const player = new FakePlayer();
   const cache = new FakeCache();
   const draws = [...(options.draws ?? [3, 7, 0, 9, 5])];
+  const audio: Audio = {
+    createPlayer: vi.fn(() => {
+      log.push("createPlayer");
+      return player;
+    }),
+    createCache: vi.fn((p: AudioPlayer, prefix: string) => {
+      log.push(`createCache ${p === player ? "bound" : "unbound"} ${prefix}`);
+      return cache;
+    }),
+  };
   const services = {
     clock: fakeClock(),
     random: () => ({ nextInt: (max: number) => (draws.shift() ?? 1) % max }),
-    logger: { line: vi.fn(), failure: vi.fn() },
-    haptics: { tap: vi.fn() },
+    logger: fakeLogger(),
     toaster: { show: vi.fn() },
-    ads: {},
-    audio: {
-      createPlayer: vi.fn(() => {
-        log.push("createPlayer");
-        return player;
-      }),
-      createCache: vi.fn((p: AudioPlayer, prefix: string) => {
-        log.push(`createCache ${p === player ? "bound" : "unbound"} ${prefix}`);
-        return cache;
-      }),
-    },
-  } as unknown as Services;
-  const { context, host, navigator, screens, swaps } = await navigatingContext(services);
-  const state = new PlayerState(host as unknown as Host, context, clip, {
-    reducedMotion: options.reducedMotion ?? (() => false),
-  });
-  state.hostConnected();
-  return { state, host, player, cache, services, screens, swaps, navigator };
+    audio,
+  };
+  const { seat, context, navigator, screens, swaps, motion } = await navigatingContext(services);
+  motion.reduce = options.reducedMotion ?? false;
+  const banner = new BannerSlot(silentAds(), services.logger, () => {});
+  const interstitial = new InterstitialCycle(silentAds(), services.logger, services.clock);
+  vi.spyOn(banner, "create").mockImplementation(() => void log.push("banner create"));
+  vi.spyOn(banner, "release").mockImplementation(() => void log.push("banner release"));
+  vi.spyOn(interstitial, "request").mockImplementation(() => void log.push("interstitial request"));
+  vi.spyOn(interstitial, "show").mockImplementation(() => void log.push("interstitial show"));
+  vi.spyOn(interstitial, "dispose").mockImplementation(() => void log.push("interstitial dispose"));
+  const changed = vi.fn();
+  const state = new PlayerState({ ...seat, clip, banner, interstitial, motion: context.motion }, changed);
+  return { state, changed, player, cache, services, screens, swaps, navigator };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   log = [];
   setUpDesignUnits({ width: () => WIDTH, height: () => HEIGHT });
-  vi.spyOn(BannerSlot.prototype, "create").mockImplementation(() => void log.push("banner create"));
-  vi.spyOn(BannerSlot.prototype, "release").mockImplementation(() => void log.push("banner release"));
-  vi.spyOn(InterstitialCycle.prototype, "request").mockImplementation(
-    () => void log.push("interstitial request"),
-  );
-  vi.spyOn(InterstitialCycle.prototype, "show").mockImplementation(() => void log.push("interstitial show"));
-  vi.spyOn(InterstitialCycle.prototype, "dispose").mockImplementation(
-    () => void log.push("interstitial dispose"),
-  );
 });
 
 afterEach(() => {
@@ -105,7 +96,6 @@ describe("the player's creation and disposal", () => {
     expect(player.play).not.toHaveBeenCalled();
     expect(state).toMatchObject({
       isPlaying: false,
-      playIcon: mdiPlay,
       second: 0,
       currentImage: "assets/use/a1.png",
     });
@@ -118,15 +108,15 @@ describe("the player's creation and disposal", () => {
   ])(
     "disposal while $name: the timer stops, then the banner, then the held interstitial",
     async ({ press }) => {
-      const { state, host } = await setUp(7);
+      const { state, changed } = await setUp(7);
       for (let i = 0; i < press; i++) state.playOrPause();
       log = [];
-      state.hostDisconnected();
+      state.dispose();
       expect(log.slice(0, 2)).toEqual(["banner release", "interstitial dispose"]);
       expect(vi.getTimerCount()).toBe(0);
-      const redraws = host.requestUpdate.mock.calls.length;
+      const redraws = changed.mock.calls.length;
       vi.advanceTimersByTime(1000);
-      expect(host.requestUpdate.mock.calls.length).toBe(redraws);
+      expect(changed.mock.calls.length).toBe(redraws);
     },
   );
 });
@@ -136,21 +126,21 @@ describe("play, pause and the picture timer", () => {
     {
       name: "a new screen plays",
       presses: 1,
-      after: { isPlaying: true, playIcon: mdiPause },
+      after: { isPlaying: true },
       requests: ["play voice/a7.mp3"],
       timers: 1,
     },
     {
       name: "playing pauses",
       presses: 2,
-      after: { isPlaying: false, playIcon: mdiPlay },
+      after: { isPlaying: false },
       requests: ["play voice/a7.mp3", "pause"],
       timers: 0,
     },
     {
       name: "paused plays again",
       presses: 3,
-      after: { isPlaying: true, playIcon: mdiPause },
+      after: { isPlaying: true },
       requests: ["play voice/a7.mp3", "pause", "play voice/a7.mp3"],
       timers: 1,
     },
@@ -164,7 +154,7 @@ describe("play, pause and the picture timer", () => {
   });
 
   test("while playing the picture changes every 100 ms to a drawn one, and holds still once paused", async () => {
-    const { state, host } = await setUp(7, { draws: [3, 7, 7, 0] });
+    const { state, changed } = await setUp(7, { draws: [3, 7, 7, 0] });
     state.playOrPause();
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
@@ -183,14 +173,14 @@ describe("play, pause and the picture timer", () => {
       "assets/use/a8.png",
       "assets/use/a1.png",
     ]);
-    expect(host.requestUpdate).toHaveBeenCalled();
+    expect(changed).toHaveBeenCalled();
     state.playOrPause();
     vi.advanceTimersByTime(1000);
     expect(state.currentImage).toBe("assets/use/a1.png");
   });
 
   test("under reduced motion the picture holds still while the clip plays", async () => {
-    const { state } = await setUp(7, { reducedMotion: () => true });
+    const { state } = await setUp(7, { reducedMotion: true });
     state.playOrPause();
     vi.advanceTimersByTime(1000);
     expect(state.isPlaying).toBe(true);
@@ -202,7 +192,7 @@ describe("play, pause and the picture timer", () => {
     state.playOrPause();
     vi.advanceTimersByTime(100);
     player.end();
-    expect(state).toMatchObject({ isPlaying: false, playIcon: mdiPlay, currentImage: "assets/use/a6.png" });
+    expect(state).toMatchObject({ isPlaying: false, currentImage: "assets/use/a6.png" });
     expect(vi.getTimerCount()).toBe(0);
     log = [];
     state.playOrPause();
@@ -232,7 +222,7 @@ describe("play, pause and the picture timer", () => {
     state.playOrPause();
     cache.requests[0]!.reject(missing);
     await vi.advanceTimersByTimeAsync(0);
-    expect(state).toMatchObject({ isPlaying: false, playIcon: mdiPlay });
+    expect(state).toMatchObject({ isPlaying: false });
     expect(vi.getTimerCount()).toBe(0);
     expect(services.logger.failure).toHaveBeenCalledWith(missing);
 
@@ -271,7 +261,7 @@ describe("the five-second controls", () => {
     state.playOrPause();
     state.seekForward();
     state.seekBack();
-    expect(state).toMatchObject({ isPlaying: true, playIcon: mdiPause });
+    expect(state).toMatchObject({ isPlaying: true });
   });
 });
 
@@ -340,7 +330,7 @@ describe("the back key", () => {
     expect(screens.ringtoneList).toHaveBeenCalledTimes(1);
     expect(swaps).toEqual(["ringtone-list"]);
     // The old screen's disposal leaves the timer alone when it never ran.
-    state.hostDisconnected();
+    state.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,25 +1,14 @@
-import type { ReactiveControllerHost } from "lit";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
-import type { AppScreen } from "../src/app/context";
-import { RingtoneListState } from "../src/screens/ringtone-list/ringtone-list-screen";
+import { RingtoneListState } from "../src/screens/ringtone-list/ringtone-list-state";
 import { headerGeometry } from "../src/components/header-geometry";
-import type { Services } from "../src/platform/types";
 import { navigatingContext } from "./fakes";
-
-type Host = ReactiveControllerHost & AppScreen;
 
 let log: string[];
 
 async function setUp() {
-  const services = {
-    haptics: { tap: vi.fn(() => void log.push("tap")) },
-    logger: { line: vi.fn(), failure: vi.fn() },
-    ads: {},
-  } as unknown as Services;
-  const { context, host, screens, swaps } = await navigatingContext(services);
-  const state = new RingtoneListState(host as unknown as Host, context);
-  state.hostConnected();
+  const { seat, screens, swaps } = await navigatingContext({ haptics: { tap: () => void log.push("tap") } });
+  const state = new RingtoneListState(seat, () => {});
   return { state, swaps, screens };
 }
 
@@ -35,7 +24,7 @@ describe("the ringtone list", () => {
   test("requests its banner when created and releases it when disposed", async () => {
     const { state } = await setUp();
     expect(log).toEqual(["banner create"]);
-    state.hostDisconnected();
+    state.dispose();
     expect(log).toEqual(["banner create", "banner release"]);
   });
 

@@ -1,27 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SplashState } from "../src/screens/splash/splash-screen";
-import { fakeContext, fakeHost } from "./fakes";
+import { SplashState } from "../src/screens/splash/splash-state";
+import { fakeContext } from "./fakes";
 
 describe("splash", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it("moves to a new home screen two seconds after its state was created, with the default transition", () => {
-    const { context, moves } = fakeContext();
-    const host = fakeHost();
-    const state = new SplashState(host, context);
-    state.hostConnected();
+    const { seat, screen, screens, moves } = fakeContext();
+    new SplashState(seat);
     vi.advanceTimersByTime(1999);
     expect(moves).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(moves).toHaveLength(1);
-    expect(moves[0]!.from).toBe(host);
+    expect(moves[0]!.from).toBe(screen);
     expect(moves[0]!.transition).toBe("default");
-    moves[0]!.make();
-    expect(context.screens.home).toHaveBeenCalledTimes(1);
-    // A second draw of the splash starts no second delay.
-    state.hostConnected();
+    void moves[0]!.make();
+    expect(screens.home).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
     expect(moves).toHaveLength(1);
+  });
+
+  it("asks for no move once disposed", () => {
+    const { seat, moves } = fakeContext();
+    new SplashState(seat).dispose();
+    vi.advanceTimersByTime(5000);
+    expect(moves).toHaveLength(0);
   });
 });

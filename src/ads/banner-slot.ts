@@ -1,18 +1,8 @@
-import { html, nothing } from "lit";
-import { cssProps } from "../app/css-props";
 import type { AdError, AdService, BannerAd, Logger } from "../platform/types";
 import { AdUnits } from "./ad-units";
 
 /** Banners are 320 × 50; the slot is as high as the banner, in logical pixels, never scaled. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
-
-const boxStyle = {
-  display: "block",
-  width: "100%",
-  height: `${BANNER_SIZE.height}px`,
-  flex: "none",
-  overflow: "hidden",
-};
 
 /**
  * A screen's bottom banner slot: requests its banner once, shows it once loaded, releases it at
@@ -23,7 +13,7 @@ export class BannerSlot {
   ad: BannerAd | undefined;
   loaded = false;
   private disposed = false;
-  private view: HTMLElement | undefined;
+  private shownView: HTMLElement | undefined;
 
   constructor(
     readonly ads: AdService,
@@ -58,11 +48,10 @@ export class BannerSlot {
     this.ads.loadBanner(this.ad);
   }
 
-  /** The screen's `bannerView`: nothing until loaded, then the banner in a 50 px box across the screen. */
-  render() {
-    if (!this.loaded || !this.ad || this.disposed) return nothing;
-    this.view ??= this.ads.bannerView(this.ad);
-    return html`<div class="banner-slot" style=${cssProps(boxStyle)}>${this.view}</div>`;
+  /** The loaded banner's view, made once; none until the banner has loaded or after release. */
+  view(): HTMLElement | undefined {
+    if (!this.loaded || !this.ad || this.disposed) return undefined;
+    return (this.shownView ??= this.ads.bannerView(this.ad));
   }
 
   /** At the screen's disposal; whatever the banner's state, and harmless twice. */

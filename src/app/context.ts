@@ -1,7 +1,12 @@
+import type { MotionPreference } from "./motion";
 import type { Navigator, Screen } from "./navigator";
 import type { Services } from "../platform/types";
 
-export type AppScreen = HTMLElement & Screen;
+/** A screen as the navigator and the states see it; in the app each is its element. */
+export type AppScreen = Screen;
+
+/** A screen element as the stage puts it on the page. */
+export type ScreenElement = HTMLElement & Screen;
 
 /** Makes each screen afresh; the lazily loaded ones resolve once their code is in. */
 export interface Screens {
@@ -15,4 +20,11 @@ export interface AppContext {
   readonly services: Services;
   readonly navigator: Navigator<AppScreen>;
   readonly screens: Screens;
+  readonly motion: MotionPreference;
+}
+
+/** What a screen's element hands its state: the app, and itself as the navigator knows it. */
+export interface ScreenSeat {
+  readonly context: AppContext;
+  readonly screen: AppScreen;
 }

@@ -1,32 +1,43 @@
-import type { AppContext, AppScreen, Screens } from "./context";
-import { HomeScreen } from "../screens/home/home-screen";
+import type { AppContext, ScreenElement, Screens } from "./context";
+import "../screens/splash/splash-screen";
+import "../screens/home/home-screen";
 
-type Loader<M> = { load(): Promise<M>; loaded: M | undefined };
+type Loader = { load(): Promise<unknown>; loaded: boolean };
 
 // Keeps the module once in, so a tap on a loaded screen makes it without waiting for the loader.
-function loader<M>(load: () => Promise<M>): Loader<M> {
-  const made: Loader<M> = {
-    loaded: undefined,
-    load: async () => (made.loaded ??= await load()),
+function loader(load: () => Promise<unknown>): Loader {
+  const made: Loader = {
+    loaded: false,
+    load: () => load().then(() => void (made.loaded = true)),
   };
   return made;
 }
 
-/** The screen from a loaded module at once, else once its code is in. */
-function make<M>(from: Loader<M>, create: (module: M) => AppScreen): Promise<AppScreen> {
-  return from.loaded ? Promise.resolve(create(from.loaded)) : from.load().then(create);
+type Tag = "zz-splash" | "zz-home" | "zz-ringtone-list" | "zz-other-apps" | "zz-player";
+
+/** A screen element with its properties set before it is connected, so its state is made with them. */
+function create<T extends Tag>(tag: T, props: Partial<HTMLElementTagNameMap[T]>): ScreenElement {
+  return Object.assign(document.createElement(tag), props);
 }
 
-export function createScreens(context: () => AppContext): Screens & { preload(): Promise<void> } {
+/** The screen at once when its code is in, else once it is. */
+function make(from: Loader, build: () => ScreenElement): Promise<ScreenElement> {
+  return from.loaded ? Promise.resolve(build()) : from.load().then(build);
+}
+
+export function createScreens(
+  context: () => AppContext,
+): Screens & { splash(): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
   const otherApps = loader(() => import("../screens/other-apps/other-apps-screen"));
   const player = loader(() => import("../screens/player/player-screen"));
   return {
-    home: (): AppScreen => new HomeScreen(context()),
-    ringtoneList: () => make(ringtoneList, (m) => new m.RingtoneListScreen(context())),
-    otherApps: () => make(otherApps, (m) => new m.OtherAppsScreen(context())),
-    player: (n: number) => make(player, (m) => new m.PlayerScreen(context(), n)),
+    splash: () => create("zz-splash", { context: context() }),
+    home: () => create("zz-home", { context: context() }),
+    ringtoneList: () => make(ringtoneList, () => create("zz-ringtone-list", { context: context() })),
+    otherApps: () => make(otherApps, () => create("zz-other-apps", { context: context() })),
+    player: (clip: number) => make(player, () => create("zz-player", { context: context(), clip })),
     preload: async () => {
       await Promise.all([ringtoneList.load(), otherApps.load(), player.load()]);
     },

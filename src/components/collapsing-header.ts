@@ -1,16 +1,7 @@
 import { LitElement, html } from "lit";
 import { cssProps } from "../app/css-props";
 import { collapsingHeaderStyles } from "./collapsing-header.styles";
-import { headerGeometry } from "./header-geometry";
-
-export interface HeaderLook {
-  /** Asset key of the tagged picture beside the title, also the dimmed background. */
-  picture: string;
-  /** The shared-element tag of that picture. */
-  tag: string;
-  /** How strongly the background picture shows over black, from 0 to 1. */
-  dim: number;
-}
+import { headerGeometry, type HeaderLook } from "./header-geometry";
 
 /**
  * The collapsible header: 250 h-units expanded, shrinking with its scroll container to a 56 px pinned
@@ -87,4 +78,10 @@ export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesl
     .dim=${look.dim}
     heading=${heading}
   ></zz-collapsing-header>`;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-collapsing-header": CollapsingHeader;
+  }
 }

@@ -29,3 +29,12 @@ export function headerGeometry(
     scale: EXPANDED_TITLE_SCALE - (EXPANDED_TITLE_SCALE - 1) * collapse,
   };
 }
+
+export interface HeaderLook {
+  /** Asset key of the tagged picture beside the title, also the dimmed background. */
+  picture: string;
+  /** The shared-element tag of that picture. */
+  tag: string;
+  /** How strongly the background picture shows over black, from 0 to 1. */
+  dim: number;
+}

@@ -1,29 +1,27 @@
 import { LitElement, html } from "lit";
-import type { AppScreen } from "../app/context";
-import type { ScreenFactory } from "../app/navigator";
 import { ripple } from "./ripple";
 import { homeCardStyles } from "./home-card.styles";
 
-/** A large picture button of the home screen. All four fields are set when it is made. */
+/** The card's tap: `detail` is the card's `target`. */
+export type HomeCardOpen = CustomEvent<string>;
+
+/** A large picture button of the home screen; a tap sends `open` with its target. */
 export class HomeCard extends LitElement {
   static override properties = {
-    target: { attribute: false },
+    target: {},
     picture: {},
     label: {},
     flight: {},
-    open: { attribute: false },
   };
 
-  /** The screen that replaces the current one on a tap. */
-  target!: ScreenFactory<AppScreen>;
+  /** Names the screen the tap leads to; the home screen decides what that is. */
+  target = "";
   /** Asset path of the picture. */
   picture = "";
   /** The label under the picture. */
   label = "";
   /** The tag of the picture's flight to the target screen. */
   flight = "";
-  /** Asks for the move to `target`. */
-  open: (target: ScreenFactory<AppScreen>) => void = () => {};
 
   static override styles = homeCardStyles;
 
@@ -31,8 +29,8 @@ export class HomeCard extends LitElement {
     return html`<button
       class="card"
       part="card"
-      @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement)}
-      @click=${() => this.open(this.target)}
+      ${ripple()}
+      @click=${() => this.dispatchEvent(new CustomEvent("open", { detail: this.target }))}
     >
       <span class="picture"
         ><img srcset="${this.picture} 3x" alt="" part=${this.flight} draggable="false"
@@ -42,3 +40,9 @@ export class HomeCard extends LitElement {
   }
 }
 customElements.define("zz-home-card", HomeCard);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-home-card": HomeCard;
+  }
+}

@@ -1,14 +1,19 @@
-// The touch ripple: a circle that grows from the touch point and fades, on any positioned element.
+// The touch ripple: a circle that grows from the touch point and fades, on the element it is bound to.
+import { noChange } from "lit";
+import { Directive, PartType, directive, type ElementPart, type PartInfo } from "lit/directive.js";
+import { prefersReducedMotion } from "../app/motion";
 
-export function ripple(event: PointerEvent, surface: HTMLElement, color = "rgba(255, 255, 255, 0.35)"): void {
-  if (matchMedia("(prefers-reduced-motion: reduce)").matches) return;
+const WHITE = "rgba(255, 255, 255, 0.35)";
+
+function wave(event: PointerEvent, surface: HTMLElement, color: string): void {
+  if (prefersReducedMotion()) return;
   const box = surface.getBoundingClientRect();
   const size = Math.hypot(box.width, box.height) * 2;
   const x = (event.clientX || box.left + box.width / 2) - box.left;
   const y = (event.clientY || box.top + box.height / 2) - box.top;
-  const wave = document.createElement("span");
-  wave.setAttribute("aria-hidden", "true");
-  Object.assign(wave.style, {
+  const circle = document.createElement("span");
+  circle.setAttribute("aria-hidden", "true");
+  Object.assign(circle.style, {
     position: "absolute",
     left: `${x - size / 2}px`,
     top: `${y - size / 2}px`,
@@ -18,13 +23,41 @@ export function ripple(event: PointerEvent, surface: HTMLElement, color = "rgba(
     background: color,
     pointerEvents: "none",
   });
-  surface.append(wave);
-  const grow = wave.animate(
+  surface.append(circle);
+  const grow = circle.animate(
     [
       { transform: "scale(0)", opacity: 1 },
       { transform: "scale(1)", opacity: 0 },
     ],
     { duration: 450, easing: "ease-out" },
   );
-  grow.onfinish = grow.oncancel = () => wave.remove();
+  grow.onfinish = grow.oncancel = () => circle.remove();
 }
+
+/** `<button ${ripple()}>`: the element shows a ripple on every press, in the given colour. */
+class RippleDirective extends Directive {
+  private surface: HTMLElement | undefined;
+  private color = WHITE;
+
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error("ripple() belongs on an element");
+  }
+
+  render(_color?: string) {
+    return noChange;
+  }
+
+  override update(part: ElementPart, [color]: [string?]) {
+    this.color = color ?? WHITE;
+    if (this.surface !== part.element) {
+      this.surface = part.element as HTMLElement;
+      this.surface.addEventListener("pointerdown", (e) =>
+        wave(e, e.currentTarget as HTMLElement, this.color),
+      );
+    }
+    return noChange;
+  }
+}
+
+export const ripple = directive(RippleDirective);

@@ -1,44 +1,31 @@
-import { LitElement, html, type ReactiveController, type ReactiveControllerHost } from "lit";
+import { LitElement, html } from "lit";
 import "../../components/home-card";
+import type { HomeCardOpen } from "../../components/home-card";
 import { homeHeaderPicture, otherAppsPicture, ringtonesPicture } from "../../catalogue/clips";
-import type { AppContext, AppScreen } from "../../app/context";
-import type { ScreenFactory } from "../../app/navigator";
+import type { AppContext } from "../../app/context";
+import { StateController } from "../../app/state-controller";
 import { homeStyles } from "./home.styles";
-
-/**
- * The home screen's state. It requests no banner: home has no slot to show one in, and a request
- * whose ad can never be seen costs the publisher and helps no one.
- */
-export class HomeState implements ReactiveController {
-  constructor(
-    private readonly host: ReactiveControllerHost & AppScreen,
-    private readonly context: AppContext,
-  ) {
-    host.addController(this);
-  }
-
-  hostConnected(): void {}
-  hostDisconnected(): void {}
-
-  open(target: ScreenFactory<AppScreen>): void {
-    this.context.services.haptics.tap();
-    this.context.navigator.replace(this.host, target, "slide");
-  }
-}
+import { HomeState, type HomeTarget } from "./home-state";
 
 export class HomeScreen extends LitElement {
+  static override properties = { context: { attribute: false } };
   static override styles = homeStyles;
 
-  private readonly state: HomeState;
+  declare context: AppContext;
 
-  constructor(private readonly context: AppContext) {
-    super();
-    this.state = new HomeState(this, context);
+  private readonly seat = new StateController(
+    this,
+    () => new HomeState({ context: this.context, screen: this }),
+  );
+
+  private readonly opened = (e: HomeCardOpen) => this.seat.state?.open(e.detail as HomeTarget);
+
+  /** The back key is left to the system, which closes the app. */
+  handleBack(): boolean {
+    return false;
   }
 
   override render() {
-    const { screens } = this.context;
-    const open = (target: ScreenFactory<AppScreen>) => this.state.open(target);
     return html`
       <img class="header" src=${homeHeaderPicture} alt="" draggable="false" />
       <div class="band">
@@ -46,20 +33,20 @@ export class HomeScreen extends LitElement {
         <span class="gap"></span>
         <div class="buttons">
           <zz-home-card
-            .target=${() => screens.ringtoneList()}
+            target="ringtone-list"
             picture=${ringtonesPicture}
             label="Zil Sesleri"
             flight="nota"
             exportparts="nota"
-            .open=${open}
+            @open=${this.opened}
           ></zz-home-card>
           <zz-home-card
-            .target=${() => screens.otherApps()}
+            target="other-apps"
             picture=${otherAppsPicture}
             label="Diğerleri"
             flight="diger"
             exportparts="diger"
-            .open=${open}
+            @open=${this.opened}
           ></zz-home-card>
         </div>
       </div>
@@ -67,3 +54,9 @@ export class HomeScreen extends LitElement {
   }
 }
 customElements.define("zz-home", HomeScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-home": HomeScreen;
+  }
+}

@@ -1,70 +1,59 @@
-import { LitElement, html, type ReactiveControllerHost } from "lit";
+import { LitElement, html } from "lit";
+import type { AppContext } from "../../app/context";
+import { StateController } from "../../app/state-controller";
+import { otherAppsRows } from "../../catalogue/other-apps";
+import { bannerBox } from "../../components/banner-box";
+import { collapsingHeader } from "../../components/collapsing-header";
 import "../../components/store-card";
-import { otherAppsPicture } from "../../catalogue/clips";
-import type { AppContext, AppScreen } from "../../app/context";
-import { otherAppsRows, type OtherAppsRow } from "../../catalogue/other-apps";
-import { HeaderScreenState } from "../shared/header-screen-state";
+import type { StoreCardOpen } from "../../components/store-card";
 import { otherAppsStyles } from "./other-apps.styles";
-
-/** The other apps screen's state: its banner, the store pages its entries open, and its back key. */
-export class OtherAppsState extends HeaderScreenState {
-  constructor(host: ReactiveControllerHost & AppScreen, context: AppContext) {
-    super(host, context, { picture: otherAppsPicture, tag: "diger", dim: 0.3 });
-  }
-
-  /** Drawn afresh each time from the fixed list. */
-  get rows(): readonly OtherAppsRow[] {
-    return otherAppsRows;
-  }
-
-  /** A tap on an entry: the store page opens without the screen waiting or changing. */
-  open(storeId: string): void {
-    if (this.disposed) return;
-    const { haptics, store, logger } = this.context.services;
-    haptics.tap();
-    try {
-      store.launch(storeId, "", true, false).catch((error: unknown) => logger.failure(error));
-    } catch (error) {
-      logger.failure(error);
-    }
-  }
-}
+import { OtherAppsState, otherAppsHeader } from "./other-apps-state";
 
 export class OtherAppsScreen extends LitElement {
   static override styles = otherAppsStyles;
 
-  private readonly state: OtherAppsState;
+  static override properties = { context: { attribute: false } };
 
-  constructor(context: AppContext) {
-    super();
-    this.state = new OtherAppsState(this, context);
-  }
+  declare context: AppContext;
 
+  private readonly seat = new StateController(
+    this,
+    (changed) => new OtherAppsState({ context: this.context, screen: this }, changed),
+  );
+
+  private readonly opened = (e: StoreCardOpen) => this.seat.state?.open(e.detail);
+
+  /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.state.back();
+    return this.seat.state?.back() ?? true;
   }
 
   override render() {
-    const open = (storeId: string) => this.state.open(storeId);
     return html`
       <div class="scroller">
-        ${this.state.collapsingHeader()}
+        ${collapsingHeader(otherAppsHeader)}
         <ul aria-label="Diğer uygulamalarımız">
-          ${this.state.rows.map((row) =>
+          ${otherAppsRows.map((row) =>
             row.kind === "heading"
               ? html`<li><h2>${row.text}</h2></li>`
               : html`<li>
                   <zz-other-apps-button
                     .label=${row.title}
                     .storeId=${row.storeId}
-                    .open=${open}
+                    @open=${this.opened}
                   ></zz-other-apps-button>
                 </li>`,
           )}
         </ul>
       </div>
-      ${this.state.bannerView()}
+      ${bannerBox(this.seat.state?.banner)}
     `;
   }
 }
 customElements.define("zz-other-apps", OtherAppsScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-other-apps": OtherAppsScreen;
+  }
+}

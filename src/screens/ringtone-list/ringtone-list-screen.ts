@@ -1,53 +1,37 @@
-import { LitElement, html, svg, type ReactiveControllerHost } from "lit";
+import { LitElement, html, svg } from "lit";
 import { mdiArrowRight } from "@mdi/js";
-import { ripple } from "../../components/ripple";
+import type { AppContext } from "../../app/context";
+import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
-import type { AppContext, AppScreen } from "../../app/context";
-import { HeaderScreenState } from "../shared/header-screen-state";
+import { bannerBox } from "../../components/banner-box";
+import { collapsingHeader } from "../../components/collapsing-header";
+import { ripple } from "../../components/ripple";
 import { ringtoneListStyles } from "./ringtone-list.styles";
-
-/** The list's header look: the note picture, its flight tag, dimmed to 20 % over black. */
-export const ringtoneListHeader = { picture: ringtonesPicture, tag: "nota", dim: 0.2 } as const;
-
-/** The ringtone list's state: its banner slot and the moves to the player and back home. */
-export class RingtoneListState extends HeaderScreenState {
-  constructor(host: ReactiveControllerHost & AppScreen, context: AppContext) {
-    super(host, context, ringtoneListHeader);
-  }
-
-  /** Row `index` (0-based) opens the player of clip index + 1. */
-  open(index: number): void {
-    const { services, navigator, screens } = this.context;
-    services.haptics.tap();
-    navigator.replace(this.host, () => screens.player(index + 1), "slide");
-  }
-}
+import { RingtoneListState, ringtoneListHeader } from "./ringtone-list-state";
 
 const arrow = svg`<path d=${mdiArrowRight}></path>`;
 
 export class RingtoneListScreen extends LitElement {
   static override styles = ringtoneListStyles;
 
-  private readonly state: RingtoneListState;
+  static override properties = { context: { attribute: false } };
 
-  constructor(context: AppContext) {
-    super();
-    this.state = new RingtoneListState(this, context);
-  }
+  declare context: AppContext;
 
+  private readonly seat = new StateController(
+    this,
+    (changed) => new RingtoneListState({ context: this.context, screen: this }, changed),
+  );
+
+  /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.state.back();
+    return this.seat.state?.back() ?? true;
   }
 
   private row(index: number) {
     const label = clipListLabel(index + 1);
     return html`<div class="row" role="listitem">
-      <button
-        class="band"
-        aria-label=${label}
-        @pointerdown=${(e: PointerEvent) => ripple(e, e.currentTarget as HTMLElement)}
-        @click=${() => this.state.open(index)}
-      >
+      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.seat.state?.open(index)}>
         <img srcset="${ringtonesPicture} 3x" alt="" draggable="false" />
         <span class="label">${label}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
@@ -66,11 +50,17 @@ export class RingtoneListScreen extends LitElement {
     );
     return html`
       <div class="scroller">
-        ${this.state.collapsingHeader()}
+        ${collapsingHeader(ringtoneListHeader)}
         <div class="list" role="list" aria-label="Zil sesleri">${items}</div>
       </div>
-      ${this.state.bannerView()}
+      ${bannerBox(this.seat.state?.banner)}
     `;
   }
 }
 customElements.define("zz-ringtone-list", RingtoneListScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-ringtone-list": RingtoneListScreen;
+  }
+}

@@ -1,55 +1,34 @@
-import type { ReactiveController, ReactiveControllerHost } from "lit";
 import { BannerSlot } from "../../ads/banner-slot";
-import type { AppContext, AppScreen } from "../../app/context";
-import { collapsingHeader, type HeaderLook } from "../../components/collapsing-header";
+import type { ScreenSeat } from "../../app/context";
 
 /**
- * What the ringtone list and the other apps screen share: a collapsible header with their own picture,
- * a bottom banner slot requested at creation and released at disposal, and a back key to a new home.
+ * What the ringtone list and the other apps screen share: a bottom banner slot requested at creation
+ * and released at disposal, and a back key that leads to a new home screen.
  */
-export abstract class HeaderScreenState implements ReactiveController {
+export abstract class HeaderScreenState {
   readonly banner: BannerSlot;
-  private created = false;
-  protected disposed = false;
+  /** Aborted at disposal: nothing the screen started answers after it. */
+  protected readonly ended = new AbortController();
 
   constructor(
-    protected readonly host: ReactiveControllerHost & AppScreen,
-    protected readonly context: AppContext,
-    private readonly look: HeaderLook,
+    protected readonly seat: ScreenSeat,
+    changed: () => void,
   ) {
-    const { ads, logger } = context.services;
-    this.banner = new BannerSlot(ads, logger, () => host.requestUpdate());
-    host.addController(this);
-  }
-
-  hostConnected(): void {
-    if (this.created) return;
-    this.created = true;
-    this.createBanner();
-  }
-
-  hostDisconnected(): void {
-    if (!this.created || this.disposed) return;
-    this.disposed = true;
-    this.banner.release();
-  }
-
-  createBanner(): void {
+    const { ads, logger } = seat.context.services;
+    this.banner = new BannerSlot(ads, logger, changed);
     this.banner.create();
   }
 
-  bannerView() {
-    return this.banner.render();
-  }
-
-  collapsingHeader() {
-    return collapsingHeader(this.look);
-  }
-
-  /** Leads to a new home screen; the back key never leaves the app from here. */
+  /** The back key never leaves the app from here. */
   back(): boolean {
-    const { navigator, screens } = this.context;
-    navigator.replace(this.host, () => screens.home(), "slide");
+    const { context, screen } = this.seat;
+    context.navigator.replace(screen, () => context.screens.home(), "slide");
     return true;
+  }
+
+  dispose(): void {
+    if (this.ended.signal.aborted) return;
+    this.ended.abort();
+    this.banner.release();
   }
 }

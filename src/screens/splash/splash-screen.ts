@@ -1,41 +1,26 @@
-import { LitElement, html, type ReactiveController, type ReactiveControllerHost } from "lit";
+import { LitElement, html } from "lit";
 import { splashPicture } from "../../catalogue/clips";
-import type { AppContext, AppScreen } from "../../app/context";
-import type { TimerHandle } from "../../platform/types";
+import type { AppContext } from "../../app/context";
+import { StateController } from "../../app/state-controller";
 import { setUpDesignUnits } from "../../app/units";
 import { splashStyles } from "./splash.styles";
-
-export const SPLASH_DELAY_MS = 2000;
-
-/** The splash's state: two seconds after its creation it replaces the splash by a new home screen. */
-export class SplashState implements ReactiveController {
-  private delay: TimerHandle | undefined;
-
-  constructor(
-    private readonly host: ReactiveControllerHost & AppScreen,
-    private readonly context: AppContext,
-  ) {
-    host.addController(this);
-  }
-
-  hostConnected(): void {
-    const { clock } = this.context.services;
-    this.delay ??= clock.setTimeout(() => {
-      // Moves only while the splash is still the current screen.
-      this.context.navigator.replace(this.host, () => this.context.screens.home(), "default");
-    }, SPLASH_DELAY_MS);
-  }
-
-  hostDisconnected(): void {}
-}
+import { SplashState } from "./splash-state";
 
 /** The splash screen: one picture over the whole screen. */
 export class SplashScreen extends LitElement {
+  static override properties = { context: { attribute: false } };
   static override styles = splashStyles;
 
-  constructor(context: AppContext) {
+  declare context: AppContext;
+
+  constructor() {
     super();
-    new SplashState(this, context);
+    new StateController(this, () => new SplashState({ context: this.context, screen: this }));
+  }
+
+  /** The back key is left to the system, which closes the app. */
+  handleBack(): boolean {
+    return false;
   }
 
   override render() {
@@ -49,3 +34,9 @@ export class SplashScreen extends LitElement {
   }
 }
 customElements.define("zz-splash", SplashScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "zz-splash": SplashScreen;
+  }
+}

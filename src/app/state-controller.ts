@@ -1,0 +1,38 @@
+import type { ReactiveController, ReactiveControllerHost } from "lit";
+
+/** What every screen state offers its element: a way to end everything it started. */
+export interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * Ties a plain state to its element: made on the first connection (the screen factory has set the
+ * element's properties by then), redraws the element on every change, disposed when the element leaves.
+ */
+export class StateController<S extends Disposable> implements ReactiveController {
+  private made: S | undefined;
+  private ended = false;
+
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    private readonly create: (changed: () => void) => S,
+  ) {
+    host.addController(this);
+  }
+
+  /** Undefined before the element is first connected. */
+  get state(): S | undefined {
+    return this.made;
+  }
+
+  hostConnected(): void {
+    if (this.ended) return;
+    this.made ??= this.create(() => this.host.requestUpdate());
+  }
+
+  hostDisconnected(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.made?.dispose();
+  }
+}

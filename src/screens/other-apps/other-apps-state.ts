@@ -1,0 +1,26 @@
+import type { ScreenSeat } from "../../app/context";
+import { otherAppsPicture } from "../../catalogue/clips";
+import type { HeaderLook } from "../../components/header-geometry";
+import { HeaderScreenState } from "../shared/header-screen-state";
+
+/** The other apps header: the click picture, its flight tag, dimmed to 30 % over black. */
+export const otherAppsHeader: HeaderLook = { picture: otherAppsPicture, tag: "diger", dim: 0.3 };
+
+/** The other apps screen's state: its banner, the store pages its entries open, and its back key. */
+export class OtherAppsState extends HeaderScreenState {
+  constructor(seat: ScreenSeat, changed: () => void) {
+    super(seat, changed);
+  }
+
+  /** A tap on an entry: the store page opens without the screen waiting or changing. */
+  open(storeId: string): void {
+    if (this.ended.signal.aborted) return;
+    const { haptics, store, logger } = this.seat.context.services;
+    haptics.tap();
+    try {
+      store.launch(storeId, "", true, false).catch((error: unknown) => logger.failure(error));
+    } catch (error) {
+      logger.failure(error);
+    }
+  }
+}

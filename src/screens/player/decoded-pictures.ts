@@ -1,0 +1,35 @@
+import type { Logger } from "../../platform/types";
+
+/** Keeps the ten pictures decoded, so a swap shows the new one at once or keeps the old one up. */
+export class DecodedPictures {
+  private readonly ready = new Set<string>();
+  // Held so the decoded pictures stay available to the panel's <img>.
+  private readonly images: HTMLImageElement[];
+  private shown: string;
+
+  constructor(keys: readonly string[], first: string, onReady: () => void, logger: Logger) {
+    this.shown = first;
+    this.images = keys.map((key) => {
+      const image = new Image();
+      image.src = key;
+      image.decode().then(
+        () => {
+          this.ready.add(key);
+          onReady();
+        },
+        (error: unknown) => logger.failure(error),
+      );
+      return image;
+    });
+  }
+
+  /** The picture to draw for `wanted`: it once decoded, else the one already up. */
+  show(wanted: string): string {
+    if (this.ready.has(wanted)) this.shown = wanted;
+    return this.shown;
+  }
+
+  get count(): number {
+    return this.images.length;
+  }
+}

@@ -1,0 +1,216 @@
+import { BannerSlot } from "../../ads/banner-slot";
+import { InterstitialCycle } from "../../ads/interstitial-cycle";
+import type { AppScreen, ScreenSeat } from "../../app/context";
+import type { MotionPreference } from "../../app/motion";
+import { hu, tu } from "../../app/units";
+import { clipCacheName, clipCount, playerPictures } from "../../catalogue/clips";
+import type { AudioCache, AudioPlayer, RandomSource, SoundKind, TimerHandle } from "../../platform/types";
+import { assignSound } from "../../sound/assign-sound";
+
+/** The picture timer's period. */
+export const PICTURE_PERIOD_MS = 100;
+/** One press of a five-second control. */
+export const SEEK_STEP_SECONDS = 5;
+export const AUDIO_PREFIX = "assets/";
+/** Stepping away from every fifth clip shows the held interstitial first. */
+export const INTERSTITIAL_EVERY = 5;
+
+export const lastClipToast = "Son Müziktesiniz";
+export const firstClipToast = "İlk Müziktesiniz";
+
+export interface PlayerParts extends ScreenSeat {
+  readonly clip: number;
+  readonly banner: BannerSlot;
+  readonly interstitial: InterstitialCycle;
+  readonly motion: MotionPreference;
+}
+
+/** The player's state with its own banner slot and interstitial cycle, as the screen makes it. */
+export function createPlayerState(seat: ScreenSeat, clip: number, changed: () => void): PlayerState {
+  const { ads, logger, clock } = seat.context.services;
+  return new PlayerState(
+    {
+      ...seat,
+      clip,
+      banner: new BannerSlot(ads, logger, changed),
+      interstitial: new InterstitialCycle(ads, logger, clock),
+      motion: seat.context.motion,
+    },
+    changed,
+  );
+}
+
+/**
+ * The player's state: one clip, its own audio player and cache, the picture timer and the two ads.
+ * Audio requests are never waited for; only a clip's end or a failed play takes the screen to Paused.
+ */
+export class PlayerState {
+  readonly clip: number;
+  /** Seek target in whole seconds from the clip's start; only the five-second controls change it. */
+  second = 0;
+  isPlaying = false;
+  currentImage: string = playerPictures[0]!;
+  readonly banner: BannerSlot;
+
+  private readonly interstitial: InterstitialCycle;
+  private readonly audioPlayer: AudioPlayer;
+  private readonly audioCache: AudioCache;
+  private readonly random: RandomSource;
+  private timer: TimerHandle | undefined;
+  /** Aborted at disposal: nothing that answers afterwards touches the screen. */
+  private readonly ended = new AbortController();
+  /** The latest play request's own signal: only its failure changes the screen. */
+  private latestPlay = new AbortController();
+
+  constructor(
+    private readonly parts: PlayerParts,
+    private readonly changed: () => void,
+  ) {
+    const { services } = parts.context;
+    this.clip = parts.clip;
+    this.random = services.random();
+    this.banner = parts.banner;
+    this.interstitial = parts.interstitial;
+    this.banner.create();
+    this.interstitial.request();
+    this.audioPlayer = services.audio.createPlayer();
+    this.audioPlayer.onEnded(() => this.clipEnded());
+    this.audioCache = services.audio.createCache(this.audioPlayer, AUDIO_PREFIX);
+  }
+
+  private get services() {
+    return this.parts.context.services;
+  }
+
+  private get gone(): boolean {
+    return this.ended.signal.aborted;
+  }
+
+  /** The play button. */
+  playOrPause(): void {
+    if (this.isPlaying) {
+      this.cancelTimer();
+      this.send(this.audioPlayer.pause());
+    } else {
+      this.latestPlay.abort();
+      const play = (this.latestPlay = new AbortController());
+      this.audioCache.play(clipCacheName(this.clip)).then(
+        // A pause pressed while the first copy was still being made reached a player with nothing to pause.
+        () => {
+          if (!this.isPlaying && !this.gone) this.send(this.audioPlayer.pause());
+        },
+        (error: unknown) => this.playFailed(play.signal, error),
+      );
+      this.startTimer();
+    }
+    this.isPlaying = !this.isPlaying;
+    this.changed();
+  }
+
+  seekForward(): void {
+    this.seekBy(SEEK_STEP_SECONDS);
+  }
+
+  seekBack(): void {
+    this.seekBy(-SEEK_STEP_SECONDS);
+  }
+
+  next(): void {
+    if (this.clip === clipCount) {
+      this.services.toaster.show(lastClipToast, tu(28));
+      return;
+    }
+    this.leave(() => this.parts.context.screens.player(this.clip + 1));
+  }
+
+  previous(): void {
+    if (this.clip === 1) {
+      this.services.toaster.show(firstClipToast, hu(28));
+      return;
+    }
+    this.leave(() => this.parts.context.screens.player(this.clip - 1));
+  }
+
+  /** The back key: always taken, never closes the app from here. */
+  back(): boolean {
+    if (this.mayLeave()) {
+      this.send(this.audioPlayer.release());
+      this.parts.context.navigator.replace(
+        this.parts.screen,
+        () => this.parts.context.screens.ringtoneList(),
+        "slide",
+      );
+    }
+    return true;
+  }
+
+  /** The three assignment buttons: the one place where a clip becomes a system sound. */
+  assign(kind: SoundKind): void {
+    void assignSound(this.services, kind, this.clip);
+  }
+
+  dispose(): void {
+    if (this.gone) return;
+    this.ended.abort();
+    this.cancelTimer();
+    this.banner.release();
+    this.interstitial.dispose();
+    // Every way off the screen has released it already; this only covers a screen removed otherwise.
+    this.send(this.audioPlayer.release());
+  }
+
+  private leave(target: () => Promise<AppScreen>): void {
+    if (!this.mayLeave()) return;
+    this.send(this.audioPlayer.release());
+    if (this.clip % INTERSTITIAL_EVERY === 0) this.interstitial.show();
+    this.parts.context.navigator.replace(this.parts.screen, target, "slide");
+    this.changed();
+  }
+
+  /** A second tap while the screen is already on its way out moves nothing. */
+  private mayLeave(): boolean {
+    const { navigator } = this.parts.context;
+    return !this.gone && navigator.current === this.parts.screen && !navigator.moving;
+  }
+
+  private seekBy(step: number): void {
+    this.second = Math.max(this.second, 0) + step;
+    this.send(this.audioPlayer.seek(this.second * 1_000_000));
+    this.changed();
+  }
+
+  private startTimer(): void {
+    this.timer = this.services.clock.setInterval(() => this.tick(), PICTURE_PERIOD_MS);
+  }
+
+  private tick(): void {
+    if (this.parts.motion.reduced()) return;
+    this.currentImage = playerPictures[this.random.nextInt(playerPictures.length)]!;
+    this.changed();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return;
+    this.services.clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private clipEnded(): void {
+    if (this.isPlaying && !this.gone) this.toPaused();
+  }
+
+  private playFailed(play: AbortSignal, error: unknown): void {
+    this.services.logger.failure(error);
+    if (!play.aborted && this.isPlaying && !this.gone) this.toPaused();
+  }
+
+  private toPaused(): void {
+    this.cancelTimer();
+    this.isPlaying = false;
+    this.changed();
+  }
+
+  private send(request: Promise<void> | undefined): void {
+    request?.catch((error: unknown) => this.services.logger.failure(error));
+  }
+}
