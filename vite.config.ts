@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { readAdUnitSettings } from "./src/ads/ad-units";
+import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
 
 export default defineConfig(({ mode }) => {
   // The publisher's Android ad units come from the environment (or an .env file) at build time.
@@ -14,9 +14,20 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       assetsInlineLimit: 0,
+      // Chromium and the WebView preload modules themselves.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // The app itself, and the device preview that hosts it in a phone-sized frame.
         input: { app: "index.html", preview: "preview.html" },
+        output: {
+          // What the app and the device preview share: Lit, and our stand-ins of the phone's services.
+          manualChunks: (id: string) =>
+            id.includes("/node_modules/lit") || id.includes("/node_modules/@lit")
+              ? "lit"
+              : id.includes("/src/platform/device/")
+                ? "stand-ins"
+                : undefined,
+        },
       },
     },
     plugins: [

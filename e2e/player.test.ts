@@ -41,7 +41,7 @@ async function openPlayer(page: Page, clip: number) {
   await page.addInitScript(watchAudio);
   await page.goto("./");
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.locator('zz-home-card[label="Zil Sesleri"]').click();
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
   await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
   const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
   await row.scrollIntoViewIfNeeded();

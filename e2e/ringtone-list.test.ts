@@ -13,7 +13,7 @@ async function mounted(page: Page): Promise<string[]> {
 async function openList(page: Page) {
   await page.goto("./");
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.locator('zz-home-card[label="Zil Sesleri"]').click();
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
   await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
 }
 
@@ -115,7 +115,7 @@ test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30",
       kinds: items.map((e) =>
         e.classList.contains("row") ? "row" : e.classList.contains("separator") ? "sep" : "?",
       ),
-      labels: [...root.querySelectorAll(".row")].map((r) => r.textContent!.trim()),
+      labels: [...root.querySelectorAll(".row")].map((r) => r.textContent.trim()),
       separators: [...root.querySelectorAll(".separator")].map((s) => ({
         height: s.getBoundingClientRect().height,
         color: getComputedStyle(s).backgroundColor,

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AdUnits } from "../src/ads/ad-units";
 import {
   AD_UNIT_ID_FORM,
-  AdUnits,
   BANNER_AD_UNIT_SETTING,
   INTERSTITIAL_AD_UNIT_SETTING,
   readAdUnitSettings,
-} from "../src/ads/ad-units";
+} from "../src/ads/ad-unit-settings";
 import { DevicePlatform } from "../src/platform/device/platform";
 
 describe("ad units by platform", () => {

@@ -51,7 +51,7 @@ describe("packaged files", () => {
   it("icons have transparent corners around a drawn middle; full-screen pictures have no transparent pixel", () => {
     for (const key of [ringtonesPicture, otherAppsPicture]) {
       const { width, height, data } = read(key);
-      const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3];
+      const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
       const corners = [];
       for (let d = 0; d < 8; d++) {
         corners.push(

@@ -1,48 +1,6 @@
 import { DevicePlatform } from "../platform/device/platform";
 import type { PlatformDetection } from "../platform/types";
-
-/** An ad unit identifier: the publisher's account, a slash, the unit's ten-digit number. */
-export const AD_UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
-
-/** Test units of our own ad service: they serve test ads only and earn nothing. */
-export const TEST_AD_UNITS = {
-  banner: "ca-app-pub-7305918246170352/4820193756",
-  interstitial: "ca-app-pub-7305918246170352/9163047285",
-} as const;
-
-export const BANNER_AD_UNIT_SETTING = "ZORVANTA_BANNER_AD_UNIT";
-export const INTERSTITIAL_AD_UNIT_SETTING = "ZORVANTA_INTERSTITIAL_AD_UNIT";
-
-export interface AndroidAdUnits {
-  banner: string;
-  interstitial: string;
-}
-
-/**
- * The Android units from the build's settings, the test units where a setting is absent or empty.
- * A value not of the identifier form stops the build, naming the setting.
- */
-export function readAdUnitSettings(env: Record<string, string | undefined>): AndroidAdUnits {
-  const read = (setting: string, fallback: string): string => {
-    const value = env[setting]?.trim() || fallback;
-    if (!AD_UNIT_ID_FORM.test(value)) {
-      throw new Error(
-        `${setting} must be an ad unit identifier: "ca-app-pub-", 16 digits, "/", 10 digits; got "${value}"`,
-      );
-    }
-    return value;
-  };
-  const units = {
-    banner: read(BANNER_AD_UNIT_SETTING, TEST_AD_UNITS.banner),
-    interstitial: read(INTERSTITIAL_AD_UNIT_SETTING, TEST_AD_UNITS.interstitial),
-  };
-  if (units.banner === units.interstitial) {
-    throw new Error(
-      `${BANNER_AD_UNIT_SETTING} and ${INTERSTITIAL_AD_UNIT_SETTING} must name two different units`,
-    );
-  }
-  return units;
-}
+import { TEST_AD_UNITS, type AndroidAdUnits } from "./ad-unit-settings";
 
 // Put in by the build (vite.config.ts); runs outside a build (unit tests) see the test units.
 declare const __ZORVANTA_AD_UNITS__: AndroidAdUnits | undefined;

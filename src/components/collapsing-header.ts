@@ -73,10 +73,10 @@ customElements.define("zz-collapsing-header", CollapsingHeader);
 export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-collapsing-header
     exportparts=${look.tag}
-    picture=${look.picture}
-    tag=${look.tag}
+    .picture=${look.picture}
+    .tag=${look.tag}
     .dim=${look.dim}
-    heading=${heading}
+    .heading=${heading}
   ></zz-collapsing-header>`;
 }
 

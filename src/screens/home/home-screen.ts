@@ -33,18 +33,18 @@ export class HomeScreen extends LitElement {
         <span class="gap"></span>
         <div class="buttons">
           <zz-home-card
-            target="ringtone-list"
-            picture=${ringtonesPicture}
-            label="Zil Sesleri"
-            flight="nota"
+            .target=${"ringtone-list"}
+            .picture=${ringtonesPicture}
+            .label=${"Zil Sesleri"}
+            .flight=${"nota"}
             exportparts="nota"
             @open=${this.opened}
           ></zz-home-card>
           <zz-home-card
-            target="other-apps"
-            picture=${otherAppsPicture}
-            label="Diğerleri"
-            flight="diger"
+            .target=${"other-apps"}
+            .picture=${otherAppsPicture}
+            .label=${"Diğerleri"}
+            .flight=${"diger"}
             exportparts="diger"
             @open=${this.opened}
           ></zz-home-card>

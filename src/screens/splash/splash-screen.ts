@@ -28,7 +28,7 @@ export class SplashScreen extends LitElement {
     return html`<img
       src=${splashPicture}
       alt="Zorvanta Zil Sesleri"
-      fetchpriority="high"
+      .fetchPriority=${"high"}
       draggable="false"
     />`;
   }
