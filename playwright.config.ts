@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { elementsPort } from "./e2e/support/elements";
 
 const port = Number(process.env.E2E_PORT ?? 4873);
 const rootArgs = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
@@ -29,10 +30,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    stdout: "ignore",
-  },
+  webServer: [
+    {
+      command: `node tools/serve.mjs --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      // The element tests render one component from source.
+      command: `npx vite --host 127.0.0.1 --port ${elementsPort} --strictPort`,
+      url: `http://127.0.0.1:${elementsPort}/e2e/elements/index.html`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+  ],
 });

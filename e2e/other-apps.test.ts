@@ -21,7 +21,7 @@ const rowsOnScreen = (page: Page) =>
     [...document.querySelector("zz-other-apps")!.shadowRoot!.querySelectorAll("li")].map((li) => {
       const heading = li.querySelector("h2");
       if (heading) return { heading: heading.textContent };
-      const button = li.querySelector("zz-other-apps-button")!;
+      const button = li.querySelector("zz-store-card")!;
       return { title: button.shadowRoot!.querySelector(".title")!.textContent };
     }),
   );
@@ -51,7 +51,7 @@ test.describe("the other apps screen", () => {
       const root = document.querySelector("zz-other-apps")!.shadowRoot!;
       const heading = root.querySelector("h2")!;
       const lineHeight = (el: Element) => parseFloat(getComputedStyle(el).lineHeight);
-      const titles = [...root.querySelectorAll("zz-other-apps-button")].map((b) => {
+      const titles = [...root.querySelectorAll("zz-store-card")].map((b) => {
         const title = b.shadowRoot!.querySelector<HTMLElement>(".title")!;
         return {
           text: title.textContent!,
@@ -77,7 +77,7 @@ test.describe("the other apps screen", () => {
     expect(byText((t) => t === "Cuma Mesajları")).toMatchObject({ lines: 1, cut: false });
     expect(byText((t) => t.length > 90)).toMatchObject({ lines: 2, cut: true });
     for (const t of measure.titles) expect(t.fontSize).toBeCloseTo(35 * measure.tu, 1);
-    const long = page.locator("zz-other-apps-button .title").filter({ hasText: "Koleksiyonu" });
+    const long = page.locator("zz-store-card .title").filter({ hasText: "Koleksiyonu" });
     await expect(long).toHaveCSS("-webkit-line-clamp", "2");
   });
 

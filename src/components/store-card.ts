@@ -33,7 +33,7 @@ export class StoreCard extends LitElement {
     </button>`;
   }
 }
-customElements.define("zz-other-apps-button", StoreCard);
+customElements.define("zz-store-card", StoreCard);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -37,11 +37,11 @@ export class OtherAppsScreen extends LitElement {
             row.kind === "heading"
               ? html`<li><h2>${row.text}</h2></li>`
               : html`<li>
-                  <zz-other-apps-button
+                  <zz-store-card
                     .label=${row.title}
                     .storeId=${row.storeId}
                     @open=${this.opened}
-                  ></zz-other-apps-button>
+                  ></zz-store-card>
                 </li>`,
           )}
         </ul>
