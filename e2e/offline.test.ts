@@ -1,3 +1,4 @@
+import { statSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 
 test.use({ serviceWorkers: "allow" });
@@ -26,12 +27,12 @@ test("after the first visit the whole app works with the network off", async ({ 
   });
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
 
-  // Seeking asks for byte ranges; the cache answers them.
-  const range = await page.evaluate(async () => {
-    const response = await fetch("assets/voice/a30.mp3", { headers: { Range: "bytes=100-199" } });
+  // The player copies a clip whole; the cache answers with every byte.
+  const clip = await page.evaluate(async () => {
+    const response = await fetch("assets/voice/a30.mp3");
     return { status: response.status, length: (await response.arrayBuffer()).byteLength };
   });
-  expect(range).toEqual({ status: 206, length: 100 });
+  expect(clip).toEqual({ status: 200, length: statSync("public/assets/voice/a30.mp3").size });
 
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();

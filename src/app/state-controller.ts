@@ -1,15 +1,15 @@
 import type { ReactiveController, ReactiveControllerHost } from "lit";
 
-/** What every screen state offers its element: a way to end everything it started. */
-export interface Disposable {
-  dispose(): void;
+/** A screen state; one that starts anything (timers, requests, ads) ends it all in `dispose`. */
+export interface ScreenState {
+  dispose?(): void;
 }
 
 /**
  * Ties a plain state to its element: made on the first connection (the screen factory has set the
  * element's properties by then), redraws the element on every change, disposed when the element leaves.
  */
-export class StateController<S extends Disposable> implements ReactiveController {
+export class StateController<S extends ScreenState & object> implements ReactiveController {
   private made: S | undefined;
   private ended = false;
 
@@ -33,6 +33,6 @@ export class StateController<S extends Disposable> implements ReactiveController
   hostDisconnected(): void {
     if (this.ended) return;
     this.ended = true;
-    this.made?.dispose();
+    this.made?.dispose?.();
   }
 }

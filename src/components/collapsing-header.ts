@@ -69,7 +69,7 @@ export class CollapsingHeader extends LitElement {
 }
 customElements.define("zz-collapsing-header", CollapsingHeader);
 
-/** The header a screen's `collapsingHeader` gives, with that screen's picture, tag and dimming. */
+/** A screen's collapsing header, drawn with that screen's picture, flight tag and dimming. */
 export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-collapsing-header
     exportparts=${look.tag}

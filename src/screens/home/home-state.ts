@@ -20,6 +20,4 @@ export class HomeState {
       "slide",
     );
   }
-
-  dispose(): void {}
 }
