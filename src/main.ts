@@ -3,36 +3,33 @@ import { DomStage, Navigator } from "./app/navigator";
 import { SplashScreen } from "./screens/splash/splash-screen";
 import { BrowserBackKey } from "./platform/browser/back-key";
 import { createScreens } from "./app/screens";
-import { AdUnits } from "./ads/ad-units";
-import { DeviceAds } from "./platform/device/ads";
-import { composeServices, hostOptions, hostServices } from "./app/host";
+import { adUnitsFor } from "./ads/ad-units";
+import { askPlatform, composeServices } from "./app/host";
+import { findHost } from "./app/host-hook";
 import { DomToaster } from "./app/toast";
-import { browserClock } from "./platform/browser/basics";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 /** The one locale the app declares; its own texts are Turkish whatever the device's language. */
 export const supportedLocales = ["en-US"] as const;
 
-export function main(): void {
+export async function main(): Promise<void> {
   document.title = appTitle;
   const outlet = document.getElementById("app")!;
-  const host = hostServices();
+  const host = findHost();
   const backKey = new BrowserBackKey();
-  const toaster = host.toaster ?? new DomToaster(document.body, host.clock ?? browserClock);
-  const services = composeServices(toaster, host.systemBack ?? backKey, host);
-  AdUnits.use(services.platform);
+  const { services, deviceAds, deviceSounds } = composeServices(host, {
+    toaster: (clock) => new DomToaster(document.body, clock),
+    systemBack: backKey,
+  });
+  const adUnits = adUnitsFor(await askPlatform(services.platform, services.logger));
   const reducedMotion = matchMedia("(prefers-reduced-motion: reduce)");
   const navigator = new Navigator<AppScreen>(new DomStage(outlet, () => reducedMotion.matches), (error) =>
     services.logger.failure(error),
   );
   const screens = createScreens(() => context);
-  const context: AppContext = { services, navigator, screens };
+  const context: AppContext = { services, adUnits, navigator, screens };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
-  hostOptions().ready?.({
-    services,
-    deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,
-    back: () => backKey.press(),
-  });
+  host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(new SplashScreen(context));
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
   keepOffline(services.logger);
@@ -46,4 +43,4 @@ function keepOffline(logger: { failure(error: unknown): void }): void {
   });
 }
 
-main();
+void main();

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import type { AppContext, AppScreen, Screens } from "../src/app/context";
 import { Navigator, type Stage } from "../src/app/navigator";
 import type { Services } from "../src/platform/types";
+import { adUnitsFor } from "../src/ads/ad-units";
 
 export interface FakeHost {
   addController(): void;
@@ -47,6 +48,7 @@ export function fakeContext(services: Partial<Services> = {}) {
   };
   const context = {
     services: { clock: fakeClock(), haptics: { tap: vi.fn() }, ...services } as unknown as Services,
+    adUnits: adUnitsFor("android"),
     navigator,
     screens,
   } satisfies AppContext;
@@ -70,7 +72,7 @@ export async function navigatingContext(services: Services) {
     otherApps: vi.fn(async () => screen("other-apps")),
     player: vi.fn(async (n: number) => screen(`player ${n}`)),
   } satisfies Screens;
-  const context: AppContext = { services, navigator, screens };
+  const context: AppContext = { services, adUnits: adUnitsFor("android"), navigator, screens };
   const host = fakeHost();
   await navigator.show(host);
   swaps.length = 0;

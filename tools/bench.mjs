@@ -152,7 +152,10 @@ function instrument() {
     return play.call(this);
   };
   // Interstitials fail to show, so no ad covers the controls being measured.
-  window.zorvantaHost = { adOptions: { showFailure: true }, ready: (app) => (bench.host = app) };
+  window.zorvantaHost = {
+    standIns: { platform: "android", sound: {}, ads: { showFailure: true } },
+    ready: (app) => (bench.host = app),
+  };
 }
 
 async function newPage(browser, { reducedMotion = "no-preference" } = {}) {

@@ -1,5 +1,6 @@
 import type { Navigator, Screen } from "./navigator";
 import type { Services } from "../platform/types";
+import type { AdUnits } from "../ads/ad-units";
 
 export type AppScreen = HTMLElement & Screen;
 
@@ -13,6 +14,8 @@ export interface Screens {
 
 export interface AppContext {
   readonly services: Services;
+  /** Resolved once for the platform the app runs on. */
+  readonly adUnits: AdUnits;
   readonly navigator: Navigator<AppScreen>;
   readonly screens: Screens;
 }

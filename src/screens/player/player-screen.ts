@@ -73,8 +73,10 @@ export class PlayerState implements ReactiveController {
   ) {
     const { services } = context;
     this.random = services.random();
-    this.banner = new BannerSlot(services.ads, services.logger, () => host.requestUpdate());
-    this.interstitial = new InterstitialCycle(services.ads, services.logger, services.clock);
+    const { ads, logger, clock } = services;
+    const redraw = () => host.requestUpdate();
+    this.banner = new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw });
+    this.interstitial = new InterstitialCycle({ ads, logger, clock, adUnit: context.adUnits.interstitial });
     host.addController(this);
   }
 

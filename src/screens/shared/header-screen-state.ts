@@ -18,7 +18,8 @@ export abstract class HeaderScreenState implements ReactiveController {
     private readonly look: HeaderLook,
   ) {
     const { ads, logger } = context.services;
-    this.banner = new BannerSlot(ads, logger, () => host.requestUpdate());
+    const redraw = () => host.requestUpdate();
+    this.banner = new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw });
     host.addController(this);
   }
 
