@@ -78,6 +78,8 @@ test.describe("start-up", () => {
       await page.setViewportSize(size);
       await page.clock.install();
       await page.goto("./");
+      // The stand-ins the test asks for load before the app's first screen.
+      await expect(page.locator("zz-splash")).toBeAttached();
       const cover = await page.evaluate(async () => {
         const img = document.querySelector("zz-splash")!.shadowRoot!.querySelector("img")!;
         await img.decode();

@@ -17,7 +17,7 @@ export async function main(): Promise<void> {
   const outlet = document.getElementById("app")!;
   const host = findHost();
   const backKey = new BrowserBackKey();
-  const { services, deviceAds, deviceSounds } = composeServices(host, {
+  const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
     systemBack: backKey,
   });

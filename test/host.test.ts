@@ -13,8 +13,8 @@ const page = { toaster: () => ({ show: vi.fn() }), systemBack: { close: vi.fn() 
 const compose = (host: ZorvantaHost) => composeServices(host, page);
 
 describe("where the app's services come from", () => {
-  it("a plain page: the browser's own facilities, no stand-in", () => {
-    const { services, deviceAds, deviceSounds } = compose({});
+  it("a plain page: the browser's own facilities, no stand-in", async () => {
+    const { services, deviceAds, deviceSounds } = await compose({});
     expect(services.soundAssignment).toBeInstanceOf(BrowserSoundHandOver);
     expect(services.ads).toBeInstanceOf(BrowserAds);
     expect(services.platform).toBeInstanceOf(BrowserPlatform);
@@ -24,7 +24,7 @@ describe("where the app's services come from", () => {
 
   it("stand-ins only where the host asks for them, each set by its options", async () => {
     const clock = fakeClock();
-    const { services, deviceAds, deviceSounds } = compose({
+    const { services, deviceAds, deviceSounds } = await compose({
       services: { clock },
       standIns: { platform: "ios", ads: { latencyMs: 7 }, sound: { refuse: true } },
     });
@@ -34,7 +34,7 @@ describe("where the app's services come from", () => {
     expect(deviceAds!.options.latencyMs).toBe(7);
     expect(deviceSounds).toBeInstanceOf(DeviceSoundAssignment);
     // Only the ads asked for: the rest stays the browser's.
-    const some = compose({ standIns: { ads: {} } });
+    const some = await compose({ standIns: { ads: {} } });
     expect(some.services.soundAssignment).toBeInstanceOf(BrowserSoundHandOver);
     expect(some.services.platform).toBeInstanceOf(BrowserPlatform);
   });
@@ -46,7 +46,7 @@ describe("where the app's services come from", () => {
       setRingtone: async () => false,
       setAlarm: async () => true,
     };
-    const { services, deviceAds, deviceSounds } = compose({
+    const { services, deviceAds, deviceSounds } = await compose({
       services: { ads, soundAssignment: phone },
       standIns: { ads: {}, sound: {} },
     });

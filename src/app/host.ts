@@ -4,9 +4,9 @@ import { BrowserAudio } from "../platform/browser/audio";
 import { BrowserPlatform } from "../platform/browser/platform";
 import { BrowserSoundHandOver } from "../platform/browser/sound-hand-over";
 import { BrowserStoreLauncher } from "../platform/browser/store";
-import { DeviceAds } from "../platform/device/ads";
+import type { DeviceAds } from "../platform/device/ads";
 import { DevicePlatform } from "../platform/device/platform";
-import { DeviceSoundAssignment } from "../platform/device/sound-settings";
+import type { DeviceSoundAssignment } from "../platform/device/sound-settings";
 import type {
   Clock,
   Logger,
@@ -34,19 +34,23 @@ export interface ComposedServices {
 
 /**
  * Each service from the first of: the native host's own; our stand-in, where the host asks for it; the
- * browser's own facility, which never claims what a browser cannot do.
+ * browser's own facility, which never claims what a browser cannot do. The stand-ins' code is loaded
+ * only when asked for, so the app on a phone does not carry it.
  */
-export function composeServices(host: ZorvantaHost, page: PageParts): ComposedServices {
+export async function composeServices(host: ZorvantaHost, page: PageParts): Promise<ComposedServices> {
   const given = host.services ?? {};
-  const standIns = host.standIns ?? {};
+  const { platform, sound, ads } = host.standIns ?? {};
   const clock = given.clock ?? browserClock;
   const logger = given.logger ?? consoleLogger;
-  const deviceSounds =
-    !given.soundAssignment && standIns.sound
-      ? new DeviceSoundAssignment(standIns.sound, { clock })
-      : undefined;
+  const [deviceSounds, deviceAds] = await Promise.all([
+    !given.soundAssignment && sound
+      ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundAssignment(sound, { clock }))
+      : undefined,
+    !given.ads && ads
+      ? import("../platform/device/ads").then((m) => new m.DeviceAds({ ...ads, clock }))
+      : undefined,
+  ]);
   const systemSounds = given.soundAssignment ?? deviceSounds;
-  const deviceAds = !given.ads && standIns.ads ? new DeviceAds({ ...standIns.ads, clock }) : undefined;
   const services: Services = {
     clock,
     logger,
@@ -54,8 +58,7 @@ export function composeServices(host: ZorvantaHost, page: PageParts): ComposedSe
     haptics: given.haptics ?? browserHaptics,
     audio: given.audio ?? new BrowserAudio(),
     soundAssignment: systemSounds ? installsThrough(systemSounds) : new BrowserSoundHandOver({ clock }),
-    platform:
-      given.platform ?? (standIns.platform ? new DevicePlatform(standIns.platform) : new BrowserPlatform()),
+    platform: given.platform ?? (platform ? new DevicePlatform(platform) : new BrowserPlatform()),
     store: given.store ?? new BrowserStoreLauncher(),
     ads: given.ads ?? deviceAds ?? new BrowserAds({ clock, logger }),
     toaster: given.toaster ?? page.toaster(clock),
