@@ -1,5 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { useStandIns } from "./support/drive";
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();

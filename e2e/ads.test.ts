@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
-import type { HostedApp } from "../src/app/host";
+import type { HostedApp } from "../src/app/host-hook";
 
 declare global {
   interface Window {
@@ -33,7 +33,7 @@ async function start(
         }),
       };
       window.zorvantaHost = {
-        adOptions: options,
+        standIns: { platform: "android", ads: options, sound: {} },
         services: silent ? { audio } : {},
         ready: (app) => (window.hosted = app),
       };
@@ -50,6 +50,27 @@ const configure = (page: Page, changes: Partial<DeviceAdOptions>) =>
   page.evaluate((c) => window.hosted!.deviceAds!.configure(c), changes);
 const screens = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
+
+const TOAST_RED = [211, 47, 47];
+
+/** The colour drawn just inside the toast's left end, as the screen shows it. */
+async function toastColour(page: Page): Promise<number[]> {
+  const box = await page.locator(".toast").boundingBox();
+  if (!box) return [];
+  const png = await page.screenshot({
+    clip: { x: box.x + 6, y: box.y + box.height / 2, width: 1, height: 1 },
+  });
+  return page.evaluate(
+    async (bytes) => {
+      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(1, 1);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(picture, 0, 0);
+      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    },
+    [...png],
+  );
+}
 
 async function onlyScreen(page: Page, tag: string) {
   await expect.poll(() => screens(page)).toEqual([tag]);
@@ -222,11 +243,17 @@ test.describe("the interstitial", () => {
     await expect.poll(() => lines).toContain("ad onAdShowedFullScreenContent.");
     await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
     await onlyScreen(page, "zz-player");
-    // Over the app (and its controls), under the toast.
+    // Over the app (and its controls), which is inert meanwhile.
     await expect
-      .poll(() => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.localName))
-      .toBe("zz-test-interstitial");
-    await expect(page.getByRole("dialog", { name: "Test reklamı" })).toBeVisible();
+      .poll(() =>
+        page.evaluate(
+          () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest("zz-test-interstitial"),
+        ),
+      )
+      .toBe(true);
+    const dialog = page.getByRole("dialog", { name: "Test reklamı" });
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((el) => el.matches(":modal"))).toBe(true);
 
     await close.click();
     await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
@@ -254,6 +281,24 @@ test.describe("the interstitial", () => {
     await expect.poll(() => lines.some((l) => l.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
     await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
     await onlyScreen(page, "zz-player");
+  });
+
+  test("a toast stays above it, whether it came before the ad or while the ad is up", async ({ page }) => {
+    await start(page, { latencyMs: 0 });
+    await openPlayer(page, 10);
+    await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
+    await page.evaluate(() => window.hosted!.services.toaster.show("Klip paylaşıldı.", 20, "long"));
+    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+    await expect(page.getByRole("dialog", { name: "Test reklamı" })).toBeVisible();
+    await expect.poll(() => toastColour(page)).toEqual(TOAST_RED);
+
+    await expect(page.locator(".toast")).toBeHidden({ timeout: 5000 });
+    await page.evaluate(() => window.hosted!.services.toaster.show("Sorun Çıktı", 20));
+    await expect.poll(() => toastColour(page)).toEqual(TOAST_RED);
+    // Escape closes the ad, as the back key does.
+    await page.keyboard.press("Escape");
+    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
   });
 
   test("not loaded yet on clip 5: the step just moves on", async ({ page }) => {

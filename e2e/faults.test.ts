@@ -170,12 +170,13 @@ test("every answer of the sound assignment brings its own toast", async ({ page 
   for (const { options, button, toast, logged } of cases) {
     const errorsBefore = seen.errors.length;
     await page.evaluate(
-      (options) =>
-        (
-          window.hosted!.services.soundAssignment as unknown as {
-            configure(o: DeviceSoundOptions): void;
-          }
-        ).configure({ refuse: false, platformFailure: false, otherFailure: false, ...options }),
+      (options: DeviceSoundOptions) =>
+        window.hosted!.deviceSounds!.configure({
+          refuse: false,
+          platformFailure: false,
+          otherFailure: false,
+          ...options,
+        }),
       options,
     );
     await page.getByRole("button", { name: button }).click();

@@ -1,4 +1,4 @@
-import { statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 
 test.use({ serviceWorkers: "allow" });
@@ -40,8 +40,13 @@ test("after the first visit the whole app works with the network off", async ({ 
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.getByRole("button", { name: "5 saniye ileri" }).click();
+  // The plain page hands over the clip: its bytes come from the cache.
+  const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
-  await expect(page.getByText("Zil Sesi Ayarlandı")).toBeVisible();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("30. Zorvanta Zil Sesi.mp3");
+  expect(readFileSync(await file.path()).equals(readFileSync("public/assets/voice/a30.mp3"))).toBe(true);
+  await expect(page.getByText("Zil sesi indirildi.", { exact: false })).toBeVisible();
   // Still playing from the cached copy.
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.keyboard.press("Escape");

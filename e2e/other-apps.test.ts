@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { otherAppsRows } from "../src/catalogue/other-apps";
+import { useStandIns } from "./support/drive";
 
 declare global {
   interface Window {
@@ -7,6 +8,8 @@ declare global {
     launches?: unknown[][];
   }
 }
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 async function openOthers(page: Page) {
   await page.goto("./");
@@ -81,9 +84,7 @@ test.describe("the other apps screen", () => {
     await expect(long).toHaveCSS("-webkit-line-clamp", "2");
   });
 
-  test("a tap hands the launcher the entry's whole id, no iOS id, the review page and no beta", async ({
-    page,
-  }) => {
+  test("a tap hands the launcher the entry's whole id and asks for the review page", async ({ page }) => {
     await page.addInitScript(() => {
       window.launches = [];
       (window as unknown as { zorvantaHost: unknown }).zorvantaHost = {
@@ -101,7 +102,7 @@ test.describe("the other apps screen", () => {
     await page.getByRole("button", { name: /^Günaydın ve İyi Geceler/ }).click();
     await expect
       .poll(() => page.evaluate(() => window.launches))
-      .toEqual([["com.zorvanta.gunaydinmesajlari&hl=tr", "", true, false]]);
+      .toEqual([[{ androidAppId: "com.zorvanta.gunaydinmesajlari&hl=tr", writeReview: true }]]);
     await expect(page.locator("zz-other-apps")).toBeVisible();
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { useStandIns } from "./support/drive";
 
 declare global {
   interface Window {
@@ -6,6 +7,8 @@ declare global {
     copies: { made: string[]; freed: string[] };
   }
 }
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 // Sees every audio element that plays and every local copy of a clip that is made or freed.
 const watchAudio = () => {

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { useStandIns } from "./support/drive";
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 const viewports = [
   { width: 412, height: 915 },

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { useStandIns } from "./support/drive";
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 // Every violation the page reports, and what eval does there.
 async function watchPolicy(page: Page) {

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { useStandIns } from "./support/drive";
+
+test.beforeEach(({ page }) => useStandIns(page));
 
 const viewports = [
   { width: 360, height: 640 },
@@ -75,6 +78,8 @@ test.describe("start-up", () => {
       await page.setViewportSize(size);
       await page.clock.install();
       await page.goto("./");
+      // The stand-ins the test asks for load before the app's first screen.
+      await expect(page.locator("zz-splash")).toBeAttached();
       const cover = await page.evaluate(async () => {
         const img = document.querySelector("zz-splash")!.shadowRoot!.querySelector("img")!;
         await img.decode();

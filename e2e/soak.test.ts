@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { backTo, play, playerTitle, reportFigures, stepAndPlay, tapTo } from "./support/drive";
+import { backTo, play, playerTitle, reportFigures, screens, stepAndPlay, tapTo } from "./support/drive";
 import { heapAfterGc, installProbe, leftovers, type HeapFigures, type Leftovers } from "./support/probe";
 
 // The benchmark runs these at full size; in CI they run at a size that fits.
@@ -18,7 +18,7 @@ async function start(page: Page, motion: boolean) {
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   await page.emulateMedia({ reducedMotion: motion ? "no-preference" : "reduce" });
   await page.goto("./");
-  await expect.poll(() => page.evaluate(() => window.probe.leftovers().screens)).toEqual(["zz-home"]);
+  await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   return errors;
 }
 

@@ -1,22 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
+import type { DeviceSoundOptions } from "../src/platform/device/sound-settings";
+import { useStandIns } from "./support/drive";
 
 type HostWindow = Window & {
-  hosted?: { services: { soundAssignment: { current(kind: string): unknown } } };
   pendingAnswers?: ((yes: boolean) => void)[];
   played?: HTMLMediaElement[];
   pauses?: number;
 };
 
 /** Sets how the device's sound assignment answers, and keeps a handle on the running app. */
-async function device(page: Page, soundOptions: Record<string, unknown>) {
-  await page.addInitScript((soundOptions) => {
-    const w = window as HostWindow;
-    (w as { zorvantaHost?: unknown }).zorvantaHost = {
-      soundOptions,
-      ready: (app: HostWindow["hosted"]) => void (w.hosted = app),
-    };
-  }, soundOptions);
-}
+const device = (page: Page, sound: DeviceSoundOptions) => useStandIns(page, { sound });
 
 async function openPlayer(page: Page, n: number) {
   await page.goto("./");
@@ -88,9 +81,7 @@ test.describe("installing a clip as a system sound", () => {
       expect(compared.packaged).toBeGreaterThan(1000);
       expect(compared).toEqual({ size: compared.packaged, packaged: compared.packaged, same: true });
       expect(await storedFiles(page)).toEqual({ [folder]: ["a12.mp3"], system: ["sounds.json"] });
-      const recorded = await page.evaluate(() =>
-        (window as HostWindow).hosted!.services.soundAssignment.current("ringtone"),
-      );
+      const recorded = await page.evaluate(() => window.hosted!.deviceSounds!.current("ringtone"));
       expect(recorded).toEqual({
         kind: "ringtone",
         assetKey: "assets/voice/a12.mp3",
@@ -108,7 +99,7 @@ test.describe("installing a clip as a system sound", () => {
       logged: /not writable/,
     },
     { answer: "neither yes nor no", options: { otherFailure: "notBoolean" }, logged: /neither yes nor no/ },
-  ]) {
+  ] satisfies { answer: string; options: DeviceSoundOptions; logged: RegExp | undefined }[]) {
     test(`the device answers ${answer}: "Sorun Çıktı"${logged ? ", and the failure is on the console" : ""}`, async ({
       page,
     }) => {
@@ -125,9 +116,7 @@ test.describe("installing a clip as a system sound", () => {
       // Only the failures that are ours to see reach the console; the pictures' own errors do not count.
       if (logged) await expect.poll(() => errors.join("\n")).toMatch(logged);
       else expect(errors.join("\n")).not.toMatch(/alarm sound|answered|Sound/);
-      expect(
-        await page.evaluate(() => (window as HostWindow).hosted!.services.soundAssignment.current("alarm")),
-      ).toBeUndefined();
+      expect(await page.evaluate(() => window.hosted!.deviceSounds!.current("alarm"))).toBeUndefined();
     });
   }
 

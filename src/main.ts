@@ -2,35 +2,32 @@ import type { AppContext, ScreenElement } from "./app/context";
 import { DomStage, Navigator } from "./app/navigator";
 import { BrowserBackKey } from "./platform/browser/back-key";
 import { createScreens } from "./app/screens";
-import { AdUnits } from "./ads/ad-units";
-import { DeviceAds } from "./platform/device/ads";
-import { composeServices, hostOptions, hostServices } from "./app/host";
+import { adUnitsFor } from "./ads/ad-units";
+import { askPlatform, composeServices } from "./app/host";
+import { findHost } from "./app/host-hook";
 import { DomToaster } from "./app/toast";
-import { browserClock } from "./platform/browser/basics";
 import { systemMotion } from "./app/motion";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
-export function main(): void {
+export async function main(): Promise<void> {
   document.title = appTitle;
   const outlet = document.getElementById("app")!;
-  const host = hostServices();
+  const host = findHost();
   const backKey = new BrowserBackKey();
-  const toaster = host.toaster ?? new DomToaster(document.body, host.clock ?? browserClock);
-  const services = composeServices(toaster, host.systemBack ?? backKey, host);
-  AdUnits.use(services.platform);
+  const { services, deviceAds, deviceSounds } = await composeServices(host, {
+    toaster: (clock) => new DomToaster(document.body, clock),
+    systemBack: backKey,
+  });
+  const adUnits = adUnitsFor(await askPlatform(services.platform, services.logger));
   const navigator = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
   );
   const screens = createScreens(() => context);
-  const context: AppContext = { services, navigator, screens, motion: systemMotion };
+  const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
-  hostOptions().ready?.({
-    services,
-    deviceAds: services.ads instanceof DeviceAds ? services.ads : undefined,
-    back: () => backKey.press(),
-  });
+  host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(screens.splash());
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
   keepOffline(services.logger);
@@ -44,4 +41,4 @@ function keepOffline(logger: { failure(error: unknown): void }): void {
   });
 }
 
-main();
+void main();

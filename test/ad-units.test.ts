@@ -1,41 +1,29 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { AdUnits } from "../src/ads/ad-units";
+import { describe, expect, it } from "vitest";
+import { UnsupportedPlatformError, adUnitsFor } from "../src/ads/ad-units";
 import {
   AD_UNIT_ID_FORM,
   BANNER_AD_UNIT_SETTING,
   INTERSTITIAL_AD_UNIT_SETTING,
   readAdUnitSettings,
 } from "../src/ads/ad-unit-settings";
-import { DevicePlatform } from "../src/platform/device/platform";
 
 describe("ad units by platform", () => {
-  afterEach(() => AdUnits.use(new DevicePlatform()));
-
-  it("on Android gives two different identifiers of the same publisher, the same on every read", () => {
-    AdUnits.use(new DevicePlatform("android"));
-    const banner = AdUnits.banner;
-    const interstitial = AdUnits.interstitial;
+  it("on Android gives two different identifiers of the same publisher, in the ad unit form", () => {
+    const { banner, interstitial } = adUnitsFor("android");
     expect(banner).toMatch(AD_UNIT_ID_FORM);
     expect(interstitial).toMatch(AD_UNIT_ID_FORM);
     expect(banner).not.toBe(interstitial);
-    expect(banner.split("/")[0]).toBe(interstitial.split("/")[0]);
-    expect([AdUnits.banner, AdUnits.interstitial]).toEqual([banner, interstitial]);
+    expect(String(banner).split("/")[0]).toBe(String(interstitial).split("/")[0]);
+    expect(adUnitsFor("android")).toEqual({ banner, interstitial });
   });
 
-  it("on iOS gives empty texts, and otherwise raises exactly 'Unsupported platform'", () => {
-    AdUnits.use(new DevicePlatform("ios"));
-    expect([AdUnits.banner, AdUnits.interstitial]).toEqual(["", ""]);
-    AdUnits.use(new DevicePlatform("other"));
-    expect(() => AdUnits.banner).toThrowError(/^Unsupported platform$/);
-    expect(() => AdUnits.interstitial).toThrowError(/^Unsupported platform$/);
-  });
-
-  it("asks the platform afresh on every read", () => {
-    const platform = new DevicePlatform("android");
-    AdUnits.use(platform);
-    expect(AdUnits.banner).not.toBe("");
-    platform.name = "ios";
-    expect(AdUnits.banner).toBe("");
+  it("on iOS gives empty texts, and otherwise the error 'Unsupported platform' for each unit", () => {
+    expect(adUnitsFor("ios")).toEqual({ banner: "", interstitial: "" });
+    const { banner, interstitial } = adUnitsFor("other");
+    for (const unit of [banner, interstitial]) {
+      expect(unit).toBeInstanceOf(UnsupportedPlatformError);
+      expect(unit).toMatchObject({ name: "UnsupportedPlatformError", message: "Unsupported platform" });
+    }
   });
 });
 

@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPlayerState } from "../src/screens/player/player-state";
-import { PlatformFailure, type SoundAssignment, type SoundKind } from "../src/platform/types";
+import {
+  PlatformFailure,
+  type SoundKind,
+  type SoundOutcome,
+  type SoundRequest,
+  type SystemSounds,
+} from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
+import { installsThrough } from "../src/app/host";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
 
+/** A phone that answers yes or no, as a native host's sound settings do. */
 function fakeServices(answer: Answer) {
   const calls: { operation: string; key: string }[] = [];
   const operation =
@@ -15,13 +23,13 @@ function fakeServices(answer: Answer) {
       calls.push({ operation: name, key });
       return answer(key);
     };
-  const soundAssignment: SoundAssignment = {
+  const phone: SystemSounds = {
     setNotification: operation("setNotification"),
     setRingtone: operation("setRingtone"),
     setAlarm: operation("setAlarm"),
   };
   const services: SoundServices = {
-    soundAssignment,
+    soundAssignment: installsThrough(phone),
     toaster: { show: vi.fn() },
     logger: { line: vi.fn(), failure: vi.fn() },
   };
@@ -88,7 +96,7 @@ describe("an assignment button", () => {
     await assignSound(services, kind, 12);
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
     // 40 t-units on a 375 px wide screen.
-    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(toast === "yes" ? yes : toast, 20);
+    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(toast === "yes" ? yes : toast, 20, "short");
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(logged ? [[logged]] : []);
   });
 
@@ -111,7 +119,7 @@ describe("an assignment button", () => {
     width = 750; // the phone turned while the system was busy
     answer(true);
     await press;
-    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", 40);
+    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", 40, "short");
   });
 
   it("toasts overlapping presses in the order their answers come", async () => {
@@ -131,6 +139,58 @@ describe("an assignment button", () => {
       "Sorun Çıktı",
       "Mesaj Zil Sesi Ayarlandı",
     ]);
+  });
+});
+
+describe("an assignment button where the clip is handed to the user", () => {
+  /** A browser's hand-over that answers with the given outcome, or fails. */
+  function handOver(answer: () => Promise<{ outcome: SoundOutcome }>) {
+    const requests: SoundRequest[] = [];
+    const services: SoundServices = {
+      soundAssignment: {
+        assign: (request) => {
+          requests.push(request);
+          return answer();
+        },
+      },
+      toaster: { show: vi.fn() },
+      logger: { line: vi.fn(), failure: vi.fn() },
+    };
+    return { services, requests };
+  }
+
+  const failure = new Error("The clip could not be read (HTTP 404)");
+  it.each<{ kind: SoundKind; outcome: SoundOutcome | "failure"; toast?: string; long?: boolean }>([
+    {
+      kind: "ringtone",
+      outcome: "downloaded",
+      toast: "Zil sesi indirildi. Ayarlar'dan zil sesi olarak seçebilirsiniz.",
+      long: true,
+    },
+    {
+      kind: "notification",
+      outcome: "downloaded",
+      toast: "Bildirim sesi indirildi. Ayarlar'dan bildirim sesi olarak seçebilirsiniz.",
+      long: true,
+    },
+    {
+      kind: "alarm",
+      outcome: "downloaded",
+      toast: "Alarm sesi indirildi. Saat uygulamasından alarm sesi olarak seçebilirsiniz.",
+      long: true,
+    },
+    { kind: "ringtone", outcome: "shared", toast: "Klip paylaşıldı.", long: true },
+    { kind: "alarm", outcome: "cancelled" },
+    { kind: "notification", outcome: "failure", toast: "Sorun Çıktı", long: false },
+  ])("$kind, $outcome → $toast", async ({ kind, outcome, toast, long }) => {
+    const { services, requests } = handOver(async () =>
+      outcome === "failure" ? Promise.reject(failure) : { outcome },
+    );
+    await assignSound(services, kind, 7);
+    expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
+    const shown = vi.mocked(services.toaster.show).mock.calls;
+    expect(shown).toEqual(toast ? [[toast, 20, long ? "long" : "short"]] : []);
+    expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
   });
 });
 

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { AdUnits } from "../src/ads/ad-units";
+import { describe, expect, it, vi } from "vitest";
+import { adUnitsFor } from "../src/ads/ad-units";
 import { BannerSlot } from "../src/ads/banner-slot";
-import { DevicePlatform, type PlatformName } from "../src/platform/device/platform";
-import type { AdError, AdService, BannerAd, BannerListener } from "../src/platform/types";
+import type { AdError, AdService, BannerAd, BannerListener, PlatformName } from "../src/platform/types";
 
 /** An ad service whose banner events the test delivers by hand. */
 function fakeAds() {
@@ -36,25 +35,23 @@ function fakeAds() {
 }
 
 function setUp(platform: PlatformName = "android") {
-  AdUnits.use(new DevicePlatform(platform));
   const service = fakeAds();
   const logger = { line: vi.fn(), failure: vi.fn() };
   const redraw = vi.fn();
-  const slot = new BannerSlot(service.ads, logger, redraw);
+  const adUnit = adUnitsFor(platform).banner;
+  const slot = new BannerSlot({ ads: service.ads, logger, adUnit, redraw });
   return { ...service, logger, redraw, slot };
 }
 
 const shows = (slot: BannerSlot) => slot.view() !== undefined;
 
 describe("bottom banner slot", () => {
-  afterEach(() => AdUnits.use(new DevicePlatform()));
-
   it("requests one 320 × 50 banner of the banner unit with an empty request, and loads it", () => {
     const { slot, ads, banners } = setUp();
     slot.create();
     expect(banners).toHaveLength(1);
     expect(banners[0]).toMatchObject({ size: { width: 320, height: 50 }, request: {} });
-    expect(banners[0]!.ad.adUnitId).toBe(AdUnits.banner);
+    expect(banners[0]!.ad.adUnitId).toBe(adUnitsFor("android").banner);
     expect(slot.ad).toBe(banners[0]!.ad);
     expect(ads.loadBanner).toHaveBeenCalledExactlyOnceWith(slot.ad);
   });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DeviceAds, TestAdError, type DeviceAdOptions, type TestAdViews } from "../src/platform/device/ads";
+import { DeviceAds, type DeviceAdOptions } from "../src/platform/device/ads";
+import { TestAdError } from "../src/platform/device/ad-errors";
+import type { TestAdViews } from "../src/platform/device/ad-views";
 import type { AdError, BannerAd, InterstitialAd } from "../src/platform/types";
 import { fakeClock } from "./fakes";
 

@@ -4,6 +4,7 @@ import type { AppContext, AppScreen, Screens, ScreenSeat } from "../src/app/cont
 import type { MotionPreference } from "../src/app/motion";
 import { Navigator, type ScreenFactory, type Stage, type Transition } from "../src/app/navigator";
 import type { AdService, Audio, Clock, Logger, Services } from "../src/platform/types";
+import { adUnitsFor } from "../src/ads/ad-units";
 
 /** A screen as the navigator sees it, named for the assertions. */
 export interface FakeScreen extends AppScreen {
@@ -60,12 +61,8 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     logger: fakeLogger(),
     haptics: { tap: vi.fn() },
     audio: noAudio(),
-    soundAssignment: {
-      setNotification: vi.fn(async () => true),
-      setRingtone: vi.fn(async () => true),
-      setAlarm: vi.fn(async () => true),
-    },
-    platform: { isAndroid: () => true, isIOS: () => false },
+    soundAssignment: { assign: vi.fn(async () => ({ outcome: "installed" as const })) },
+    platform: { detect: async () => "android" as const },
     store: { launch: vi.fn(async () => {}) },
     ads: silentAds(),
     toaster: { show: vi.fn() },
@@ -117,7 +114,13 @@ export function fakeContext(services: Partial<Services> = {}) {
   const navigator = new RecordingNavigator();
   const screens = fakeScreens();
   const motion = stillMotion();
-  const context: AppContext = { services: fakeServices(services), navigator, screens, motion };
+  const context: AppContext = {
+    services: fakeServices(services),
+    adUnits: adUnitsFor("android"),
+    navigator,
+    screens,
+    motion,
+  };
   const screen = fakeScreen("this screen");
   const seat: ScreenSeat = { context, screen };
   return { context, seat, screen, screens, motion, moves: navigator.asked };
@@ -136,7 +139,7 @@ export async function navigatingContext(services: Partial<Services> = {}) {
   const navigator = new Navigator<AppScreen>(stage, (e) => all.logger.failure(e));
   const screens = fakeScreens();
   const motion = stillMotion();
-  const context: AppContext = { services: all, navigator, screens, motion };
+  const context: AppContext = { services: all, adUnits: adUnitsFor("android"), navigator, screens, motion };
   const screen = fakeScreen("this screen");
   await navigator.show(screen);
   swaps.length = 0;

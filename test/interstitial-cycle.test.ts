@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AdUnits } from "../src/ads/ad-units";
+import { adUnitsFor } from "../src/ads/ad-units";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
-import { DevicePlatform } from "../src/platform/device/platform";
+import { notAvailableError } from "../src/platform/browser/ads";
 import type {
   AdError,
   AdService,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialLoadListener,
+  PlatformName,
 } from "../src/platform/types";
 import { fakeClock } from "./fakes";
 
@@ -21,7 +22,7 @@ const showError = {
 } as AdError;
 
 /** An ad service whose interstitial events the test delivers by hand. */
-function setUp() {
+function setUp(platform: PlatformName = "android") {
   const loads: { adUnitId: string; request: unknown; listener: InterstitialLoadListener }[] = [];
   const callbacks = new Map<InterstitialAd, FullScreenContentCallback>();
   const shown: InterstitialAd[] = [];
@@ -40,7 +41,8 @@ function setUp() {
     release: vi.fn(),
   } satisfies AdService;
   const logger = { line: vi.fn(), failure: vi.fn() };
-  const cycle = new InterstitialCycle(ads, logger, fakeClock());
+  const adUnit = adUnitsFor(platform).interstitial;
+  const cycle = new InterstitialCycle({ ads, logger, clock: fakeClock(), adUnit });
   const last = () => shown.at(-1)!;
   const events = {
     request: () => cycle.request(),
@@ -50,6 +52,7 @@ function setUp() {
       loads.at(-1)!.listener.onAdLoaded(ad);
     },
     failedToLoad: () => loads.at(-1)!.listener.onAdFailedToLoad(loadError),
+    notAvailable: () => loads.at(-1)!.listener.onAdFailedToLoad(notAvailableError),
     show: () => cycle.show(),
     shown: () => callbacks.get(last())!.onAdShowedFullScreenContent(last()),
     dismissed: () => callbacks.get(last())!.onAdDismissedFullScreenContent(last()),
@@ -63,20 +66,14 @@ function setUp() {
 type Step = keyof ReturnType<typeof setUp>["events"];
 
 describe("interstitial cycle", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    AdUnits.use(new DevicePlatform("android"));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    AdUnits.use(new DevicePlatform());
-  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it("requests the interstitial unit with an empty request, and holds what loads without a word", () => {
     const { cycle, loads, logger, ads, events } = setUp();
     cycle.request();
     expect(loads).toHaveLength(1);
-    expect(loads[0]).toMatchObject({ adUnitId: AdUnits.interstitial, request: {} });
+    expect(loads[0]).toMatchObject({ adUnitId: adUnitsFor("android").interstitial, request: {} });
     events.loaded();
     expect(cycle.held?.toString()).toBe("InterstitialAd#1");
     expect(logger.line).not.toHaveBeenCalled();
@@ -117,6 +114,14 @@ describe("interstitial cycle", () => {
       {
         name: "a second show before the first has loaded again",
         steps: ["loaded", "show", "show"],
+        loads: 1,
+        held: false,
+        released: [],
+        lines: [],
+      },
+      {
+        name: "no ad service here: not asked again",
+        steps: ["notAvailable", "wait", "wait", "show"],
         loads: 1,
         held: false,
         released: [],
@@ -234,8 +239,7 @@ describe("interstitial cycle", () => {
   });
 
   it("on another platform logs the failure and requests nothing", () => {
-    AdUnits.use(new DevicePlatform("other"));
-    const { cycle, loads, logger } = setUp();
+    const { cycle, loads, logger } = setUp("other");
     expect(() => cycle.request()).not.toThrow();
     expect(loads).toHaveLength(0);
     expect(String(logger.failure.mock.calls[0]![0])).toContain("Unsupported platform");

@@ -43,7 +43,7 @@ describe("the browser's store launcher", () => {
   it("opens each entry's store page with the identifier whole, tail included", async () => {
     const open = vi.fn();
     const launcher = new BrowserStoreLauncher(open);
-    for (const { storeId } of entries) await launcher.launch(storeId, "", true, false);
+    for (const { storeId } of entries) await launcher.launch({ androidAppId: storeId, writeReview: true });
     expect(open.mock.calls.map(([url]) => url)).toEqual(entries.map((e) => ANDROID_STORE_PAGE + e.storeId));
     expect(open).toHaveBeenCalledWith(`${ANDROID_STORE_PAGE}com.zorvanta.ezanvakti&hl=tr`);
   });
@@ -52,7 +52,7 @@ describe("the browser's store launcher", () => {
     "rejects %j without opening anything",
     async (id) => {
       const open = vi.fn();
-      await expect(new BrowserStoreLauncher(open).launch(id, "", true, false)).rejects.toBeInstanceOf(
+      await expect(new BrowserStoreLauncher(open).launch({ androidAppId: id })).rejects.toBeInstanceOf(
         TypeError,
       );
       expect(open).not.toHaveBeenCalled();

@@ -25,11 +25,14 @@ describe("the other apps screen's state", () => {
     expect(ads.release).toHaveBeenCalledExactlyOnceWith(vi.mocked(ads.loadBanner).mock.calls[0]![0]);
   });
 
-  it("hands the launcher the entry's whole id, no iOS id, the review page and no beta, without waiting", () => {
+  it("hands the launcher the entry's whole id and asks for the review page, without waiting", () => {
     const { make, context, store, changed, moves } = setUp(() => new Promise(() => {}));
     const state = make();
     state.open("com.zorvanta.ezanvakti&hl=tr");
-    expect(store.launch).toHaveBeenCalledExactlyOnceWith("com.zorvanta.ezanvakti&hl=tr", "", true, false);
+    expect(store.launch).toHaveBeenCalledExactlyOnceWith({
+      androidAppId: "com.zorvanta.ezanvakti&hl=tr",
+      writeReview: true,
+    });
     expect(context.services.haptics.tap).toHaveBeenCalledTimes(1);
     expect(moves).toHaveLength(0);
     expect(changed).not.toHaveBeenCalled();

@@ -59,8 +59,18 @@ async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: n
   };
   const { seat, context, navigator, screens, swaps, motion } = await navigatingContext(services);
   motion.reduce = options.reducedMotion ?? false;
-  const banner = new BannerSlot(silentAds(), services.logger, () => {});
-  const interstitial = new InterstitialCycle(silentAds(), services.logger, services.clock);
+  const banner = new BannerSlot({
+    ads: silentAds(),
+    logger: services.logger,
+    adUnit: "banner",
+    redraw: () => {},
+  });
+  const interstitial = new InterstitialCycle({
+    ads: silentAds(),
+    logger: services.logger,
+    clock: services.clock,
+    adUnit: "interstitial",
+  });
   vi.spyOn(banner, "create").mockImplementation(() => void log.push("banner create"));
   vi.spyOn(banner, "release").mockImplementation(() => void log.push("banner release"));
   vi.spyOn(interstitial, "request").mockImplementation(() => void log.push("interstitial request"));

@@ -4,7 +4,8 @@ import {
   type DeviceSoundOptions,
   fileNameOf,
 } from "../src/platform/device/sound-settings";
-import { PlatformFailure, type SoundKind } from "../src/platform/types";
+import { PlatformFailure, type Clock, type SoundKind } from "../src/platform/types";
+import { fakeClock } from "./fakes";
 
 /** An in-memory stand-in for the Origin Private File System: folders of files holding bytes. */
 function memoryStorage() {
@@ -47,12 +48,12 @@ function memoryStorage() {
 
 const clipBytes = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 12]);
 
-function device(options: DeviceSoundOptions = {}) {
+function device(options: DeviceSoundOptions = {}, clock: Clock = fakeClock()) {
   const storage = memoryStorage();
   const fetch = vi.fn(async (url: string) =>
     url === "assets/voice/a12.mp3" ? new Response(clipBytes) : new Response("missing", { status: 404 }),
   );
-  const sounds = new DeviceSoundAssignment(options, { fetch, storageRoot: async () => storage.root });
+  const sounds = new DeviceSoundAssignment(options, { clock, fetch, storageRoot: async () => storage.root });
   return { sounds, storage, fetch };
 }
 
@@ -87,11 +88,15 @@ describe("the device's sound assignment", () => {
     expect(JSON.parse(saved)).toEqual({ [kind]: { kind, assetKey: "assets/voice/a12.mp3", path } });
   });
 
-  it("answers on a later turn of the event loop, not inside the call", async () => {
-    const { sounds, fetch } = device();
+  it("answers through the clock it was given, not inside the call", async () => {
+    const due: (() => void)[] = [];
+    const clock = { ...fakeClock(), setTimeout: (fn: () => void) => due.push(fn) as never };
+    const { sounds, fetch } = device({}, clock);
     const answer = sounds.setRingtone("assets/voice/a12.mp3");
     await Promise.resolve();
     expect(fetch).not.toHaveBeenCalled();
+    expect(due).toHaveLength(1);
+    due[0]!();
     await expect(answer).resolves.toBe(true);
   });
 
@@ -151,7 +156,10 @@ describe("the device's sound settings", () => {
   it("outlive the page: a new device on the same storage reads them back", async () => {
     const { sounds, storage, fetch } = device({ apiLevel: 28 });
     await sounds.setAlarm("assets/voice/a12.mp3");
-    const later = new DeviceSoundAssignment({}, { fetch, storageRoot: async () => storage.root });
+    const later = new DeviceSoundAssignment(
+      {},
+      { clock: fakeClock(), fetch, storageRoot: async () => storage.root },
+    );
     expect(later.current("alarm")).toBeUndefined();
     await later.ready;
     expect(later.current("alarm")).toEqual({

@@ -73,7 +73,7 @@ function sizes() {
 // --- In the page --------------------------------------------------------------------------------------
 
 /** Timestamps of taps, screen mounts and their first frames, picture timer ticks and audio starts. */
-function instrument() {
+function instrument({ standIns }) {
   const bench = (window.bench = {
     clicks: [],
     moves: [],
@@ -152,17 +152,18 @@ function instrument() {
     return play.call(this);
   };
   // Interstitials fail to show, so no ad covers the controls being measured.
-  window.zorvantaHost = { adOptions: { showFailure: true }, ready: (app) => (bench.host = app) };
+  const phone = { platform: "android", sound: {}, ads: { showFailure: true } };
+  window.zorvantaHost = { standIns: standIns ? phone : undefined, ready: (app) => (bench.host = app) };
 }
 
-async function newPage(browser, { reducedMotion = "no-preference" } = {}) {
+async function newPage(browser, { reducedMotion = "no-preference", standIns = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: "block",
   });
   const page = await context.newPage();
   await page.emulateMedia({ reducedMotion });
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, { standIns });
   return { context, page };
 }
 
@@ -198,7 +199,8 @@ const lastMove = (page) =>
 async function splashPaint(browser) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(browser);
+    // As a phone opens the app: without the stand-ins, whose code loads only when a host asks for it.
+    const { context, page } = await newPage(browser, { standIns: false });
     await page.goto(BASE);
     await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
     runs.push(

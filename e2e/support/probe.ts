@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/device/ads";
 import type { DeviceSoundOptions } from "../../src/platform/device/sound-settings";
-import type { HostedApp } from "../../src/app/host";
+import type { HostedApp } from "../../src/app/host-hook";
 
 /** What the page's probe counts: what a screen could leave behind once it is gone. */
 export interface Leftovers {
@@ -44,7 +44,7 @@ export interface HostSettings {
 
 /**
  * Installs, before any of the app's code runs, counters of audio elements, object URLs and timers, a
- * watch on the outlet, and the host settings for the device stand-ins.
+ * watch on the outlet, and the host hook with our stand-ins (Android, sound settings, ads) as set.
  */
 export async function installProbe(page: Page, host: HostSettings = {}): Promise<void> {
   await page.addInitScript((host: HostSettings) => {
@@ -192,8 +192,7 @@ export async function installProbe(page: Page, host: HostSettings = {}): Promise
 
     const store = { launch: async () => {} };
     window.zorvantaHost = {
-      adOptions: host.adOptions,
-      soundOptions: host.soundOptions,
+      standIns: { platform: "android", ads: host.adOptions ?? {}, sound: host.soundOptions ?? {} },
       services: host.quietStore ? { store } : undefined,
       ready: (app) => (window.hosted = app),
     };

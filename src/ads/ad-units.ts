@@ -1,5 +1,4 @@
-import { DevicePlatform } from "../platform/device/platform";
-import type { PlatformDetection } from "../platform/types";
+import type { PlatformName } from "../platform/types";
 import { TEST_AD_UNITS, type AndroidAdUnits } from "./ad-unit-settings";
 
 // Put in by the build (vite.config.ts); runs outside a build (unit tests) see the test units.
@@ -7,36 +6,26 @@ declare const __ZORVANTA_AD_UNITS__: AndroidAdUnits | undefined;
 const androidUnits: AndroidAdUnits =
   typeof __ZORVANTA_AD_UNITS__ === "undefined" ? { ...TEST_AD_UNITS } : __ZORVANTA_AD_UNITS__;
 
+/** Asking for an ad unit where the app has none: neither Android nor iOS. */
 export class UnsupportedPlatformError extends Error {
   constructor() {
     super("Unsupported platform");
-    this.name = "UnsupportedOperationError";
+    this.name = "UnsupportedPlatformError";
   }
 }
 
-/** Which ad units the app uses, by platform. Read afresh every time; never instantiated. */
-export class AdUnits {
-  // The composition hands in the app's platform service; until then, the stand-in's Android.
-  private static platform: PlatformDetection = new DevicePlatform();
+/** An ad unit identifier, or, on a platform that has none, the error that says so. */
+export type AdUnitId = string | UnsupportedPlatformError;
 
-  private constructor() {}
+/** The ad units the app uses on the platform it runs on, resolved once when the app is composed. */
+export interface AdUnits {
+  readonly banner: AdUnitId;
+  readonly interstitial: AdUnitId;
+}
 
-  static use(platform: PlatformDetection): void {
-    AdUnits.platform = platform;
-  }
-
-  static get banner(): string {
-    return AdUnits.pick(androidUnits.banner);
-  }
-
-  static get interstitial(): string {
-    return AdUnits.pick(androidUnits.interstitial);
-  }
-
-  private static pick(android: string): string {
-    const platform = AdUnits.platform;
-    if (platform.isAndroid()) return android;
-    if (platform.isIOS()) return "";
-    throw new UnsupportedPlatformError();
-  }
+/** Android's units from the build, iOS's empty ones; any other platform has none. */
+export function adUnitsFor(platform: PlatformName, android: AndroidAdUnits = androidUnits): AdUnits {
+  if (platform === "android") return { banner: android.banner, interstitial: android.interstitial };
+  if (platform === "ios") return { banner: "", interstitial: "" };
+  return { banner: new UnsupportedPlatformError(), interstitial: new UnsupportedPlatformError() };
 }

@@ -1,5 +1,5 @@
 import type { AdError, AdService, BannerAd, Logger } from "../platform/types";
-import { AdUnits } from "./ad-units";
+import type { AdUnitId } from "./ad-units";
 
 /** Banners are 320 × 50; the slot is as high as the banner, in logical pixels, never scaled. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -15,25 +15,28 @@ export class BannerSlot {
   private disposed = false;
   private shownView: HTMLElement | undefined;
 
-  constructor(
-    readonly ads: AdService,
-    readonly logger: Logger,
-    readonly redraw: () => void,
-  ) {}
+  private readonly ads: AdService;
+  private readonly logger: Logger;
+  private readonly adUnit: AdUnitId;
+  private readonly redraw: () => void;
+
+  constructor(options: { ads: AdService; logger: Logger; adUnit: AdUnitId; redraw: () => void }) {
+    this.ads = options.ads;
+    this.logger = options.logger;
+    this.adUnit = options.adUnit;
+    this.redraw = options.redraw;
+  }
 
   /** The screen's `createBanner`. */
   create(): void {
     if (this.ad || this.disposed) return;
-    let adUnitId: string;
-    try {
-      adUnitId = AdUnits.banner;
-    } catch (error) {
+    if (typeof this.adUnit !== "string") {
       // No ad unit on this platform: the screen goes on without a banner.
-      this.logger.failure(error);
+      this.logger.failure(this.adUnit);
       return;
     }
     this.ad = this.ads.createBanner(
-      adUnitId,
+      this.adUnit,
       BANNER_SIZE,
       {},
       {

@@ -1,5 +1,13 @@
-import type { AdError, AdService, Clock, InterstitialAd, Logger, TimerHandle } from "../platform/types";
-import { AdUnits } from "./ad-units";
+import {
+  AD_SERVICE_NOT_AVAILABLE,
+  type AdError,
+  type AdService,
+  type Clock,
+  type InterstitialAd,
+  type Logger,
+  type TimerHandle,
+} from "../platform/types";
+import type { AdUnitId } from "./ad-units";
 
 /** The wait before the retry after the first failed load; it doubles with each failure up to the cap. */
 export const FIRST_RETRY_MS = 1_000;
@@ -17,26 +25,29 @@ export class InterstitialCycle {
   private failures = 0;
   private disposed = false;
 
-  constructor(
-    readonly ads: AdService,
-    readonly logger: Logger,
-    readonly clock: Clock,
-  ) {}
+  private readonly ads: AdService;
+  private readonly logger: Logger;
+  private readonly clock: Clock;
+  private readonly adUnit: AdUnitId;
+
+  constructor(options: { ads: AdService; logger: Logger; clock: Clock; adUnit: AdUnitId }) {
+    this.ads = options.ads;
+    this.logger = options.logger;
+    this.clock = options.clock;
+    this.adUnit = options.adUnit;
+  }
 
   /** The player's `requestInterstitial`. */
   request(): void {
     if (this.disposed || this.inFlight || this.held || this.retry !== undefined) return;
-    let adUnitId: string;
-    try {
-      adUnitId = AdUnits.interstitial;
-    } catch (error) {
+    if (typeof this.adUnit !== "string") {
       // No ad unit on this platform: the player goes on without interstitials.
-      this.logger.failure(error);
+      this.logger.failure(this.adUnit);
       return;
     }
     this.inFlight = true;
     this.ads.loadInterstitial(
-      adUnitId,
+      this.adUnit,
       {},
       {
         onAdLoaded: (ad) => {
@@ -46,10 +57,11 @@ export class InterstitialCycle {
           if (this.disposed) return this.ads.release(ad);
           this.held = ad;
         },
-        onAdFailedToLoad: (_error: AdError) => {
+        onAdFailedToLoad: (error: AdError) => {
           this.inFlight = false;
           this.held = undefined;
-          if (this.disposed) return;
+          // Asking again cannot help where there is no ad service at all.
+          if (this.disposed || error.kind === AD_SERVICE_NOT_AVAILABLE) return;
           // Back off, so a service that refuses every request is not asked again at once, forever.
           const wait = Math.min(FIRST_RETRY_MS * 2 ** this.failures, MAX_RETRY_MS);
           this.failures++;

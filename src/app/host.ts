@@ -1,73 +1,95 @@
 import { browserClock, browserHaptics, consoleLogger, systemRandom } from "../platform/browser/basics";
+import { BrowserAds } from "../platform/browser/ads";
 import { BrowserAudio } from "../platform/browser/audio";
+import { BrowserPlatform } from "../platform/browser/platform";
+import { BrowserSoundHandOver } from "../platform/browser/sound-hand-over";
 import { BrowserStoreLauncher } from "../platform/browser/store";
-import { DeviceAds, type DeviceAdOptions } from "../platform/device/ads";
+import type { DeviceAds } from "../platform/device/ads";
 import { DevicePlatform } from "../platform/device/platform";
-import { DeviceSoundAssignment, type DeviceSoundOptions } from "../platform/device/sound-settings";
-import type { Services, SystemBack, Toaster } from "../platform/types";
+import type { DeviceSoundAssignment } from "../platform/device/sound-settings";
+import type {
+  Clock,
+  Logger,
+  PlatformDetection,
+  PlatformName,
+  Services,
+  SoundAssignment,
+  SystemBack,
+  SystemSounds,
+  Toaster,
+} from "../platform/types";
+import type { ZorvantaHost } from "./host-hook";
+
+/** What the page itself gives the composition: its toast and its back key. */
+export interface PageParts {
+  toaster(clock: Clock): Toaster;
+  systemBack: SystemBack;
+}
+
+export interface ComposedServices {
+  services: Services;
+  deviceAds: DeviceAds | undefined;
+  deviceSounds: DeviceSoundAssignment | undefined;
+}
 
 /**
- * A host that embeds the app (the Android shell's bridge, or the device preview) may hand it services
- * by setting `zorvantaHost` on the app's window or on the frame element that holds it.
+ * Each service from the first of: the native host's own; our stand-in, where the host asks for it; the
+ * browser's own facility, which never claims what a browser cannot do. The stand-ins' code is loaded
+ * only when asked for, so the app on a phone does not carry it.
  */
-export interface ZorvantaHost {
-  services?: Partial<Services>;
-  /** How the sound assignment stand-in behaves (tests, the preview); plain data. */
-  soundOptions?: DeviceSoundOptions;
-  /** How the ad service stand-in answers (tests, the preview); plain data. */
-  adOptions?: Partial<DeviceAdOptions>;
-  /** Called once the app is composed, before its first screen. */
-  ready?: (app: HostedApp) => void;
-}
-
-/** What a host can reach of the running app. */
-export interface HostedApp {
-  readonly services: Services;
-  /** The ad service stand-in, when the app uses it: its options can be changed and its counts watched. */
-  readonly deviceAds: DeviceAds | undefined;
-  /** The hardware back key. */
-  back(): void;
-}
-
-declare global {
-  interface Window {
-    zorvantaHost?: ZorvantaHost;
-  }
-}
-
-export function hostServices(): Partial<Services> {
-  const frame = window.frameElement as (Element & { zorvantaHost?: ZorvantaHost }) | null;
-  return window.zorvantaHost?.services ?? frame?.zorvantaHost?.services ?? {};
-}
-
-/** The host's plain-data settings for our device stand-ins. */
-export function hostOptions(): Omit<ZorvantaHost, "services"> {
-  if (typeof window === "undefined") return {};
-  const frame = window.frameElement as (Element & { zorvantaHost?: ZorvantaHost }) | null;
-  return window.zorvantaHost ?? frame?.zorvantaHost ?? {};
-}
-
-/** The services of a plain browser, with our device stand-ins at their defaults, under the host's own. */
-export function composeServices(
-  toaster: Toaster,
-  systemBack: SystemBack,
-  host: Partial<Services>,
-  options: Omit<ZorvantaHost, "services"> = hostOptions(),
-): Services {
-  const logger = host.logger ?? consoleLogger;
-  const clock = host.clock ?? browserClock;
-  return {
+export async function composeServices(host: ZorvantaHost, page: PageParts): Promise<ComposedServices> {
+  const given = host.services ?? {};
+  const { platform, sound, ads } = host.standIns ?? {};
+  const clock = given.clock ?? browserClock;
+  const logger = given.logger ?? consoleLogger;
+  const [deviceSounds, deviceAds] = await Promise.all([
+    !given.soundAssignment && sound
+      ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundAssignment(sound, { clock }))
+      : undefined,
+    !given.ads && ads
+      ? import("../platform/device/ads").then((m) => new m.DeviceAds({ ...ads, clock }))
+      : undefined,
+  ]);
+  const systemSounds = given.soundAssignment ?? deviceSounds;
+  const services: Services = {
     clock,
-    random: systemRandom,
     logger,
-    haptics: browserHaptics,
-    audio: new BrowserAudio(),
-    soundAssignment: new DeviceSoundAssignment(options.soundOptions),
-    platform: new DevicePlatform(),
-    store: new BrowserStoreLauncher(),
-    ads: new DeviceAds({ ...options.adOptions, clock }),
-    toaster,
-    systemBack,
-    ...host,
+    random: given.random ?? systemRandom,
+    haptics: given.haptics ?? browserHaptics,
+    audio: given.audio ?? new BrowserAudio(),
+    soundAssignment: systemSounds ? installsThrough(systemSounds) : new BrowserSoundHandOver({ clock }),
+    platform: given.platform ?? (platform ? new DevicePlatform(platform) : new BrowserPlatform()),
+    store: given.store ?? new BrowserStoreLauncher(),
+    ads: given.ads ?? deviceAds ?? new BrowserAds({ clock, logger }),
+    toaster: given.toaster ?? page.toaster(clock),
+    systemBack: given.systemBack ?? page.systemBack,
   };
+  return { services, deviceAds, deviceSounds };
+}
+
+/** The phone's yes or no (from a native host or our stand-in) as the outcome the buttons understand. */
+export function installsThrough(sounds: SystemSounds): SoundAssignment {
+  return {
+    async assign({ kind, assetKey }) {
+      const answer: unknown = await (kind === "notification"
+        ? sounds.setNotification(assetKey)
+        : kind === "ringtone"
+          ? sounds.setRingtone(assetKey)
+          : sounds.setAlarm(assetKey));
+      if (typeof answer !== "boolean") {
+        throw new TypeError(`The sound assignment answered neither yes nor no: ${String(answer)}`);
+      }
+      return { outcome: answer ? "installed" : "refused" };
+    },
+  };
+}
+
+/** The platform, asked once; a detection that fails counts as a platform without ads. */
+export async function askPlatform(platform: PlatformDetection, logger: Logger): Promise<PlatformName> {
+  try {
+    return await platform.detect();
+  } catch (error) {
+    logger.failure(error);
+    return "other";
+  }
 }

@@ -1,17 +1,21 @@
-import type { Clock, Toaster } from "../platform/types";
+import type { Clock, ToastDuration, Toaster } from "../platform/types";
 
 /** One second, as a toast's short duration in seconds. */
 export const TOAST_DURATION_MS = 1000;
+/** The platform's long toast. */
+export const TOAST_LONG_DURATION_MS = 3500;
 
 interface Pending {
   text: string;
   fontSizePx: number;
+  duration: ToastDuration;
 }
 
 /**
  * The app-wide toast: over everything, centred, red with white text. Toasts asked for while one is up
  * wait their turn, so each is seen. The box is a polite live region that stays in the page, so screen
- * readers announce every text put into it.
+ * readers announce every text put into it. It is a popover, so that it lives in the top layer, where a
+ * toast can still come above a modal dialog.
  */
 export class DomToaster implements Toaster {
   private readonly region: HTMLElement;
@@ -25,6 +29,7 @@ export class DomToaster implements Toaster {
   ) {
     this.region = document.createElement("div");
     this.region.className = "toast-region";
+    this.region.popover = "manual";
     this.region.setAttribute("role", "status");
     this.region.setAttribute("aria-live", "polite");
     this.box = document.createElement("div");
@@ -32,10 +37,11 @@ export class DomToaster implements Toaster {
     this.box.hidden = true;
     this.region.append(this.box);
     parent.append(this.region);
+    this.region.showPopover();
   }
 
-  show(text: string, fontSizePx: number): void {
-    this.queue.push({ text, fontSizePx });
+  show(text: string, fontSizePx: number, duration: ToastDuration = "short"): void {
+    this.queue.push({ text, fontSizePx, duration });
     if (!this.showing) this.next();
   }
 
@@ -51,6 +57,12 @@ export class DomToaster implements Toaster {
     this.box.textContent = item.text;
     this.box.style.fontSize = `${item.fontSizePx}px`;
     this.box.hidden = false;
-    this.clock.setTimeout(() => this.next(), TOAST_DURATION_MS);
+    // A modal dialog (a full-screen ad) opened after the region covers it; showing it again puts it on top.
+    if (this.region.ownerDocument.querySelector(":modal")) {
+      this.region.hidePopover();
+      this.region.showPopover();
+    }
+    const ms = item.duration === "long" ? TOAST_LONG_DURATION_MS : TOAST_DURATION_MS;
+    this.clock.setTimeout(() => this.next(), ms);
   }
 }

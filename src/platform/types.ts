@@ -77,32 +77,71 @@ export function isPlatformFailure(error: unknown): boolean {
 
 export type SoundKind = "notification" | "ringtone" | "alarm";
 
-export interface SoundAssignment {
-  /** Installs the packaged asset as that kind of system sound; answers yes (true) or no (false). */
+/**
+ * The phone's own sound settings, as a native host (or our stand-in of one) offers them: installs the
+ * packaged asset as that kind of system sound and answers yes (true) or no (false).
+ */
+export interface SystemSounds {
   setNotification(assetKey: string): Promise<boolean>;
   setRingtone(assetKey: string): Promise<boolean>;
   setAlarm(assetKey: string): Promise<boolean>;
 }
 
+export interface SoundRequest {
+  readonly kind: SoundKind;
+  /** The packaged clip, e.g. "assets/voice/a7.mp3". */
+  readonly assetKey: string;
+  /** The clip's title, which names the file where the clip is handed over. */
+  readonly title: string;
+}
+
+/**
+ * What became of a request: the phone installed the sound or refused it; or, where nothing can change
+ * the phone's sounds (a browser), the user was handed the clip: downloaded, shared, or the share cancelled.
+ */
+export type SoundOutcome = "installed" | "refused" | "downloaded" | "shared" | "cancelled";
+
+/** Rejects with a platform failure, or any other error, when it could do neither. */
+export interface SoundAssignment {
+  assign(request: SoundRequest): Promise<{ outcome: SoundOutcome }>;
+}
+
 // --- Platform and store ----------------------------------------------------
 
+export type PlatformName = "android" | "ios" | "other";
+
 export interface PlatformDetection {
-  isAndroid(): boolean;
-  isIOS(): boolean;
+  /** Asked once, when the app is composed. */
+  detect(): Promise<PlatformName>;
+}
+
+export interface StoreLaunchOptions {
+  androidAppId: string;
+  iOSAppId?: string;
+  /** Opens the app's review page where the store has one. */
+  writeReview?: boolean;
+  iOSBeta?: boolean;
 }
 
 export interface StoreLauncher {
-  launch(androidAppId: string, iOSAppId: string, writeReview: boolean, iOSBeta: boolean): Promise<void>;
+  /** Opens the app's page in the platform's app store. */
+  launch(options: StoreLaunchOptions): Promise<void>;
 }
 
 // --- Toast -----------------------------------------------------------------
 
+/** The platform's short toast (one second) and its long one (3.5 seconds). */
+export type ToastDuration = "short" | "long";
+
 export interface Toaster {
-  /** Shows a short message over everything, centred, red with white text; font size in logical px. */
-  show(text: string, fontSizePx: number): void;
+  /** Shows a message over everything, centred, red with white text; font size in logical px. */
+  show(text: string, fontSizePx: number, duration?: ToastDuration): void;
 }
 
 // --- Mobile ads --------------------------------------------------------------
+
+/** The kind of error with which a service that has no ads where the app runs answers every load. */
+export const AD_SERVICE_NOT_AVAILABLE = "AdServiceNotAvailable";
 
 /** An empty request: no keywords, content address, targeting or extras. */
 export type AdRequest = Record<string, never>;

@@ -2,15 +2,16 @@
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html, nothing } from "lit";
 import { cssProps } from "../app/css-props";
-import type { DeviceAdOptions, DeviceAdStats } from "../platform/device/ads";
-import { DevicePlatform, type PlatformName } from "../platform/device/platform";
+import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/device/ads";
 import {
+  DEFAULT_API_LEVEL,
   DeviceSoundAssignment,
   type DeviceSoundOptions,
   type DeviceSoundState,
 } from "../platform/device/sound-settings";
-import type { Logger, SoundKind } from "../platform/types";
-import type { HostedApp, ZorvantaHost } from "../app/host";
+import { browserClock } from "../platform/browser/basics";
+import type { Logger, PlatformName, SoundKind } from "../platform/types";
+import type { HostedApp, ZorvantaHost } from "../app/host-hook";
 
 interface ScreenSize {
   label: string;
@@ -65,15 +66,14 @@ export class DevicePreview extends LitElement {
   closed = false;
   platformName: PlatformName = "android";
   soundAnswer: SoundAnswer = "yes";
-  apiLevel = 34;
+  apiLevel = DEFAULT_API_LEVEL;
   sounds: DeviceSoundState = { sounds: {}, files: [] };
-  adOptions: DeviceAdOptions = { fill: true, fail: false, latencyMs: 400, showFailure: false };
+  adOptions: DeviceAdOptions = { ...DEFAULT_AD_OPTIONS };
   adStats: DeviceAdStats | undefined;
   lines: { text: string; failure: boolean }[] = [];
   ringing: SoundKind | undefined;
 
-  private readonly platform = new DevicePlatform("android");
-  private readonly soundAssignment = new DeviceSoundAssignment({ apiLevel: 34 });
+  private readonly soundAssignment = new DeviceSoundAssignment({}, { clock: browserClock });
   private app: HostedApp | undefined;
   private stopAds: (() => void) | undefined;
   private ringer: HTMLAudioElement | undefined;
@@ -115,11 +115,10 @@ export class DevicePreview extends LitElement {
     const host: ZorvantaHost = {
       services: {
         logger: this.logger,
-        platform: this.platform,
         soundAssignment: this.soundAssignment,
         systemBack: { close: () => (this.closed = true) },
       },
-      adOptions: { ...this.adOptions },
+      standIns: { platform: this.platformName, ads: { ...this.adOptions } },
       ready: (app) => {
         this.app = app;
         const ads = app.deviceAds;
@@ -148,9 +147,10 @@ export class DevicePreview extends LitElement {
     this.soundAssignment.configure({ apiLevel: level });
   }
 
+  /** The app learns its platform once, as it starts. */
   private setPlatform(name: PlatformName): void {
     this.platformName = name;
-    this.platform.name = name;
+    this.boot();
   }
 
   private async ring(kind: SoundKind): Promise<void> {
@@ -390,7 +390,7 @@ export class DevicePreview extends LitElement {
               ${{ android: "Android", ios: "iOS", other: "Other" }[name]}</label
             >`,
         )}
-        <span class="muted">(screens opened from now on)</span>
+        <span class="muted">(restarts the app)</span>
       </fieldset>
       <fieldset>
         <legend>Sound settings</legend>

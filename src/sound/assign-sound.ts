@@ -1,5 +1,5 @@
-import { clipAssetKey } from "../catalogue/clips";
-import { isPlatformFailure, type Services, type SoundKind } from "../platform/types";
+import { clipAssetKey, clipTitle } from "../catalogue/clips";
+import { isPlatformFailure, type Services, type SoundKind, type SoundOutcome } from "../platform/types";
 import { tu } from "../app/units";
 
 export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
@@ -7,13 +7,37 @@ export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
   ringtone: "Zil Sesi Ayarlandı",
   alarm: "Alarm Zil Sesi Ayarlandı",
 };
+/** Where the phone's sounds cannot be changed from here: the clip was saved, and the user sets it. */
+export const soundDownloadedTexts: Readonly<Record<SoundKind, string>> = {
+  ringtone: "Zil sesi indirildi. Ayarlar'dan zil sesi olarak seçebilirsiniz.",
+  notification: "Bildirim sesi indirildi. Ayarlar'dan bildirim sesi olarak seçebilirsiniz.",
+  alarm: "Alarm sesi indirildi. Saat uygulamasından alarm sesi olarak seçebilirsiniz.",
+};
+export const soundSharedText = "Klip paylaşıldı.";
 export const soundFailedText = "Sorun Çıktı";
 export const SOUND_TOAST_TU = 40;
 
 export type SoundServices = Pick<Services, "soundAssignment" | "toaster" | "logger">;
 
+/** The toast for each outcome; none for a share the user cancelled. */
+function toastFor(kind: SoundKind, outcome: SoundOutcome) {
+  switch (outcome) {
+    case "installed":
+      return { text: soundSetTexts[kind], duration: "short" } as const;
+    case "refused":
+      return { text: soundFailedText, duration: "short" } as const;
+    // Texts that say what to do next stay up long enough to be read.
+    case "downloaded":
+      return { text: soundDownloadedTexts[kind], duration: "long" } as const;
+    case "shared":
+      return { text: soundSharedText, duration: "long" } as const;
+    case "cancelled":
+      return undefined;
+  }
+}
+
 /**
- * One press of an assignment button: installs the clip as that kind of system sound and says how it
+ * One press of an assignment button: asks for the clip as that kind of system sound and says how it
  * went. It needs no screen, so its toast still comes when the player has been left meanwhile.
  */
 export async function assignSound(
@@ -21,23 +45,15 @@ export async function assignSound(
   kind: SoundKind,
   clipNumber: number,
 ): Promise<void> {
-  const key = clipAssetKey(clipNumber);
-  let installed = false;
+  let outcome: SoundOutcome = "refused";
   try {
-    const { soundAssignment } = services;
-    const answer: unknown = await (kind === "notification"
-      ? soundAssignment.setNotification(key)
-      : kind === "ringtone"
-        ? soundAssignment.setRingtone(key)
-        : soundAssignment.setAlarm(key));
-    if (typeof answer !== "boolean") {
-      throw new TypeError(`The sound assignment answered neither yes nor no: ${String(answer)}`);
-    }
-    installed = answer;
+    const request = { kind, assetKey: clipAssetKey(clipNumber), title: clipTitle(clipNumber) };
+    ({ outcome } = await services.soundAssignment.assign(request));
   } catch (error) {
     // The platform's own failure counts as a no; anything else is also a fault of ours to see.
     if (!isPlatformFailure(error)) services.logger.failure(error);
   }
+  const toast = toastFor(kind, outcome);
   // Sized now, not at the press: the screen may have turned meanwhile.
-  services.toaster.show(installed ? soundSetTexts[kind] : soundFailedText, tu(SOUND_TOAST_TU));
+  if (toast) services.toaster.show(toast.text, tu(SOUND_TOAST_TU), toast.duration);
 }

@@ -1,4 +1,4 @@
-import type { StoreLauncher } from "../types";
+import type { StoreLauncher, StoreLaunchOptions } from "../types";
 
 /** The Android store's web page of an app; the identifier follows whole, its "&hl=tr" tail included. */
 export const ANDROID_STORE_PAGE = "https://market.android.com/details?id=";
@@ -13,12 +13,7 @@ const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+(&[A-Za-z0-9_.
 export class BrowserStoreLauncher implements StoreLauncher {
   constructor(private readonly open: (url: string) => void = openInNewTab) {}
 
-  async launch(
-    androidAppId: string,
-    _iOSAppId: string,
-    _writeReview: boolean,
-    _iOSBeta: boolean,
-  ): Promise<void> {
+  async launch({ androidAppId }: StoreLaunchOptions): Promise<void> {
     // The id only ever comes from our own list, but it must not be able to steer the address.
     if (!STORE_ID.test(androidAppId))
       throw new TypeError(`Not a store identifier: ${JSON.stringify(androidAppId)}`);

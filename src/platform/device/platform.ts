@@ -1,14 +1,10 @@
-import type { PlatformDetection } from "../types";
+import type { PlatformDetection, PlatformName } from "../types";
 
-export type PlatformName = "android" | "ios" | "other";
-
-/** Reports Android unless told otherwise. */
+/** Reports the platform it is told, Android unless told otherwise. */
 export class DevicePlatform implements PlatformDetection {
   constructor(public name: PlatformName = "android") {}
-  isAndroid(): boolean {
-    return this.name === "android";
-  }
-  isIOS(): boolean {
-    return this.name === "ios";
+
+  detect(): Promise<PlatformName> {
+    return Promise.resolve(this.name);
   }
 }

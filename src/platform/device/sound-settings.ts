@@ -1,4 +1,4 @@
-import { PlatformFailure, type SoundAssignment, type SoundKind } from "../types";
+import { PlatformFailure, type Clock, type SoundKind, type SystemSounds } from "../types";
 
 /**
  * How the stand-in device behaves. Set only by the code that creates it (tests, the device preview);
@@ -46,24 +46,30 @@ export const settingsFolder = "system";
 export const settingsFile = "sounds.json";
 
 const SCOPED_STORAGE_API_LEVEL = 29;
+/** The API level the stand-in reports unless told otherwise. */
+export const DEFAULT_API_LEVEL = 34;
 
 export interface DeviceSoundDeps {
+  /** The answers arrive through it. */
+  clock: Clock;
   fetch?: (url: string) => Promise<Response>;
   storageRoot?: () => Promise<FileSystemDirectoryHandle>;
 }
 
 /** Our stand-in for the phone's sound settings: copies the clip into the device's files and records it. */
-export class DeviceSoundAssignment extends EventTarget implements SoundAssignment {
+export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
   private options: Readonly<DeviceSoundOptions>;
   private loaded: Promise<void> | undefined;
   private readonly sounds: Partial<Record<SoundKind, InstalledSound>> = {};
   private readonly files = new Map<string, WrittenFile>();
   private readonly fetchAsset: (url: string) => Promise<Response>;
   private readonly storageRoot: () => Promise<FileSystemDirectoryHandle>;
+  private readonly clock: Clock;
 
-  constructor(options: DeviceSoundOptions = {}, deps: DeviceSoundDeps = {}) {
+  constructor(options: DeviceSoundOptions, deps: DeviceSoundDeps) {
     super();
     this.options = { ...options };
+    this.clock = deps.clock;
     this.fetchAsset = deps.fetch ?? ((url) => fetch(url));
     this.storageRoot = deps.storageRoot ?? (() => navigator.storage.getDirectory());
   }
@@ -83,7 +89,7 @@ export class DeviceSoundAssignment extends EventTarget implements SoundAssignmen
   }
 
   get apiLevel(): number {
-    return this.options.apiLevel ?? 34;
+    return this.options.apiLevel ?? DEFAULT_API_LEVEL;
   }
 
   setNotification(assetKey: string): Promise<boolean> {
@@ -123,7 +129,7 @@ export class DeviceSoundAssignment extends EventTarget implements SoundAssignmen
 
   private async assign(kind: SoundKind, assetKey: string): Promise<boolean> {
     // A platform channel answers on a later turn of the event loop, never inside the call.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, 0));
     const { otherFailure, platformFailure, refuse } = this.options;
     if (otherFailure === true || otherFailure === "missing") {
       throw new Error("The sound assignment facility is not available on this device");

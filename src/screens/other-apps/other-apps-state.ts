@@ -18,7 +18,9 @@ export class OtherAppsState extends HeaderScreenState {
     const { haptics, store, logger } = this.seat.context.services;
     haptics.tap();
     try {
-      store.launch(storeId, "", true, false).catch((error: unknown) => logger.failure(error));
+      store
+        .launch({ androidAppId: storeId, writeReview: true })
+        .catch((error: unknown) => logger.failure(error));
     } catch (error) {
       logger.failure(error);
     }

@@ -27,13 +27,14 @@ export interface PlayerParts extends ScreenSeat {
 
 /** The player's state with its own banner slot and interstitial cycle, as the screen makes it. */
 export function createPlayerState(seat: ScreenSeat, clip: number, changed: () => void): PlayerState {
-  const { ads, logger, clock } = seat.context.services;
+  const { context } = seat;
+  const { ads, logger, clock } = context.services;
   return new PlayerState(
     {
       ...seat,
       clip,
-      banner: new BannerSlot(ads, logger, changed),
-      interstitial: new InterstitialCycle(ads, logger, clock),
+      banner: new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw: changed }),
+      interstitial: new InterstitialCycle({ ads, logger, clock, adUnit: context.adUnits.interstitial }),
       motion: seat.context.motion,
     },
     changed,

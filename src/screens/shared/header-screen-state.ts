@@ -14,8 +14,9 @@ export abstract class HeaderScreenState {
     protected readonly seat: ScreenSeat,
     changed: () => void,
   ) {
-    const { ads, logger } = seat.context.services;
-    this.banner = new BannerSlot(ads, logger, changed);
+    const { context } = seat;
+    const { ads, logger } = context.services;
+    this.banner = new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw: changed });
     this.banner.create();
   }
 

@@ -1,0 +1,56 @@
+// The app's one public seam. Whatever embeds the app (the Android shell's WebView bridge, the device
+// preview, the browser tests) sets `zorvantaHost` on the app's window, or on the frame element that
+// holds it, before the app's code runs. The README describes it; its name stays.
+import type { DeviceAdOptions, DeviceAds } from "../platform/device/ads";
+import type { DeviceSoundAssignment, DeviceSoundOptions } from "../platform/device/sound-settings";
+import type { PlatformName, Services, SystemSounds } from "../platform/types";
+
+/** What a native host can hand over: its own services, each one replacing the app's. */
+export interface HostServices extends Omit<Services, "soundAssignment"> {
+  /** The phone's sound settings: yes or no for each request. */
+  soundAssignment: SystemSounds;
+}
+
+/**
+ * Our stand-ins for phone services, each switched on by its entry and set by it: plain data, so a host
+ * page can hand it over as JSON. Only the device preview and the tests ask for them.
+ */
+export interface StandInOptions {
+  /** The platform the app is told it runs on. */
+  platform?: PlatformName;
+  /** The sound settings stand-in, which writes the clip into the page's private storage. */
+  sound?: DeviceSoundOptions;
+  /** The ad service stand-in, with its test ads. */
+  ads?: Partial<DeviceAdOptions>;
+}
+
+export interface ZorvantaHost {
+  services?: Partial<HostServices>;
+  standIns?: StandInOptions;
+  /** Called once the app is composed, before its first screen. */
+  ready?: (app: HostedApp) => void;
+}
+
+/** What a host can reach of the running app. */
+export interface HostedApp {
+  readonly services: Services;
+  /** The ad service stand-in, when the host asked for it: its options can be changed and its counts watched. */
+  readonly deviceAds: DeviceAds | undefined;
+  /** The sound settings stand-in, when the host asked for it: what it installed and wrote. */
+  readonly deviceSounds: DeviceSoundAssignment | undefined;
+  /** The hardware back key. */
+  back(): void;
+}
+
+declare global {
+  interface Window {
+    zorvantaHost?: ZorvantaHost;
+  }
+}
+
+/** The host that embeds the app; none (an empty one) on a plain page. */
+export function findHost(): ZorvantaHost {
+  if (typeof window === "undefined") return {};
+  const frame = window.frameElement as (Element & { zorvantaHost?: ZorvantaHost }) | null;
+  return window.zorvantaHost ?? frame?.zorvantaHost ?? {};
+}

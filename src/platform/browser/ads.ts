@@ -1,0 +1,93 @@
+import {
+  AD_SERVICE_NOT_AVAILABLE,
+  type AdError,
+  type AdService,
+  type BannerAd,
+  type BannerListener,
+  type Clock,
+  type InterstitialAd,
+  type InterstitialLoadListener,
+  type Logger,
+  type TimerHandle,
+} from "../types";
+
+export const notAvailableLine =
+  "No mobile ad service in a web browser: banners stay empty and no interstitial is shown.";
+
+export const notAvailableError: AdError = {
+  kind: AD_SERVICE_NOT_AVAILABLE,
+  code: 0,
+  domain: "zorvanta.ads.browser",
+  message: "A web page has no mobile ad service.",
+  toString() {
+    return `${this.kind}(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
+  },
+};
+
+class NoBanner implements BannerAd {
+  pending: TimerHandle | undefined;
+  released = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly listener: BannerListener,
+  ) {}
+
+  toString(): string {
+    return "BannerAd";
+  }
+}
+
+/**
+ * A browser has no mobile ad service: every load fails with "not available" on the clock's next turn,
+ * so no banner ever shows and no interstitial is ever held. It says so on the console once per run.
+ */
+export class BrowserAds implements AdService {
+  private told = false;
+  private readonly clock: Clock;
+  private readonly logger: Logger;
+
+  constructor(options: { clock: Clock; logger: Logger }) {
+    this.clock = options.clock;
+    this.logger = options.logger;
+  }
+
+  createBanner(adUnitId: string, _size: unknown, _request: unknown, listener: BannerListener): BannerAd {
+    return new NoBanner(adUnitId, listener);
+  }
+
+  loadBanner(ad: BannerAd): void {
+    if (!(ad instanceof NoBanner) || ad.released || ad.pending !== undefined) return;
+    this.tell();
+    ad.pending = this.clock.setTimeout(() => {
+      ad.pending = undefined;
+      if (!ad.released) ad.listener.onAdFailedToLoad(ad, notAvailableError);
+    }, 0);
+  }
+
+  bannerView(): HTMLElement {
+    throw new Error("No banner loads in a web browser");
+  }
+
+  loadInterstitial(_adUnitId: string, _request: unknown, listener: InterstitialLoadListener): void {
+    this.tell();
+    this.clock.setTimeout(() => listener.onAdFailedToLoad(notAvailableError), 0);
+  }
+
+  setFullScreenContentCallback(): void {}
+
+  showInterstitial(): void {}
+
+  release(ad: BannerAd | InterstitialAd): void {
+    if (!(ad instanceof NoBanner) || ad.released) return;
+    ad.released = true;
+    if (ad.pending !== undefined) this.clock.clearTimeout(ad.pending);
+    ad.pending = undefined;
+  }
+
+  private tell(): void {
+    if (this.told) return;
+    this.told = true;
+    this.logger.line(notAvailableLine);
+  }
+}
