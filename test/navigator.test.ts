@@ -88,19 +88,48 @@ describe("screen replacement", () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it("swallows the back key while a move is under way", async () => {
+  it("swallows the back key and refuses moves while a target is being made", async () => {
     const { nav, finish } = setUp();
     const back = vi.fn(() => false);
     const home = new FakeScreen("home", back);
     void nav.show(home);
     finish();
     await settle();
-    nav.replace(home, () => new FakeScreen("list", back));
+    let made: (screen: FakeScreen) => void = () => {};
+    nav.replace(home, () => new Promise<FakeScreen>((resolve) => (made = resolve)));
+    expect(nav.moving).toBe(true);
     expect(nav.back()).toBe(true);
+    expect(nav.replace(home, () => new FakeScreen("others"))).toBe(false);
+    made(new FakeScreen("list"));
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    expect(nav.current?.name).toBe("list");
+  });
+
+  it("hands the arriving screen the back key and its own moves while the move still animates", async () => {
+    const { nav, swaps, mounted, finish } = setUp();
+    const home = new FakeScreen("home");
+    void nav.show(home);
+    finish();
+    await settle();
+    const listBack = vi.fn(() => true);
+    const list = new FakeScreen("list", listBack);
+    nav.replace(home, () => list);
+    await settle();
+    // The swap from home to the list has not finished: its animation runs.
+    expect(nav.moving).toBe(false);
+    expect(nav.back()).toBe(true);
+    expect(listBack).toHaveBeenCalledTimes(1);
+    expect(nav.replace(home, () => new FakeScreen("others"))).toBe(false);
+    expect(nav.replace(list, () => new FakeScreen("player"))).toBe(true);
     await settle();
     finish();
     await settle();
-    expect(back).not.toHaveBeenCalled();
-    expect(nav.back()).toBe(false);
+    expect(swaps.slice(1)).toEqual([
+      ["home", "list", "slide"],
+      ["list", "player", "slide"],
+    ]);
+    expect(nav.current?.name).toBe("player");
+    expect(mounted.map((s) => s.name)).toContain("player");
   });
 });

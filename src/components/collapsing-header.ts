@@ -71,7 +71,14 @@ export class CollapsingHeader extends LitElement {
       />
       <div class="title">
         <h1>${this.heading}</h1>
-        <img class="tagged" srcset="${this.picture} 3x" alt="" draggable="false" part=${this.tag} />
+        <img
+          class="tagged"
+          srcset="${this.picture} 3x"
+          alt=""
+          draggable="false"
+          part="flight"
+          data-flight=${this.tag}
+        />
       </div>
     `;
   }
@@ -81,7 +88,7 @@ customElements.define("zz-collapsing-header", CollapsingHeader);
 /** The header a screen's `collapsingHeader` gives, with that screen's picture, tag and dimming. */
 export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-collapsing-header
-    exportparts=${look.tag}
+    exportparts="flight"
     picture=${look.picture}
     tag=${look.tag}
     .dim=${look.dim}

@@ -379,8 +379,6 @@ class DomTestAdViews implements TestAdViews {
     host.style.setProperty("position", "fixed");
     host.style.setProperty("inset", "0");
     host.style.setProperty("z-index", OVERLAY_Z_INDEX);
-    // Its own layer in a screen move, so it does not slide in with the new screen.
-    host.style.setProperty("view-transition-name", "zz-test-interstitial");
     const root = host.attachShadow({ mode: "open" });
     root.adoptedStyleSheets = [this.styles().overlay];
 

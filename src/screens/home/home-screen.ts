@@ -50,7 +50,7 @@ export class HomeScreen extends LitElement {
             picture=${ringtonesPicture}
             label="Zil Sesleri"
             flight="nota"
-            exportparts="nota"
+            exportparts="flight"
             .open=${open}
           ></zz-home-card>
           <zz-home-card
@@ -58,7 +58,7 @@ export class HomeScreen extends LitElement {
             picture=${otherAppsPicture}
             label="Diğerleri"
             flight="diger"
-            exportparts="diger"
+            exportparts="flight"
             .open=${open}
           ></zz-home-card>
         </div>
