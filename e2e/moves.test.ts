@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { playerTitle, tapTo } from "./support/drive";
+import { atRest, playerTitle, tapTo } from "./support/drive";
 import { installProbe } from "./support/probe";
 
 declare global {
@@ -113,8 +113,6 @@ const plays = (page: Page) =>
     const audio = window.probe.lastAudio();
     return !!audio && !audio.paused && audio.time > 0;
   });
-
-const atRest = (page: Page) => page.waitForFunction(() => !document.documentElement.dataset.transition);
 
 const toList = (page: Page) => tapTo(page, "Zil Sesleri", "zz-ringtone-list");
 const toPlayer2 = async (page: Page) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { atRest } from "./support/drive";
 
 declare global {
   interface Window {
@@ -215,6 +216,7 @@ for (const viewport of [
 
     test("the player's layout follows the screen", async ({ page }) => {
       await openPlayer(page, 7);
+      await atRest(page);
       const l = await page.evaluate(() => {
         const root = document.querySelector("zz-player")!.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();

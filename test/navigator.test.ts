@@ -88,25 +88,23 @@ describe("screen replacement", () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it("swallows the back key and refuses moves while a target is being made", async () => {
+  it("swallows the back key while a move is under way", async () => {
     const { nav, finish } = setUp();
     const back = vi.fn(() => false);
     const home = new FakeScreen("home", back);
     void nav.show(home);
     finish();
     await settle();
-    let made: (screen: FakeScreen) => void = () => {};
-    nav.replace(home, () => new Promise<FakeScreen>((resolve) => (made = resolve)));
-    expect(nav.moving).toBe(true);
+    nav.replace(home, () => new FakeScreen("list", back));
     expect(nav.back()).toBe(true);
-    expect(nav.replace(home, () => new FakeScreen("others"))).toBe(false);
-    made(new FakeScreen("list"));
+    await settle();
+    finish();
     await settle();
     expect(back).not.toHaveBeenCalled();
-    expect(nav.current?.name).toBe("list");
+    expect(nav.back()).toBe(false);
   });
 
-  it("hands the arriving screen the back key and its own moves while the move still animates", async () => {
+  it("hands the arriving screen the back key and its own moves once it is mounted, the leaving one none", async () => {
     const { nav, swaps, mounted, finish } = setUp();
     const home = new FakeScreen("home");
     void nav.show(home);
@@ -116,7 +114,9 @@ describe("screen replacement", () => {
     const list = new FakeScreen("list", listBack);
     nav.replace(home, () => list);
     await settle();
-    // The swap from home to the list has not finished: its animation runs.
+    // The list is mounted; the stage's animation of the move may still run.
+    finish();
+    await settle();
     expect(nav.moving).toBe(false);
     expect(nav.back()).toBe(true);
     expect(listBack).toHaveBeenCalledTimes(1);
@@ -130,6 +130,6 @@ describe("screen replacement", () => {
       ["list", "player", "slide"],
     ]);
     expect(nav.current?.name).toBe("player");
-    expect(mounted.map((s) => s.name)).toContain("player");
+    expect(mounted.map((s) => s.name)).toEqual(["player"]);
   });
 });

@@ -20,27 +20,29 @@ export interface Stage<S> {
 
 export class Navigator<S extends Screen> {
   private _current: S | undefined;
-  private making = 0;
+  private moves = 0;
 
   constructor(
     private readonly stage: Stage<S>,
     private readonly onFailure: (error: unknown) => void,
   ) {}
 
-  /** The screen that takes input: once a move's target is made, the target, while it still slides in. */
   get current(): S | undefined {
     return this._current;
   }
 
-  /** True while a move has been asked for and its target is not made yet. */
+  /**
+   * True while a move has been asked for and its target is not mounted yet. The animation that follows
+   * does not count: the arriving screen takes taps and the back key while it slides in.
+   */
   get moving(): boolean {
-    return this.making > 0;
+    return this.moves > 0;
   }
 
   /** The first screen: no animation. */
   show(first: S): Promise<void> {
     this._current = first;
-    return this.report(this.stage.swap(undefined, first, "none"));
+    return this.track(this.stage.swap(undefined, first, "none"));
   }
 
   /**
@@ -49,24 +51,24 @@ export class Navigator<S extends Screen> {
    */
   replace(from: S, make: ScreenFactory<S>, transition: Transition = "slide"): boolean {
     if (from !== this._current || this.moving) return false;
-    this.making++;
+    this.moves++;
     let made: S | Promise<S>;
     try {
       made = make();
     } catch (error) {
-      this.making--;
+      this.moves--;
       this.onFailure(error);
       return false;
     }
     void Promise.resolve(made).then(
       (to) => {
-        this.making--;
+        this.moves--;
         if (this._current !== from) return;
         this._current = to;
-        return this.report(this.stage.swap(from, to, transition));
+        return this.track(this.stage.swap(from, to, transition));
       },
       (error: unknown) => {
-        this.making--;
+        this.moves--;
         this.onFailure(error);
       },
     );
@@ -74,16 +76,25 @@ export class Navigator<S extends Screen> {
   }
 
   /**
-   * Routes the back key to the current screen, also while it slides in. A key while a target is being
-   * made is swallowed: the screen that asked for the move has no say any more, and its target is not up.
+   * Routes the back key to the current screen. A key before the move's target is mounted is swallowed:
+   * the leaving screen has had its say, and the new one is not connected yet.
    */
   back(): boolean {
     if (this.moving) return true;
     return this._current?.handleBack?.() ?? false;
   }
 
-  private report(swap: Promise<void>): Promise<void> {
-    return swap.catch((error: unknown) => this.onFailure(error));
+  private track(swap: Promise<void>): Promise<void> {
+    this.moves++;
+    return swap.then(
+      () => {
+        this.moves--;
+      },
+      (error: unknown) => {
+        this.moves--;
+        this.onFailure(error);
+      },
+    );
   }
 }
 
@@ -109,6 +120,9 @@ const looks: Record<Transition, { leaving: Keyframe[]; arriving: Keyframe[] }> =
   },
 };
 
+/** Made out here: a function made inside a move would keep that move's screens alive as long as it is held. */
+const nothing = () => {};
+
 /** Every part of a move, the flights included, runs on this timing. */
 const timing = { duration: 300, easing: "cubic-bezier(0.2, 0, 0, 1)" };
 
@@ -118,7 +132,7 @@ const timing = { duration: 300, easing: "cubic-bezier(0.2, 0, 0, 1)" };
  * element takes no taps while the transition runs. It is put in at once and slides in live.
  */
 export class DomStage implements Stage<HTMLElement> {
-  private cutShort = () => {};
+  private cutShort = nothing;
 
   constructor(
     private readonly outlet: HTMLElement,
@@ -127,7 +141,7 @@ export class DomStage implements Stage<HTMLElement> {
 
   swap(from: HTMLElement | undefined, to: HTMLElement, transition: Transition | "none"): Promise<void> {
     this.cutShort();
-    this.cutShort = () => {};
+    this.cutShort = nothing;
     // Keyboard and screen reader users go on from the new screen, unless something else took the focus.
     const focusWasHere = from !== undefined && from.contains(document.activeElement);
     let mounted = false;
@@ -174,7 +188,7 @@ export class DomStage implements Stage<HTMLElement> {
         running.push(root.animate(look.leaving, snapshot), ...fly(leaving, to, transition));
       },
       // A move started before this one's capture skips it; the screens are in place all the same.
-      () => {},
+      nothing,
     );
     const cutShort = () => {
       move.skipTransition();
@@ -185,7 +199,7 @@ export class DomStage implements Stage<HTMLElement> {
     this.cutShort = cutShort;
     void move.finished.finally(() => {
       if (this.cutShort !== cutShort) return;
-      this.cutShort = () => {};
+      this.cutShort = nothing;
       delete root.dataset.transition;
     });
     return move.updateCallbackDone;
