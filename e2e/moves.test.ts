@@ -81,7 +81,11 @@ async function tapPoint(page: Page, name: string, ms: number) {
     ({ name, ms }) => {
       const control = window.probe.button(name);
       if (!control) throw new Error(`No control "${name}"`);
-      for (let at = ms; at < 300; at += 10) {
+      // Only while the arriving screen still slides.
+      const screen = document.getElementById("app")!.firstElementChild;
+      const slide = window.moves.held!.find((a) => (a.effect as KeyframeEffect).target === screen);
+      const end = Number(slide?.effect?.getComputedTiming().endTime ?? 0);
+      for (let at = ms; at < end; at += 10) {
         window.moves.seek(at);
         const box = control.getBoundingClientRect();
         const left = Math.max(box.left, 0);
@@ -91,7 +95,7 @@ async function tapPoint(page: Page, name: string, ms: number) {
         if (right - left >= 24 && bottom - top >= 24)
           return { x: (left + right) / 2, y: (top + bottom) / 2, at };
       }
-      throw new Error(`"${name}" never came on screen during the move`);
+      throw new Error(`"${name}" never came on screen while its screen slid in`);
     },
     { name, ms },
   );

@@ -120,7 +120,7 @@ const looks: Record<Transition, { leaving: Keyframe[]; arriving: Keyframe[] }> =
   },
 };
 
-/** Made out here: a function made inside a move would keep that move's screens alive as long as it is held. */
+/** Made once, out here: a function made inside swap() shares its scope and keeps that move's screens alive. */
 const nothing = () => {};
 
 /** Every part of a move, the flights included, runs on this timing. */
