@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
 import type { HostedApp } from "../src/app/host-hook";
+import { atRest } from "./support/drive";
 
 declare global {
   interface Window {
@@ -103,8 +104,9 @@ async function home(page: Page) {
   }
 }
 
-/** The mounted screen's slot and the lowest edge of everything else it draws. */
-function layout(page: Page) {
+/** The mounted screen's slot and the lowest edge of everything else it draws, once it has slid in. */
+async function layout(page: Page) {
+  await atRest(page);
   return page.evaluate(() => {
     const screen = document.querySelector("#app > *")!;
     const children = [...screen.shadowRoot!.children].filter((el) => el.localName !== "style");

@@ -58,12 +58,15 @@ test.describe("collapsing header", () => {
       return {
         height: el.getBoundingClientRect().height,
         opacity: getComputedStyle(background).opacity,
-        part: root.querySelector("img.tagged")!.getAttribute("part"),
+        part: {
+          name: root.querySelector("img.tagged")!.getAttribute("part"),
+          flight: root.querySelector<HTMLElement>("img.tagged")!.dataset.flight,
+        },
       };
     });
     expect(drawn.height).toBeCloseTo(hu(250), 0);
     expect(Number(drawn.opacity)).toBeCloseTo(0.2, 2);
-    expect(drawn.part).toBe("nota");
+    expect(drawn.part).toEqual({ name: "flight", flight: "nota" });
   });
 
   for (const { scrolled, visible, collapsed } of [
@@ -98,7 +101,8 @@ test.describe("home card", () => {
     const card = page.locator("zz-home-card");
     await expect(card.getByRole("button", { name: "Zil Sesleri" })).toBeVisible();
     const img = card.locator("img");
-    await expect(img).toHaveAttribute("part", "nota");
+    await expect(img).toHaveAttribute("part", "flight");
+    await expect(img).toHaveAttribute("data-flight", "nota");
     await expect(img).toHaveAttribute("srcset", "/assets/use/nota.png 3x");
   });
 

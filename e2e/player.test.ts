@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
+import { atRest, useStandIns } from "./support/drive";
 
 declare global {
   interface Window {
@@ -218,6 +218,7 @@ for (const viewport of [
 
     test("the player's layout follows the screen", async ({ page }) => {
       await openPlayer(page, 7);
+      await atRest(page);
       const l = await page.evaluate(() => {
         const root = document.querySelector("zz-player")!.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();

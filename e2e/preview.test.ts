@@ -45,7 +45,11 @@ test.describe("device preview", () => {
 
   test("on another platform the app works without ads and the console shows why", async ({ page }) => {
     await openPreview(page);
+    // Another platform restarts the app: the old home must not take the next tap.
+    const restarted = page.waitForEvent("framenavigated", (frame) => frame !== page.mainFrame());
     await page.getByLabel("Other", { exact: true }).check();
+    await restarted;
+    await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
     await expect(app(page).locator("zz-player")).toBeVisible();

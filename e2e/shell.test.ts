@@ -134,8 +134,10 @@ test("the tagged pictures fly between home and the screens its buttons open, bot
         flights.push(
           document
             .getAnimations()
+            // The browser's own animations: a group of its own animates only a picture with a partner.
+            .filter((a) => a instanceof CSSAnimation)
             .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
-            .filter((p) => p.startsWith("::view-transition-group(") && !p.includes("(root)")),
+            .filter((p) => p.startsWith("::view-transition-group(")),
         ),
       );
       return move;

@@ -103,4 +103,33 @@ describe("screen replacement", () => {
     expect(back).not.toHaveBeenCalled();
     expect(nav.back()).toBe(false);
   });
+
+  it("hands the arriving screen the back key and its own moves once it is mounted, the leaving one none", async () => {
+    const { nav, swaps, mounted, finish } = setUp();
+    const home = new FakeScreen("home");
+    void nav.show(home);
+    finish();
+    await settle();
+    const listBack = vi.fn(() => true);
+    const list = new FakeScreen("list", listBack);
+    nav.replace(home, () => list);
+    await settle();
+    // The list is mounted; the stage's animation of the move may still run.
+    finish();
+    await settle();
+    expect(nav.moving).toBe(false);
+    expect(nav.back()).toBe(true);
+    expect(listBack).toHaveBeenCalledTimes(1);
+    expect(nav.replace(home, () => new FakeScreen("others"))).toBe(false);
+    expect(nav.replace(list, () => new FakeScreen("player"))).toBe(true);
+    await settle();
+    finish();
+    await settle();
+    expect(swaps.slice(1)).toEqual([
+      ["home", "list", "slide"],
+      ["list", "player", "slide"],
+    ]);
+    expect(nav.current?.name).toBe("player");
+    expect(mounted.map((s) => s.name)).toEqual(["player"]);
+  });
 });

@@ -66,6 +66,10 @@ export function backTo(page: Page, tag: string): Promise<void> {
 
 export const playerTitle = (n: number) => `${n}. Zorvanta Zil Sesi`;
 
+/** Waits until no move animates: the screen that slid in is where it rests. */
+export const atRest = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => !document.documentElement.dataset.transition);
+
 /**
  * On the player of clip `from`: steps to `to` (one away), closes the interstitial if one comes,
  * presses play and waits for the audio clock to move.

@@ -11,7 +11,10 @@ export interface Screen {
 export type ScreenFactory<S> = () => S | Promise<S>;
 
 export interface Stage<S> {
-  /** Replaces `from` by `to`; resolves once `to` is mounted and `from` is gone. */
+  /**
+   * Replaces `from` by `to`; resolves once `to` is mounted and `from` is gone. The move's animation may
+   * still run then; `to` takes input all the same, and a later swap cuts that animation short.
+   */
   swap(from: S | undefined, to: S, transition: Transition | "none"): Promise<void>;
 }
 
@@ -28,7 +31,10 @@ export class Navigator<S extends Screen> {
     return this._current;
   }
 
-  /** True while a move has been asked for and its target is not mounted yet. */
+  /**
+   * True while a move has been asked for and its target is not mounted yet. The animation that follows
+   * does not count: the arriving screen takes taps and the back key while it slides in.
+   */
   get moving(): boolean {
     return this.moves > 0;
   }
@@ -69,7 +75,10 @@ export class Navigator<S extends Screen> {
     return true;
   }
 
-  /** Routes the back key to the current screen. A key during a move is swallowed. */
+  /**
+   * Routes the back key to the current screen. A key before the move's target is mounted is swallowed:
+   * the leaving screen has had its say, and the new one is not connected yet.
+   */
   back(): boolean {
     if (this.moving) return true;
     return this._current?.handleBack?.() ?? false;
@@ -89,17 +98,56 @@ export class Navigator<S extends Screen> {
   }
 }
 
-/** Puts screens into one outlet element, with View Transitions where they are available and wanted. */
+/** How far the leaving screen moves back in a slide, as a share of its width. */
+const SLIDE_BACK = 0.3;
+
+/** How a move looks: the leaving screen's snapshot and the live arriving screen, from start to end. */
+const looks: Record<Transition, { leaving: Keyframe[]; arriving: Keyframe[] }> = {
+  // The snapshot is drawn above the page, so it is cut back to the arriving screen's left edge.
+  slide: {
+    leaving: [
+      { transform: "none", clipPath: "inset(0)" },
+      { transform: `translateX(${-100 * SLIDE_BACK}%)`, clipPath: `inset(0 ${100 - 100 * SLIDE_BACK}% 0 0)` },
+    ],
+    arriving: [{ transform: "translateX(100%)" }, { transform: "none" }],
+  },
+  default: {
+    leaving: [{ opacity: 1 }, { opacity: 0 }],
+    arriving: [
+      { opacity: 0, transform: "translateY(8%)" },
+      { opacity: 1, transform: "none" },
+    ],
+  },
+};
+
+/** Made once, out here: a function made inside swap() shares its scope and keeps that move's screens alive. */
+const nothing = () => {};
+
+/** Every part of a move, the flights included, runs on this timing. */
+const timing = { duration: 300, easing: "cubic-bezier(0.2, 0, 0, 1)" };
+
+/**
+ * Puts screens into one outlet element. A move is a View Transition that captures only the leaving
+ * screen (as a snapshot) and the flying pictures; the arriving screen is never captured, as a captured
+ * element takes no taps while the transition runs. It is put in at once and slides in live.
+ */
 export class DomStage implements Stage<HTMLElement> {
+  private cutShort = nothing;
+
   constructor(
     private readonly outlet: HTMLElement,
     private readonly reducedMotion: () => boolean,
   ) {}
 
   swap(from: HTMLElement | undefined, to: HTMLElement, transition: Transition | "none"): Promise<void> {
+    this.cutShort();
+    this.cutShort = nothing;
     // Keyboard and screen reader users go on from the new screen, unless something else took the focus.
     const focusWasHere = from !== undefined && from.contains(document.activeElement);
-    const update = () => {
+    let mounted = false;
+    const mount = () => {
+      if (mounted) return false;
+      mounted = true;
       from?.remove();
       this.outlet.append(to);
       const active = document.activeElement;
@@ -107,20 +155,114 @@ export class DomStage implements Stage<HTMLElement> {
         to.tabIndex = -1;
         to.focus({ preventScroll: true });
       }
+      return true;
     };
     if (from) from.inert = true;
-    const root = document.documentElement;
-    if (transition === "none" || this.reducedMotion() || typeof document.startViewTransition !== "function") {
-      update();
+    if (
+      !from ||
+      transition === "none" ||
+      this.reducedMotion() ||
+      typeof document.startViewTransition !== "function"
+    ) {
+      mount();
       return Promise.resolve();
     }
+    const look = looks[transition];
+    const leaving = new Map(
+      [...flyingPictures(from)].map(([tag, picture]) => [tag, picture.getBoundingClientRect()]),
+    );
+    const running: Animation[] = [];
+    from.style.setProperty("view-transition-name", "leaving");
+    const root = document.documentElement;
+    // Marks the page while a move animates, for whatever must wait until the screens are at rest.
     root.dataset.transition = transition;
-    const move = document.startViewTransition(update);
-    // A move started before this one's animation ends skips that animation; the screens are in place.
-    move.ready.catch(() => {});
+    const move = document.startViewTransition(() => {
+      if (mount()) running.push(to.animate(look.arriving, timing));
+    });
+    move.ready.then(
+      () => {
+        for (const part of document.getAnimations()) {
+          if (isTransitionPart(part)) part.effect?.updateTiming(timing);
+        }
+        const snapshot = { ...timing, pseudoElement: "::view-transition-old(leaving)" };
+        running.push(root.animate(look.leaving, snapshot), ...fly(leaving, to, transition));
+      },
+      // A move started before this one's capture skips it; the screens are in place all the same.
+      nothing,
+    );
+    const cutShort = () => {
+      move.skipTransition();
+      mount();
+      for (const animation of running) animation.finish();
+      delete root.dataset.transition;
+    };
+    this.cutShort = cutShort;
     void move.finished.finally(() => {
-      if (this.outlet.lastElementChild === to) delete root.dataset.transition;
+      if (this.cutShort !== cutShort) return;
+      this.cutShort = nothing;
+      delete root.dataset.transition;
     });
     return move.updateCallbackDone;
   }
+}
+
+const isTransitionPart = (animation: Animation, part = "::view-transition"): boolean =>
+  animation.effect instanceof KeyframeEffect && !!animation.effect.pseudoElement?.startsWith(part);
+
+/** The fades the browser gives a picture that comes or goes on its own. */
+const fades = (part: string) => document.getAnimations().filter((a) => isTransitionPart(a, part));
+
+/**
+ * The screen's flying pictures by their tag, from their `data-flight` attribute. app.css names each
+ * one's transition after it, through the `flight` part that the screen exports.
+ */
+function flyingPictures(screen: Element): Map<string, HTMLElement> {
+  const found = new Map<string, HTMLElement>();
+  const walk = (tree: ShadowRoot | null) => {
+    for (const element of tree?.querySelectorAll<HTMLElement>("*") ?? []) {
+      const tag = element.dataset.flight;
+      if (tag) found.set(tag, element);
+      walk(element.shadowRoot);
+    }
+  };
+  walk(screen.shadowRoot);
+  return found;
+}
+
+/**
+ * A picture with a partner flies to it. The flight ends where the partner is, which slides in with its
+ * screen: the partner is held still against the slide, so the picture flies straight to its place
+ * instead of swinging out past it. In a slide, a picture without a partner goes or comes with its screen.
+ */
+function fly(leaving: Map<string, DOMRect>, to: HTMLElement, transition: Transition): Animation[] {
+  const flights: Animation[] = [];
+  const screen = to.getBoundingClientRect();
+  const rest = to.parentElement!.getBoundingClientRect();
+  const landing = flyingPictures(to);
+  for (const [tag, picture] of landing) {
+    if (leaving.has(tag)) {
+      // The shift is in the picture's own units, as the header draws its title row enlarged.
+      const box = picture.getBoundingClientRect();
+      const scale = picture.offsetWidth > 0 ? box.width / picture.offsetWidth : 1;
+      const shift = `${(rest.left - screen.left) / scale}px ${(rest.top - screen.top) / scale}px`;
+      flights.push(picture.animate([{ translate: shift }, { translate: "0 0" }], timing));
+    } else if (transition === "slide") {
+      for (const fade of fades(`::view-transition-new(${tag})`)) fade.finish();
+    }
+  }
+  if (transition !== "slide") return flights;
+  for (const [tag, box] of leaving) {
+    if (landing.has(tag)) continue;
+    for (const fade of fades(`::view-transition-old(${tag})`)) fade.cancel();
+    // Moved back and cut at the arriving screen's edge, as the snapshot around it is.
+    const cut = box.right - rest.right;
+    const back = SLIDE_BACK * rest.width;
+    const keyframes = [
+      { translate: "0 0", clipPath: `inset(0 ${cut}px 0 0)` },
+      { translate: `${-back}px 0`, clipPath: `inset(0 ${cut + rest.width - back}px 0 0)` },
+    ];
+    const pseudoElement = `::view-transition-group(${tag})`;
+    flights.push(document.documentElement.animate(keyframes, { ...timing, pseudoElement }));
+  }
+  return flights;
 }

@@ -62,7 +62,14 @@ export class CollapsingHeader extends LitElement {
       />
       <div class="title">
         <h1>${this.heading}</h1>
-        <img class="tagged" srcset="${this.picture} 3x" alt="" draggable="false" part=${this.tag} />
+        <img
+          class="tagged"
+          srcset="${this.picture} 3x"
+          alt=""
+          draggable="false"
+          part="flight"
+          data-flight=${this.tag}
+        />
       </div>
     `;
   }
@@ -72,7 +79,7 @@ customElements.define("zz-collapsing-header", CollapsingHeader);
 /** A screen's collapsing header, drawn with that screen's picture, flight tag and dimming. */
 export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-collapsing-header
-    exportparts=${look.tag}
+    exportparts="flight"
     .picture=${look.picture}
     .tag=${look.tag}
     .dim=${look.dim}

@@ -33,7 +33,7 @@ export class HomeCard extends LitElement {
       @click=${() => this.dispatchEvent(new CustomEvent("open", { detail: this.target }))}
     >
       <span class="picture"
-        ><img srcset="${this.picture} 3x" alt="" part=${this.flight} draggable="false"
+        ><img srcset="${this.picture} 3x" alt="" part="flight" data-flight=${this.flight} draggable="false"
       /></span>
       <span class="label">${this.label}</span>
     </button>`;

@@ -54,8 +54,6 @@ const dialogStyle: Readonly<Record<string, string>> = {
   padding: "0",
   border: "0",
   background: "#102027",
-  // Its own layer in a screen move, so it does not slide in with the new screen.
-  "view-transition-name": "zz-test-interstitial",
 };
 
 /** Test banners and a test interstitial from local pictures, each clearly marked as a test ad. */

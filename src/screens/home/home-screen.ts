@@ -37,7 +37,7 @@ export class HomeScreen extends LitElement {
             .picture=${ringtonesPicture}
             .label=${"Zil Sesleri"}
             .flight=${"nota"}
-            exportparts="nota"
+            exportparts="flight"
             @open=${this.opened}
           ></zz-home-card>
           <zz-home-card
@@ -45,7 +45,7 @@ export class HomeScreen extends LitElement {
             .picture=${otherAppsPicture}
             .label=${"Diğerleri"}
             .flight=${"diger"}
-            exportparts="diger"
+            exportparts="flight"
             @open=${this.opened}
           ></zz-home-card>
         </div>
