@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
           start_url: "./",
           scope: "./",
           display: "standalone",
-          orientation: "any",
+          orientation: "portrait",
           theme_color: "#3f51b5",
           background_color: "#fbc02d",
           icons: [

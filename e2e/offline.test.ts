@@ -22,6 +22,7 @@ test("after the first visit the whole app works with the network off", async ({ 
   expect(manifest).toMatchObject({
     name: "Zorvanta Zil Sesleri",
     display: "standalone",
+    orientation: "portrait",
     theme_color: "#3f51b5",
   });
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);

@@ -4,7 +4,6 @@ import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { PlayerState } from "../src/screens/player/player-screen";
 import { PlatformFailure, type Services, type SoundAssignment, type SoundKind } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
-import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
 import { fakeClock, fakeContext, fakeHost } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
@@ -29,15 +28,6 @@ function fakeServices(answer: Answer) {
   };
   return { services, calls };
 }
-
-let width = 375;
-
-beforeEach(() => {
-  width = 375;
-  resetDesignUnitsForTest();
-  setUpDesignUnits({ width: () => width, height: () => 800 });
-});
-afterEach(() => resetDesignUnitsForTest());
 
 const buttons: { kind: SoundKind; operation: string; yes: string }[] = [
   { kind: "notification", operation: "setNotification", yes: "Mesaj Zil Sesi Ayarlandı" },
@@ -89,8 +79,7 @@ describe("an assignment button", () => {
     const { services, calls } = fakeServices(answer);
     await assignSound(services, kind, 12);
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
-    // 40 t-units on a 375 px wide screen.
-    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(toast === "yes" ? yes : toast, 20);
+    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(toast === "yes" ? yes : toast, { tu: 40 });
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(logged ? [[logged]] : []);
   });
 
@@ -104,16 +93,15 @@ describe("an assignment button", () => {
     ]);
   });
 
-  it("shows nothing while it waits, and sizes the toast when it shows it", async () => {
+  it("shows nothing while it waits", async () => {
     let answer!: (yes: boolean) => void;
     const { services } = fakeServices(() => new Promise((resolve) => (answer = resolve)));
     const press = assignSound(services, "alarm", 3);
     await Promise.resolve();
     expect(services.toaster.show).not.toHaveBeenCalled();
-    width = 750; // the phone turned while the system was busy
     answer(true);
     await press;
-    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", 40);
+    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", { tu: 40 });
   });
 
   it("toasts overlapping presses in the order their answers come", async () => {

@@ -1,11 +1,11 @@
-import type { Clock, Toaster } from "../platform/types";
+import type { Clock, DesignSize, Toaster } from "../platform/types";
 
 /** One second, as a toast's short duration in seconds. */
 export const TOAST_DURATION_MS = 1000;
 
 interface Pending {
   text: string;
-  fontSizePx: number;
+  fontSize: DesignSize;
 }
 
 /**
@@ -34,8 +34,8 @@ export class DomToaster implements Toaster {
     parent.append(this.region);
   }
 
-  show(text: string, fontSizePx: number): void {
-    this.queue.push({ text, fontSizePx });
+  show(text: string, fontSize: DesignSize): void {
+    this.queue.push({ text, fontSize });
     if (!this.showing) this.next();
   }
 
@@ -49,7 +49,10 @@ export class DomToaster implements Toaster {
     }
     this.showing = true;
     this.box.textContent = item.text;
-    this.box.style.fontSize = `${item.fontSizePx}px`;
+    // app.css turns these into the font size, from the units of this moment.
+    const { fontSize } = item;
+    this.box.style.setProperty("--toast-size", String(fontSize.tu ?? fontSize.hu));
+    this.box.style.setProperty("--toast-unit", fontSize.tu !== undefined ? "var(--tu)" : "var(--hu)");
     this.box.hidden = false;
     this.clock.setTimeout(() => this.next(), TOAST_DURATION_MS);
   }

@@ -97,9 +97,16 @@ export interface StoreLauncher {
 
 // --- Toast -----------------------------------------------------------------
 
+/** A length in design units: t-units follow the app's screen width, h-units its height. */
+export type DesignSize =
+  { readonly tu: number; readonly hu?: never } | { readonly hu: number; readonly tu?: never };
+
 export interface Toaster {
-  /** Shows a short message over everything, centred, red with white text; font size in logical px. */
-  show(text: string, fontSizePx: number): void;
+  /**
+   * Shows a short message over everything, centred, red with white text. The font size is in design
+   * units, so a toast that is up follows a rotation.
+   */
+  show(text: string, fontSize: DesignSize): void;
 }
 
 // --- Mobile ads --------------------------------------------------------------

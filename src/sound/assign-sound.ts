@@ -1,6 +1,5 @@
 import { clipAssetKey } from "../catalogue/clips";
 import { isPlatformFailure, type Services, type SoundKind } from "../platform/types";
-import { tu } from "../app/units";
 
 export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
   notification: "Mesaj Zil Sesi Ayarlandı",
@@ -38,6 +37,5 @@ export async function assignSound(
     // The platform's own failure counts as a no; anything else is also a fault of ours to see.
     if (!isPlatformFailure(error)) services.logger.failure(error);
   }
-  // Sized now, not at the press: the screen may have turned meanwhile.
-  services.toaster.show(installed ? soundSetTexts[kind] : soundFailedText, tu(SOUND_TOAST_TU));
+  services.toaster.show(installed ? soundSetTexts[kind] : soundFailedText, { tu: SOUND_TOAST_TU });
 }

@@ -24,7 +24,6 @@ import type {
   TimerHandle,
 } from "../../platform/types";
 import { assignSound } from "../../sound/assign-sound";
-import { hu, tu } from "../../app/units";
 import { playerStyles } from "./player.styles";
 
 /** The picture timer's period. */
@@ -159,7 +158,7 @@ export class PlayerState implements ReactiveController {
 
   next(): void {
     if (this.number === clipCount) {
-      this.context.services.toaster.show(lastClipToast, tu(28));
+      this.context.services.toaster.show(lastClipToast, { tu: 28 });
       return;
     }
     this.leave(() => this.context.screens.player(this.number + 1));
@@ -167,7 +166,8 @@ export class PlayerState implements ReactiveController {
 
   previous(): void {
     if (this.number === 1) {
-      this.context.services.toaster.show(firstClipToast, hu(28));
+      // By the height, unlike the last-clip toast by the width: the two ends have always differed so.
+      this.context.services.toaster.show(firstClipToast, { hu: 28 });
       return;
     }
     this.leave(() => this.context.screens.player(this.number - 1));
