@@ -288,3 +288,87 @@ for (const size of [windows[1]!, windows[3]!, windows[5]!]) {
     expect(ad.height).toBeCloseTo(size.height, 0);
   });
 }
+
+test("every text is set in the bundled Roboto, behind the typefaces that home names", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  /** Each text of the screen (the ad stand-in's own aside): its font stack and the fonts that drew it. */
+  const fonts = async () => {
+    await page.evaluate(() => document.fonts.ready);
+    await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
+    const { result } = await cdp.send("Runtime.evaluate", {
+      expression: `(() => {
+        const found = [];
+        const walk = (root) => {
+          for (const el of root.querySelectorAll("*")) {
+            if (/^zz-test-/.test(el.localName)) continue;
+            if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) && el.checkVisibility()) found.push(el);
+            if (el.shadowRoot) walk(el.shadowRoot);
+          }
+        };
+        walk(document.getElementById("app"));
+        return found;
+      })()`,
+    });
+    const { result: items } = await cdp.send("Runtime.getProperties", {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const seen: { stack: string; drawn: string[] }[] = [];
+    for (const item of items.filter((p) => /^\d+$/.test(p.name))) {
+      const { nodeId } = await cdp.send("DOM.requestNode", { objectId: item.value!.objectId! });
+      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+      const { computedStyle } = await cdp.send("CSS.getComputedStyleForNode", { nodeId });
+      const stack = computedStyle.find((p) => p.name === "font-family")!.value;
+      seen.push({ stack, drawn: fonts.map((f) => `${f.familyName}${f.isCustomFont ? " (bundled)" : ""}`) });
+    }
+    return seen;
+  };
+  const expectRoboto = async (screen: string) => {
+    const seen = await fonts();
+    expect(seen.length, screen).toBeGreaterThan(0);
+    for (const { stack, drawn } of seen) {
+      expect(
+        ["Roboto, sans-serif", "Gadugi, Roboto, sans-serif", "Arial, Roboto, sans-serif"],
+        screen,
+      ).toContain(stack);
+      // Where a named typeface is installed it draws; everywhere else the bundled family does.
+      // (A face names its weight: "Roboto Medium".)
+      if (stack.startsWith("Roboto"))
+        expect(drawn, `${screen}: ${stack}`).toEqual([expect.stringMatching(/^Roboto\b.* \(bundled\)$/)]);
+      else expect(drawn.length, `${screen}: ${stack}`).toBeGreaterThan(0);
+    }
+  };
+
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openHome(page);
+  await expectRoboto("home");
+  await page.getByRole("button", { name: "Diğerleri" }).click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-other-apps"]);
+  await expectRoboto("other apps");
+  await page.keyboard.press("Escape");
+  await expect.poll(() => mounted(page)).toEqual(["zz-home"]);
+  await page.getByRole("button", { name: "Zil Sesleri" }).click();
+  await page.getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
+  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await expectRoboto("player");
+
+  // Self-hosted, swapped in once loaded, and only the Latin files the texts need.
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((f) => ({ family: f.family, display: f.display, status: f.status })),
+  );
+  expect(faces.length).toBe(6);
+  for (const face of faces) expect(face).toMatchObject({ family: "Roboto", display: "swap" });
+  const files = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e.name)
+      .filter((name) => name.endsWith(".woff2")),
+  );
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    expect(file.startsWith(new URL(page.url()).origin)).toBe(true);
+    expect(file).toMatch(/roboto-latin(-ext)?-(400|500|700)-normal/);
+  }
+});
