@@ -39,6 +39,8 @@ async function openPlayer(page: Page, clip: number) {
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
+    document.body.getBoundingClientRect(); // lays the screen out, which asks for its faces
+    await document.fonts.ready;
     const faults = new Set<string>();
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const deep = function* (root: ParentNode): Generator<Element> {
@@ -288,6 +290,18 @@ for (const size of [windows[1]!, windows[3]!, windows[5]!]) {
     expect(ad.height).toBeCloseTo(size.height, 0);
   });
 }
+
+test("a toast that is up follows a rotation", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openPlayer(page, 30);
+  const shown = nextToast(page, "Son Müziktesiniz");
+  await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+  expect((await shown).font).toBeCloseTo((28 * 412) / 750, 1);
+  await page.setViewportSize({ width: 915, height: 412 });
+  const turned = await nextToast(page, "Son Müziktesiniz");
+  expect(turned.font).toBeCloseTo((28 * 360) / 750, 1);
+  expect(turned.centre).toBeCloseTo(turned.columnCentre, 0);
+});
 
 test("every text is set in the bundled Roboto, behind the typefaces that home names", async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);

@@ -15,6 +15,11 @@ async function openList(page: Page) {
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   await page.locator('zz-home-card[label="Zil Sesleri"]').click();
   await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+  // Sizes are compared before and after a scroll: the typeface must not swap in between.
+  await page.evaluate(async () => {
+    document.body.getBoundingClientRect(); // lays the screen out, which asks for its faces
+    await document.fonts.ready;
+  });
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */

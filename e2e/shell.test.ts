@@ -183,9 +183,16 @@ test("the home buttons' pictures are drawn at their own size, the same on every 
   for (const deviceScaleFactor of [1, 3]) {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor });
     await openHome(page);
+    // Measured once the pictures are decoded: before that they have no size of their own.
     const sizes = await page.evaluate(() =>
-      [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
-        (b) => b.shadowRoot!.querySelector("img")!.getBoundingClientRect().width,
+      Promise.all(
+        [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
+          async (b) => {
+            const img = b.shadowRoot!.querySelector("img")!;
+            await img.decode();
+            return img.getBoundingClientRect().width;
+          },
+        ),
       ),
     );
     expect(sizes, `at ${deviceScaleFactor}×`).toEqual([64, 64]);
