@@ -2,6 +2,19 @@ import { expect, test, type Page } from "@playwright/test";
 
 const app = (page: Page) => page.frameLocator("iframe");
 
+/** Waits, frame by frame, for the app's toast with that text: it is up for one second only. */
+async function toast(page: Page, text: string) {
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  await frame.waitForFunction(
+    (text) => {
+      const box = document.querySelector<HTMLElement>(".toast");
+      return !!box && !box.hidden && box.textContent === text;
+    },
+    text,
+    { polling: "raf" },
+  );
+}
+
 async function openPreview(page: Page) {
   await page.goto("preview.html");
   await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
@@ -16,8 +29,9 @@ test.describe("device preview", () => {
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 3", exact: true }).click();
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
+    const shown = toast(page, "Zil Sesi Ayarlandı");
     await app(page).getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
-    await expect(app(page).getByText("Zil Sesi Ayarlandı")).toBeVisible();
+    await shown;
 
     const ringtone = page.locator('tr[data-kind="ringtone"]');
     await expect(ringtone.locator(".installed")).toHaveText("tmp/a3.mp3");
