@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => {
           start_url: "./",
           scope: "./",
           display: "standalone",
-          orientation: "any",
+          orientation: "portrait",
           theme_color: "#3f51b5",
           background_color: "#fbc02d",
           icons: [
@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         injectManifest: {
-          globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest}"],
+          globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest,woff2}"],
           // The preview is a developer's page, not part of the app on the phone.
           globIgnores: ["preview.html", "assets/preview-*"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

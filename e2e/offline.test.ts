@@ -23,6 +23,7 @@ test("after the first visit the whole app works with the network off", async ({ 
   expect(manifest).toMatchObject({
     name: "Zorvanta Zil Sesleri",
     display: "standalone",
+    orientation: "portrait",
     theme_color: "#3f51b5",
   });
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
@@ -61,4 +62,11 @@ test("after the first visit the whole app works with the network off", async ({ 
     ),
   );
   expect(pictures).toBe(true);
+  // The typeface came from the cache too, in every weight the screens asked for.
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status !== "unloaded").map((f) => `${f.weight} ${f.status}`);
+  });
+  expect(fonts).toEqual(expect.arrayContaining(["400 loaded", "500 loaded", "700 loaded"]));
+  expect(fonts.every((f) => f.endsWith("loaded"))).toBe(true);
 });

@@ -2,6 +2,19 @@ import { expect, test, type Page } from "@playwright/test";
 
 const app = (page: Page) => page.frameLocator("iframe");
 
+/** Waits, frame by frame, for the app's toast with that text: it is up for one second only. */
+async function toast(page: Page, text: string) {
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  await frame.waitForFunction(
+    (text) => {
+      const box = document.querySelector<HTMLElement>(".toast");
+      return !!box && !box.hidden && box.textContent === text;
+    },
+    text,
+    { polling: "raf" },
+  );
+}
+
 async function openPreview(page: Page) {
   await page.goto("preview.html");
   await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
@@ -16,14 +29,71 @@ test.describe("device preview", () => {
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 3", exact: true }).click();
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
+    const shown = toast(page, "Zil Sesi Ayarlandı");
     await app(page).getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
-    await expect(app(page).getByText("Zil Sesi Ayarlandı")).toBeVisible();
+    await shown;
 
     const ringtone = page.locator('tr[data-kind="ringtone"]');
     await expect(ringtone.locator(".installed")).toHaveText("tmp/a3.mp3");
     await expect(page.locator(".files")).toContainText("tmp/a3.mp3");
     await ringtone.getByRole("button", { name: /Ring/ }).click();
     await expect(ringtone.getByRole("button", { name: /Stop/ })).toBeVisible();
+  });
+
+  test("the app's clip stops the ringer: one sound at a time", async ({ page }) => {
+    await openPreview(page);
+    await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 4", exact: true }).click();
+    await app(page).getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
+    const ringtone = page.locator('tr[data-kind="ringtone"]');
+    await expect(ringtone.locator(".installed")).toHaveText("tmp/a4.mp3");
+    await ringtone.getByRole("button", { name: /Ring/ }).click();
+    await expect(ringtone.getByRole("button", { name: /Stop/ })).toBeVisible();
+
+    await app(page).getByRole("button", { name: "Oynat" }).click();
+    await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
+    await expect(ringtone.getByRole("button", { name: /Ring/ })).toBeVisible();
+  });
+
+  test("a favicon on both pages, and no file missing", async ({ page }) => {
+    const missing: string[] = [];
+    page.on("response", (r) => r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`));
+    for (const path of ["preview.html", "./"]) {
+      await page.goto(path);
+      const icon = await page.evaluate(async () => {
+        const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
+        return href && (await fetch(href)).status;
+      });
+      expect(icon, path).toBe(200);
+    }
+    await openPreview(page);
+    expect(missing).toEqual([]);
+  });
+
+  test("long console lines wrap, and Restart empties the console", async ({ page }) => {
+    await page.setViewportSize({ width: 900, height: 1000 });
+    await openPreview(page);
+    await page.getByLabel("Fail every show").check();
+    await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 5", exact: true }).click();
+    await expect
+      .poll(async () => page.locator('.ad-stats [data-count="alive"]').nth(1).textContent())
+      .toBe("1");
+    await app(page).getByRole("button", { name: "Sonraki zil sesi" }).click();
+    const console = page.locator(".console");
+    await expect(console).toContainText("onAdFailedToShowFullScreenContent");
+    const fit = await console.evaluate((log) => ({
+      scroll: log.scrollWidth,
+      width: log.clientWidth,
+      lineHeight: parseFloat(getComputedStyle(log).lineHeight),
+      tallest: Math.max(...[...log.children].map((line) => line.getBoundingClientRect().height)),
+    }));
+    expect(fit.scroll).toBeLessThanOrEqual(fit.width);
+    expect(fit.tallest).toBeGreaterThan(fit.lineHeight * 1.5);
+
+    await page.getByRole("button", { name: "Restart app" }).click();
+    await expect(console).toHaveText("No lines yet.");
+    await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
   });
 
   test("without fill the next screen lays out without a banner", async ({ page }) => {

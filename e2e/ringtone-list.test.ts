@@ -18,6 +18,11 @@ async function openList(page: Page) {
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
   await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+  // Sizes are compared before and after a scroll: the typeface must not swap in between.
+  await page.evaluate(async () => {
+    document.body.getBoundingClientRect(); // lays the screen out, which asks for its faces
+    await document.fonts.ready;
+  });
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */
@@ -26,15 +31,22 @@ function header(page: Page) {
     const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
     const scroller = root.querySelector(".scroller")!;
     const bar = root.querySelector("zz-collapsing-header")!;
-    const title = bar.shadowRoot!.querySelector(".title")!;
-    const text = bar.shadowRoot!.querySelector("h1")!.getBoundingClientRect();
+    const row = bar.shadowRoot!.querySelector(".title")!.getBoundingClientRect();
+    const h1 = bar.shadowRoot!.querySelector("h1")!;
+    const text = h1.getBoundingClientRect();
+    // One line of the title, as drawn: its size whether or not the enlarged row wraps.
+    const line = document.createRange();
+    line.selectNodeContents(h1);
+    const picture = bar.shadowRoot!.querySelector(".tagged")!.getBoundingClientRect();
     const top = scroller.getBoundingClientRect().top;
     return {
       extent: bar.getBoundingClientRect().bottom - top,
-      titleHeight: title.getBoundingClientRect().height,
+      titleHeight: line.getClientRects()[0]!.height,
       text: { top: text.top - top, bottom: text.bottom - top },
+      row: { top: row.top - top, bottom: row.bottom - top },
+      picture: { top: picture.top - top, bottom: picture.bottom - top, height: picture.height },
       scrollTop: scroller.scrollTop,
-      hu: innerHeight / 1400,
+      hu: document.getElementById("app")!.getBoundingClientRect().height / 1400,
     };
   });
 }
@@ -62,10 +74,16 @@ for (const viewport of viewports) {
       await expect.poll(async () => (await header(page)).titleHeight).toBeLessThan(expanded.titleHeight);
       const collapsed = await header(page);
       expect(collapsed.extent).toBeCloseTo(56, 0);
-      // The title stays inside the bar, at two thirds of its expanded size.
+      // The title stays inside the bar, at two thirds of its expanded size, its row centred in the bar.
       expect(collapsed.text.top).toBeGreaterThanOrEqual(0);
       expect(collapsed.text.bottom).toBeLessThanOrEqual(56);
       expect(expanded.titleHeight / collapsed.titleHeight).toBeCloseTo(1.5, 1);
+      expect((collapsed.row.top + collapsed.row.bottom) / 2).toBeCloseTo(28, 0);
+      // The picture, at its own size when expanded, is scaled down to fit the bar, never enlarged.
+      expect(expanded.picture.height).toBeCloseTo(64 * 1.5, 0);
+      expect(collapsed.picture.top).toBeGreaterThanOrEqual(0);
+      expect(collapsed.picture.bottom).toBeLessThanOrEqual(56);
+      expect(collapsed.picture.height).toBeLessThan(64);
 
       // Pinned to the end, and not floating back in when scrolled up a little.
       await scrollTo(page, "end");
@@ -187,8 +205,9 @@ test("back from the player shows a new list at its top, and back from the list r
 
 test("the header follows a rotation, expanded and collapsed", async ({ page }) => {
   await openList(page);
+  // Sideways, the app's screen is a 360 × 672 column.
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 412) / 1400, 0);
+  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 672) / 1400, 0);
   await scrollTo(page, 400);
   await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
   await page.setViewportSize({ width: 412, height: 915 });

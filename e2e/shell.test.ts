@@ -29,9 +29,10 @@ function homeLayout(page: Page) {
     const labels = [...root.querySelectorAll("zz-home-card")].map(
       (b) => getComputedStyle(b.shadowRoot!.querySelector(".label")!).fontSize,
     );
+    const app = document.getElementById("app")!.getBoundingClientRect();
     return {
       innerWidth,
-      innerHeight,
+      screen: { left: app.left, width: app.width, height: app.height },
       header: { left: header.left, width: header.width, height: header.height },
       band: { height: band.height, bottom: band.bottom },
       buttons: buttons.map((b) => ({ width: b.width })),
@@ -41,16 +42,23 @@ function homeLayout(page: Page) {
   });
 }
 
-function expectHomeLayout(l: Awaited<ReturnType<typeof homeLayout>>) {
-  const hu = l.innerHeight / 1400;
-  const tu = l.innerWidth / 750;
+/** Home in design units of the app's screen, `screen` (the window in portrait). */
+function expectHomeLayout(
+  l: Awaited<ReturnType<typeof homeLayout>>,
+  screen: { width: number; height: number },
+) {
+  expect(l.screen.width).toBeCloseTo(screen.width, 0);
+  expect(l.screen.height).toBeCloseTo(screen.height, 0);
+  const hu = screen.height / 1400;
+  const tu = screen.width / 750;
   expect(l.header.height).toBeCloseTo(900 * hu, 0);
   expect(l.band.height).toBeCloseTo(500 * hu, 0);
-  expect(l.header.height + l.band.height).toBeCloseTo(l.innerHeight, 0);
-  expect(l.header.left).toBe(10);
-  expect(l.header.width).toBe(l.innerWidth - 20);
+  expect(l.header.height + l.band.height).toBeCloseTo(screen.height, 0);
+  expect(l.header.left).toBeCloseTo(l.screen.left + 10, 0);
+  expect(l.header.width).toBeCloseTo(screen.width - 20, 0);
   expect(l.buttons).toHaveLength(2);
-  expect(l.buttons[0]!.width).toBe(l.buttons[1]!.width);
+  // Equal to the layout's 1/64 px, where the column's width is not a whole number of pixels.
+  expect(l.buttons[0]!.width).toBeCloseTo(l.buttons[1]!.width, 1);
   expect(parseFloat(l.title)).toBeCloseTo(60 * tu, 1);
   for (const label of l.labels) expect(parseFloat(label)).toBeCloseTo(40 * tu, 1);
 }
@@ -70,12 +78,15 @@ test.describe("start-up", () => {
     await expect.poll(() => mountedScreens(page)).toEqual(["zz-home"]);
   });
 
-  for (const size of [
-    { width: 412, height: 915 },
-    { width: 915, height: 412 },
+  // Sideways, the app's screen is the centred 360 × 672 column.
+  for (const { window, screen } of [
+    { window: { width: 412, height: 915 }, screen: { left: 0, width: 412, height: 915 } },
+    { window: { width: 915, height: 412 }, screen: { left: (915 - 360) / 2, width: 360, height: 672 } },
   ]) {
-    test(`the splash picture covers a ${size.width}×${size.height} screen`, async ({ page }) => {
-      await page.setViewportSize(size);
+    test(`the splash picture covers the app's screen in a ${window.width}×${window.height} window`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(window);
       await page.clock.install();
       await page.goto("./");
       // The stand-ins the test asks for load before the app's first screen.
@@ -91,10 +102,12 @@ test.describe("start-up", () => {
           fit: getComputedStyle(img).objectFit,
         };
       });
-      expect(cover.box).toEqual([0, 0, size.width, size.height]);
+      const [left, top, width, height] = cover.box;
+      expect(left).toBeCloseTo(screen.left, 0);
+      expect([top, width, height]).toEqual([0, screen.width, screen.height]);
       expect(cover.fit).toBe("cover");
-      expect(cover.drawn[0]).toBeGreaterThanOrEqual(size.width);
-      expect(cover.drawn[1]).toBeGreaterThanOrEqual(size.height);
+      expect(cover.drawn[0]).toBeGreaterThanOrEqual(screen.width);
+      expect(cover.drawn[1]).toBeGreaterThanOrEqual(screen.height);
     });
   }
 });
@@ -104,15 +117,21 @@ test.describe("home", () => {
     test(`lays out in design units at ${size.width}×${size.height}`, async ({ page }) => {
       await page.setViewportSize(size);
       await openHome(page);
-      expectHomeLayout(await homeLayout(page));
+      expectHomeLayout(await homeLayout(page), size);
     });
   }
 
-  test("follows a resize without a reload", async ({ page }) => {
+  test("follows a resize without a reload, into the portrait column of a wide window", async ({ page }) => {
     await openHome(page);
     await page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(915);
-    expectHomeLayout(await homeLayout(page));
+    expectHomeLayout(await homeLayout(page), { width: 360, height: 672 });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(1440);
+    expectHomeLayout(await homeLayout(page), { width: (900 * 750) / 1400, height: 900 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(412);
+    expectHomeLayout(await homeLayout(page), { width: 412, height: 915 });
   });
 
   test("the back key leaves the app", async ({ page }) => {
@@ -171,9 +190,16 @@ test("the home buttons' pictures are drawn at their own size, the same on every 
   for (const deviceScaleFactor of [1, 3]) {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor });
     await openHome(page);
+    // Measured once the pictures are decoded: before that they have no size of their own.
     const sizes = await page.evaluate(() =>
-      [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
-        (b) => b.shadowRoot!.querySelector("img")!.getBoundingClientRect().width,
+      Promise.all(
+        [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
+          async (b) => {
+            const img = b.shadowRoot!.querySelector("img")!;
+            await img.decode();
+            return img.getBoundingClientRect().width;
+          },
+        ),
       ),
     );
     expect(sizes, `at ${deviceScaleFactor}×`).toEqual([64, 64]);

@@ -9,7 +9,6 @@ import {
 } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
 import { installsThrough } from "../src/app/host";
-import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
@@ -35,15 +34,6 @@ function fakeServices(answer: Answer) {
   };
   return { services, calls };
 }
-
-let width = 375;
-
-beforeEach(() => {
-  width = 375;
-  resetDesignUnitsForTest();
-  setUpDesignUnits({ width: () => width, height: () => 800 });
-});
-afterEach(() => resetDesignUnitsForTest());
 
 const buttons: { kind: SoundKind; operation: string; yes: string }[] = [
   { kind: "notification", operation: "setNotification", yes: "Mesaj Zil Sesi Ayarlandı" },
@@ -95,8 +85,11 @@ describe("an assignment button", () => {
     const { services, calls } = fakeServices(answer);
     await assignSound(services, kind, 12);
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
-    // 40 t-units on a 375 px wide screen.
-    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(toast === "yes" ? yes : toast, 20, "short");
+    expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(
+      toast === "yes" ? yes : toast,
+      { tu: 40 },
+      "short",
+    );
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(logged ? [[logged]] : []);
   });
 
@@ -110,16 +103,15 @@ describe("an assignment button", () => {
     ]);
   });
 
-  it("shows nothing while it waits, and sizes the toast when it shows it", async () => {
+  it("shows nothing while it waits", async () => {
     let answer!: (yes: boolean) => void;
     const { services } = fakeServices(() => new Promise((resolve) => (answer = resolve)));
     const press = assignSound(services, "alarm", 3);
     await Promise.resolve();
     expect(services.toaster.show).not.toHaveBeenCalled();
-    width = 750; // the phone turned while the system was busy
     answer(true);
     await press;
-    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", 40, "short");
+    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", { tu: 40 }, "short");
   });
 
   it("toasts overlapping presses in the order their answers come", async () => {
@@ -189,7 +181,7 @@ describe("an assignment button where the clip is handed to the user", () => {
     await assignSound(services, kind, 7);
     expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
     const shown = vi.mocked(services.toaster.show).mock.calls;
-    expect(shown).toEqual(toast ? [[toast, 20, long ? "long" : "short"]] : []);
+    expect(shown).toEqual(toast ? [[toast, { tu: 40 }, long ? "long" : "short"]] : []);
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
   });
 });

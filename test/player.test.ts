@@ -280,7 +280,7 @@ describe("stepping between clips", () => {
     {
       clip: 1,
       step: "previous",
-      toast: ["İlk Müziktesiniz", (28 * HEIGHT) / 1400],
+      toast: ["İlk Müziktesiniz", { hu: 28 }],
       opens: undefined,
       ad: false,
     },
@@ -293,7 +293,7 @@ describe("stepping between clips", () => {
     { clip: 10, step: "previous", toast: undefined, opens: 9, ad: true },
     { clip: 29, step: "next", toast: undefined, opens: 30, ad: false },
     { clip: 29, step: "previous", toast: undefined, opens: 28, ad: false },
-    { clip: 30, step: "next", toast: ["Son Müziktesiniz", (28 * WIDTH) / 750], opens: undefined, ad: false },
+    { clip: 30, step: "next", toast: ["Son Müziktesiniz", { tu: 28 }], opens: undefined, ad: false },
     { clip: 30, step: "previous", toast: undefined, opens: 29, ad: true },
   ] as const)("$step from clip $clip", async ({ clip, step, toast, opens, ad }) => {
     const { state, services, swaps, screens } = await setUp(clip);

@@ -1,4 +1,4 @@
-import type { Clock, ToastDuration, Toaster } from "../platform/types";
+import type { Clock, DesignSize, ToastDuration, Toaster } from "../platform/types";
 
 /** One second, as a toast's short duration in seconds. */
 export const TOAST_DURATION_MS = 1000;
@@ -7,7 +7,7 @@ export const TOAST_LONG_DURATION_MS = 3500;
 
 interface Pending {
   text: string;
-  fontSizePx: number;
+  fontSize: DesignSize;
   duration: ToastDuration;
 }
 
@@ -40,8 +40,8 @@ export class DomToaster implements Toaster {
     this.region.showPopover();
   }
 
-  show(text: string, fontSizePx: number, duration: ToastDuration = "short"): void {
-    this.queue.push({ text, fontSizePx, duration });
+  show(text: string, fontSize: DesignSize, duration: ToastDuration = "short"): void {
+    this.queue.push({ text, fontSize, duration });
     if (!this.showing) this.next();
   }
 
@@ -55,7 +55,10 @@ export class DomToaster implements Toaster {
     }
     this.showing = true;
     this.box.textContent = item.text;
-    this.box.style.fontSize = `${item.fontSizePx}px`;
+    // app.css turns these into the font size, from the units of this moment.
+    const { fontSize } = item;
+    this.box.style.setProperty("--toast-size", String(fontSize.tu ?? fontSize.hu));
+    this.box.style.setProperty("--toast-unit", fontSize.tu !== undefined ? "var(--tu)" : "var(--hu)");
     this.box.hidden = false;
     // A modal dialog (a full-screen ad) opened after the region covers it; showing it again puts it on top.
     if (this.region.ownerDocument.querySelector(":modal")) {

@@ -14,6 +14,9 @@ export const collapsingHeaderStyles = css`
     color: #ffffff;
     --collapse: 0;
     --scale: ${EXPANDED_TITLE_SCALE};
+    /* The height that shows now, from the expanded height down to the pinned bar. */
+    --expanded: max(${COLLAPSED_HEIGHT}px, 250 * var(--hu));
+    --extent: calc(var(--expanded) - var(--collapse) * (var(--expanded) - ${COLLAPSED_HEIGHT}px));
   }
   .background {
     position: absolute;
@@ -26,14 +29,13 @@ export const collapsingHeaderStyles = css`
   .title {
     position: absolute;
     left: 50%;
-    /* Clear of the bottom edge when expanded; on it in the pinned bar, which is lower than the picture. */
-    bottom: calc(8px * (1 - var(--collapse)));
+    /* Near the bottom edge when expanded; moving to the middle of the pinned bar as it collapses. */
+    bottom: calc(8px + var(--collapse) * ${COLLAPSED_HEIGHT / 2 - 8}px);
     width: calc(100% / var(--scale));
-    min-height: ${COLLAPSED_HEIGHT}px;
     box-sizing: border-box;
     display: flex;
     align-items: flex-end;
-    transform: translateX(-50%) scale(var(--scale));
+    transform: translate(-50%, calc(var(--collapse) * 50%)) scale(var(--scale));
     transform-origin: bottom center;
     will-change: transform;
   }
@@ -48,8 +50,10 @@ export const collapsingHeaderStyles = css`
     /* Keeps the leading space; wraps rather than cuts when the enlarged row is too wide. */
     white-space: pre-wrap;
   }
+  /* At its own size while that fits what shows of the header; scaled down to fit the pinned bar. */
   .tagged {
     flex: none;
     display: block;
+    max-height: calc((var(--extent) - 8px) / var(--scale));
   }
 `;

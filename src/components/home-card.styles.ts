@@ -31,7 +31,7 @@ export const homeCardStyles = [
     .label {
       padding: 6px 4px;
       text-align: center;
-      font-family: Arial, sans-serif;
+      font-family: Arial, Roboto, sans-serif;
       font-size: calc(40 * var(--tu));
       color: var(--on-primary);
       background: var(--primary);

@@ -133,9 +133,16 @@ export interface StoreLauncher {
 /** The platform's short toast (one second) and its long one (3.5 seconds). */
 export type ToastDuration = "short" | "long";
 
+/** A length in design units: t-units follow the app's screen width, h-units its height. */
+export type DesignSize =
+  { readonly tu: number; readonly hu?: never } | { readonly hu: number; readonly tu?: never };
+
 export interface Toaster {
-  /** Shows a message over everything, centred, red with white text; font size in logical px. */
-  show(text: string, fontSizePx: number, duration?: ToastDuration): void;
+  /**
+   * Shows a message over everything, centred, red with white text. The font size is in design units,
+   * so a toast that is up follows a rotation.
+   */
+  show(text: string, fontSize: DesignSize, duration?: ToastDuration): void;
 }
 
 // --- Mobile ads --------------------------------------------------------------

@@ -1,6 +1,5 @@
 import { clipAssetKey, clipTitle } from "../catalogue/clips";
 import { isPlatformFailure, type Services, type SoundKind, type SoundOutcome } from "../platform/types";
-import { tu } from "../app/units";
 
 export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
   notification: "Mesaj Zil Sesi Ayarlandı",
@@ -54,6 +53,5 @@ export async function assignSound(
     if (!isPlatformFailure(error)) services.logger.failure(error);
   }
   const toast = toastFor(kind, outcome);
-  // Sized now, not at the press: the screen may have turned meanwhile.
-  if (toast) services.toaster.show(toast.text, tu(SOUND_TOAST_TU), toast.duration);
+  if (toast) services.toaster.show(toast.text, { tu: SOUND_TOAST_TU }, toast.duration);
 }

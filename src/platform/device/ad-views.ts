@@ -44,13 +44,16 @@ const interstitialCss = `
   img { flex: 1; min-height: 0; width: 100%; object-fit: contain; }
 `;
 
-/** The dialog's own box: the whole window. Set through the CSSOM, as the page's security policy asks. */
+/**
+ * The dialog's own box: the app's whole screen, the centred column in a wide window. Set through the
+ * CSSOM, as the page's security policy asks.
+ */
 const dialogStyle: Readonly<Record<string, string>> = {
-  width: "100%",
+  width: "var(--screen-w, 100%)",
   height: "100%",
   "max-width": "none",
   "max-height": "none",
-  margin: "0",
+  margin: "0 auto",
   padding: "0",
   border: "0",
   background: "#102027",

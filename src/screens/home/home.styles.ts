@@ -35,7 +35,7 @@ export const homeStyles = css`
   h1 {
     margin: 0;
     text-align: center;
-    font-family: Gadugi, sans-serif;
+    font-family: Gadugi, Roboto, sans-serif;
     font-weight: normal;
     font-size: calc(60 * var(--tu));
     line-height: 1.2;

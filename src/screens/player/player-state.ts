@@ -2,7 +2,6 @@ import { BannerSlot } from "../../ads/banner-slot";
 import { InterstitialCycle } from "../../ads/interstitial-cycle";
 import type { AppScreen, ScreenSeat } from "../../app/context";
 import type { MotionPreference } from "../../app/motion";
-import { hu, tu } from "../../app/units";
 import { clipCacheName, clipCount, playerPictures } from "../../catalogue/clips";
 import type { AudioCache, AudioPlayer, RandomSource, SoundKind, TimerHandle } from "../../platform/types";
 import { assignSound } from "../../sound/assign-sound";
@@ -118,7 +117,7 @@ export class PlayerState {
 
   next(): void {
     if (this.clip === clipCount) {
-      this.services.toaster.show(lastClipToast, tu(28));
+      this.services.toaster.show(lastClipToast, { tu: 28 });
       return;
     }
     this.leave(() => this.parts.context.screens.player(this.clip + 1));
@@ -126,7 +125,8 @@ export class PlayerState {
 
   previous(): void {
     if (this.clip === 1) {
-      this.services.toaster.show(firstClipToast, hu(28));
+      // By the height, unlike the last-clip toast by the width: the two ends have always differed so.
+      this.services.toaster.show(firstClipToast, { hu: 28 });
       return;
     }
     this.leave(() => this.parts.context.screens.player(this.clip - 1));

@@ -19,6 +19,9 @@ export const playerStyles = [
       cursor: pointer;
       border-radius: 50%;
       padding: 8px;
+      /* A finger's reach, also where the icon is drawn smaller. */
+      min-width: 48px;
+      min-height: 48px;
       -webkit-tap-highlight-color: transparent;
     }
     button:focus-visible {
@@ -31,9 +34,8 @@ export const playerStyles = [
     }
     .top {
       flex: none;
-      /* A title bar's own height: a large title in landscape must not push the controls under the bar. */
-      height: 56px;
-      overflow: hidden;
+      /* A title bar's own height, grown only where a wide screen's title needs more. */
+      min-height: 56px;
       padding: 0 16px;
       box-sizing: border-box;
       display: flex;
@@ -63,8 +65,8 @@ export const playerStyles = [
     }
     .panel {
       flex: none;
-      margin-top: calc(0.01 * 100dvh);
-      height: calc(0.48 * 100dvh);
+      margin-top: calc(0.01 * var(--screen-h));
+      height: calc(0.48 * var(--screen-h));
       padding: 10px;
       box-sizing: border-box;
       background: #000000;
@@ -77,8 +79,8 @@ export const playerStyles = [
     }
     .assign {
       flex: none;
-      margin-top: calc(0.01 * 100dvh);
-      height: calc(0.1 * 100dvh);
+      margin-top: calc(0.01 * var(--screen-h));
+      height: calc(0.1 * var(--screen-h));
       display: flex;
       align-items: center;
       justify-content: space-around;
