@@ -53,8 +53,8 @@ async function makeClips(numbers) {
   }
 }
 
-function makePictures() {
-  for (const [key, { png, note }] of Object.entries(renderPictures())) {
+async function makePictures() {
+  for (const [key, { png, note }] of Object.entries(await renderPictures())) {
     const { width, height } = pictures[key];
     write(key, png);
     console.log(
@@ -65,7 +65,7 @@ function makePictures() {
 
 const [kind, ...rest] = process.argv.slice(2);
 const started = performance.now();
-if (kind === undefined || kind === "use") makePictures();
+if (kind === undefined || kind === "use") await makePictures();
 if (kind === undefined || kind === "voice") {
   const picked = rest.map(Number).filter((n) => n >= 1 && n <= clipCount);
   await makeClips(picked.length ? picked : Array.from({ length: clipCount }, (_, i) => i + 1));
