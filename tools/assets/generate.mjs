@@ -21,6 +21,19 @@ function write(key, bytes) {
   return file;
 }
 
+/** One line of figures for a clip, as the table in the notes has them. */
+function figureLine(c) {
+  const f = c.figures;
+  const pct = (v) => `${(v * 100).toFixed(1)} %`;
+  return (
+    `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${f.seconds.toFixed(2)} s  ${f.lufs.toFixed(2)} LUFS  ` +
+    `${f.truePeakDb.toFixed(2)} dBTP  LRA ${f.lra.toFixed(1)}  <60 ${pct(f.below60)}  <200 ${pct(f.below200)}  ` +
+    `mid ${pct(f.mid)}  phone ${f.phoneLufs.toFixed(2)}  wrap ${(f.wrapGap * 1000).toFixed(0)} ms  ` +
+    `stretch ${f.longestStretch.toFixed(2)} s  gain ${c.gainDb.toFixed(1)} dB  limited ${c.limitDb.toFixed(1)} dB  ceiling ${c.ceilingDb.toFixed(1)} dBFS  ` +
+    `tone ${JSON.stringify(c.tone)}  ${(c.mp3.length / 1024).toFixed(0)} KiB`
+  );
+}
+
 async function makeClips(numbers) {
   const queue = [...numbers];
   const results = [];
@@ -36,7 +49,8 @@ async function makeClips(numbers) {
             worker.once("error", fail);
             worker.postMessage(n);
           });
-          write(clipKey(n), clip.mp3);
+          // A clip that misses a target is not written: the packaged one stays.
+          if (!clip.failure && clip.problems.length === 0) write(clipKey(n), clip.mp3);
           results.push(clip);
         }
       } finally {
@@ -45,11 +59,22 @@ async function makeClips(numbers) {
     }),
   );
   results.sort((a, b) => a.n - b.n);
+  let refused = 0;
   for (const c of results) {
-    console.log(
-      `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${c.seconds.toFixed(2)} s  rms ${c.rmsDb.toFixed(2)} dBFS  ` +
-        `peak ${c.peakDb.toFixed(2)} dBFS  limited ${c.limitDb.toFixed(1)} dB  ${(c.mp3.length / 1024).toFixed(0)} KiB`,
-    );
+    if (c.failure) {
+      refused++;
+      console.log(`${clipKey(c.n)} failed: ${c.failure}`);
+      continue;
+    }
+    console.log(figureLine(c));
+    if (c.problems.length) {
+      refused++;
+      console.log(`  not written: ${c.problems.join("; ")}`);
+    }
+  }
+  if (refused) {
+    console.log(`${refused} clip(s) not written`);
+    process.exitCode = 1;
   }
 }
 
