@@ -9,6 +9,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { clipCount, clipKey, pictures } from "./manifest.mjs";
+import { pieces } from "./pieces/index.mjs";
 import { renderPictures } from "./pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -35,6 +36,7 @@ function figureLine(c) {
 }
 
 async function makeClips(numbers) {
+  if (pieces.length !== clipCount) throw new Error(`${pieces.length} pieces for ${clipCount} clips`);
   const queue = [...numbers];
   const results = [];
   const size = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
