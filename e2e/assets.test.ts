@@ -31,8 +31,8 @@ function decodeInPage(page: Page, url: string, sampleRate: number): Promise<Deco
     async ({ url, sampleRate }) => {
       const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
       const RATES = [44100, 48000, 32000];
-      const b = new Uint8Array(await (await fetch(url)).arrayBuffer());
       const res = await fetch(url);
+      const b = new Uint8Array(await res.arrayBuffer());
       // Walks the MPEG-1 Layer III frame headers: the decoder resamples, so the file's own rate is read here.
       let at = 0;
       if (b[0] === 0x49 && b[1] === 0x44 && b[2] === 0x33) {
