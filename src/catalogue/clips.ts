@@ -1,24 +1,28 @@
-// Everything about a clip follows from its 1-based number; callers pass 1..clipCount only.
+// Everything about a clip follows from its 1-based number; callers pass 1..clipCount only. The names
+// come from the data file that the asset generator makes the files from.
+import assets from "./assets.json" with { type: "json" };
 
-export const clipCount = 30;
+const numbered = (pattern: string, n: number): string => pattern.replace("{n}", String(n));
 
-export const clipAssetKey = (n: number): string => `assets/voice/a${n}.mp3`;
+export const clipCount: number = assets.clipCount;
+
+export const clipAssetKey = (n: number): string => numbered(assets.clipKey, n);
 
 /** The name under the audio cache's "assets/" prefix. */
-export const clipCacheName = (n: number): string => `voice/a${n}.mp3`;
+export const clipCacheName = (n: number): string => clipAssetKey(n).replace(/^assets\//, "");
 
 export const clipListLabel = (n: number): string => `Zorvanta Zil Sesleri ${n}`;
 
 export const clipTitle = (n: number): string => `${n}. Zorvanta Zil Sesi`;
 
 export const playerPictures: readonly string[] = Object.freeze(
-  Array.from({ length: 10 }, (_, i) => `assets/use/a${i + 1}.png`),
+  Array.from({ length: assets.playerPictureCount }, (_, i) => numbered(assets.playerPictureKey, i + 1)),
 );
 
-export const splashPicture = "assets/use/gecis.png";
-export const homeHeaderPicture = "assets/use/back.png";
-export const ringtonesPicture = "assets/use/nota.png";
-export const otherAppsPicture = "assets/use/click.png";
+export const splashPicture = assets.pictures.splash.key;
+export const homeHeaderPicture = assets.pictures.homeHeader.key;
+export const ringtonesPicture = assets.pictures.ringtones.key;
+export const otherAppsPicture = assets.pictures.otherApps.key;
 
 /** Every packaged asset the app names, for the checks that they ship. */
 export const allAssetKeys = (): string[] => [

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { clipCount, clipKey, pictures } from "./manifest.mjs";
+import { pieces } from "./pieces/index.mjs";
 import { renderPictures } from "./pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,7 +22,21 @@ function write(key, bytes) {
   return file;
 }
 
+/** One line of figures for a clip, as the table in the notes has them. */
+function figureLine(c) {
+  const f = c.figures;
+  const pct = (v) => `${(v * 100).toFixed(1)} %`;
+  return (
+    `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${f.seconds.toFixed(2)} s  ${f.lufs.toFixed(2)} LUFS  ` +
+    `${f.truePeakDb.toFixed(2)} dBTP  LRA ${f.lra.toFixed(1)}  <60 ${pct(f.below60)}  <200 ${pct(f.below200)}  ` +
+    `mid ${pct(f.mid)}  phone ${f.phoneLufs.toFixed(2)}  wrap ${(f.wrapGap * 1000).toFixed(0)} ms  ` +
+    `stretch ${f.longestStretch.toFixed(2)} s  gain ${c.gainDb.toFixed(1)} dB  limited ${c.limitDb.toFixed(1)} dB  ceiling ${c.ceilingDb.toFixed(1)} dBFS  ` +
+    `tone ${JSON.stringify(c.tone)}  ${(c.mp3.length / 1024).toFixed(0)} KiB`
+  );
+}
+
 async function makeClips(numbers) {
+  if (pieces.length !== clipCount) throw new Error(`${pieces.length} pieces for ${clipCount} clips`);
   const queue = [...numbers];
   const results = [];
   const size = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
@@ -36,7 +51,8 @@ async function makeClips(numbers) {
             worker.once("error", fail);
             worker.postMessage(n);
           });
-          write(clipKey(n), clip.mp3);
+          // A clip that misses a target is not written: the packaged one stays.
+          if (!clip.failure && clip.problems.length === 0) write(clipKey(n), clip.mp3);
           results.push(clip);
         }
       } finally {
@@ -45,16 +61,27 @@ async function makeClips(numbers) {
     }),
   );
   results.sort((a, b) => a.n - b.n);
+  let refused = 0;
   for (const c of results) {
-    console.log(
-      `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${c.seconds.toFixed(2)} s  rms ${c.rmsDb.toFixed(2)} dBFS  ` +
-        `peak ${c.peakDb.toFixed(2)} dBFS  limited ${c.limitDb.toFixed(1)} dB  ${(c.mp3.length / 1024).toFixed(0)} KiB`,
-    );
+    if (c.failure) {
+      refused++;
+      console.log(`${clipKey(c.n)} failed: ${c.failure}`);
+      continue;
+    }
+    console.log(figureLine(c));
+    if (c.problems.length) {
+      refused++;
+      console.log(`  not written: ${c.problems.join("; ")}`);
+    }
+  }
+  if (refused) {
+    console.log(`${refused} clip(s) not written`);
+    process.exitCode = 1;
   }
 }
 
-function makePictures() {
-  for (const [key, { png, note }] of Object.entries(renderPictures())) {
+async function makePictures() {
+  for (const [key, { png, note }] of Object.entries(await renderPictures())) {
     const { width, height } = pictures[key];
     write(key, png);
     console.log(
@@ -65,7 +92,7 @@ function makePictures() {
 
 const [kind, ...rest] = process.argv.slice(2);
 const started = performance.now();
-if (kind === undefined || kind === "use") makePictures();
+if (kind === undefined || kind === "use") await makePictures();
 if (kind === undefined || kind === "voice") {
   const picked = rest.map(Number).filter((n) => n >= 1 && n <= clipCount);
   await makeClips(picked.length ? picked : Array.from({ length: clipCount }, (_, i) => i + 1));

@@ -1,13 +1,31 @@
 // Pictures drawn as SVG in code and rendered to PNG.
 import { existsSync } from "node:fs";
+import { createRequire } from "node:module";
 import { Resvg } from "@resvg/resvg-js";
 import { PNG } from "pngjs";
+import sharp from "sharp";
+import { ssim } from "ssim.js";
 import { flashProfile, relativeLuminance, sequenceProblems } from "./flash.mjs";
 import { pictures, playerPictureKeys } from "./manifest.mjs";
 import { mulberry32 } from "./synth.mjs";
 
-const FONT = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
-const hasFont = existsSync(FONT);
+/** The splash title's font, from a package so that every machine draws the same title. */
+function titleFont() {
+  const file = "dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf";
+  let path;
+  try {
+    path = createRequire(import.meta.url).resolve(file);
+  } catch {
+    path = undefined;
+  }
+  if (!path || !existsSync(path)) {
+    throw new Error(`the splash title's font ${file} is missing: run npm ci before npm run assets`);
+  }
+  return path;
+}
+
+/** Least structural similarity an optimised picture keeps to its lossless rendering. */
+export const MIN_SSIM = 0.98;
 
 const INDIGO = "#3F51B5";
 const INDIGO_DARK = "#283593";
@@ -131,14 +149,12 @@ function splashEmblem(cx, cy) {
   s += `<circle cx="${cx}" cy="${cy}" r="140" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.35"/>`;
   s += bell(cx - 6, cy + 6, 1.05, YELLOW, -14, "#FFF3C4", "#FFE082");
   s += beamed(cx + 52, cy - 40, 0.95, "#FFFFFF", 8);
-  if (hasFont) {
-    s +=
-      `<text x="${cx}" y="${cy + 262}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" ` +
-      `font-size="86" fill="${INDIGO_DEEP}" letter-spacing="1">Zorvanta</text>`;
-    s +=
-      `<text x="${cx}" y="${cy + 334}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" ` +
-      `font-size="58" fill="${INDIGO}" letter-spacing="3">Zil Sesleri</text>`;
-  }
+  s +=
+    `<text x="${cx}" y="${cy + 262}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" ` +
+    `font-size="86" fill="${INDIGO_DEEP}" letter-spacing="1">Zorvanta</text>`;
+  s +=
+    `<text x="${cx}" y="${cy + 334}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" ` +
+    `font-size="58" fill="${INDIGO}" letter-spacing="3">Zil Sesleri</text>`;
   return s;
 }
 
@@ -489,17 +505,53 @@ function playerSvg(i) {
 function rasterise(svgText) {
   const r = new Resvg(svgText, {
     fitTo: { mode: "original" },
-    font: { fontFiles: hasFont ? [FONT] : [], loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" },
+    font: { fontFiles: [titleFont()], loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" },
   });
   // Decoding resvg's own PNG gives straight (not premultiplied) alpha.
   const img = PNG.sync.read(r.render().asPng());
   return { width: img.width, height: img.height, data: img.data, bbox: r.getBBox() };
 }
 
-function encode({ width, height, data }, opaque) {
-  const png = new PNG({ width, height, colorType: opaque ? 2 : 6, inputHasAlpha: true });
-  data.copy(png.data);
-  return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
+/** Pixels composited over one background colour, as an opaque RGBA copy. */
+function over({ width, height, data }, [r, g, b]) {
+  const out = new Uint8ClampedArray(data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3] / 255;
+    out[i] = data[i] * a + r * (1 - a);
+    out[i + 1] = data[i + 1] * a + g * (1 - a);
+    out[i + 2] = data[i + 2] * a + b * (1 - a);
+    out[i + 3] = 255;
+  }
+  return { width, height, data: out };
+}
+
+/**
+ * Structural similarity of two same-sized pictures as seen: over black and over white, the worse
+ * of the two, so that a change hidden in transparent pixels does not count and one in the alpha does.
+ */
+export function seenSimilarity(a, b) {
+  let worst = 1;
+  for (const bg of [
+    [0, 0, 0],
+    [255, 255, 255],
+  ]) {
+    worst = Math.min(worst, ssim(over(a, bg), over(b, bg)).mssim);
+  }
+  return worst;
+}
+
+/**
+ * Palette quantisation and lossless recompression. Returns the PNG bytes and what they decode to;
+ * refuses a result that no longer looks like the lossless rendering.
+ */
+async function optimise(key, img) {
+  const png = await sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })
+    .png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  const decoded = PNG.sync.read(png);
+  const similarity = seenSimilarity(img, decoded);
+  if (similarity < MIN_SSIM) throw new Error(`${key} optimised too far: SSIM ${similarity.toFixed(4)}`);
+  return { png, decoded, similarity };
 }
 
 /** Scales every pixel's linear light so the picture's mean luminance becomes `target` (hues are kept). */
@@ -538,27 +590,25 @@ function checkSplashSafeArea() {
   return `emblem ${Math.round(b.width)}x${Math.round(b.height)} at ${Math.round(b.x)},${Math.round(b.y)}`;
 }
 
-/** Renders every picture; returns PNG bytes by key. */
-export function renderPictures() {
+/** Renders and optimises every picture; returns PNG bytes by key. */
+export async function renderPictures() {
   const out = {};
-  const put = (key, img, opaque, note) => {
+  const put = async (key, img, note = "") => {
     const want = pictures[key];
     if (img.width !== want.width || img.height !== want.height)
       throw new Error(`${key} rendered ${img.width}x${img.height}`);
-    out[key] = { png: encode(img, opaque), note };
+    const { png, decoded, similarity } = await optimise(key, img);
+    out[key] = { png, decoded, note: `SSIM ${similarity.toFixed(4)}${note ? ", " + note : ""}` };
   };
-  put(
-    "assets/use/gecis.png",
-    rasterise(splashSvg()),
-    true,
-    checkSplashSafeArea() + (hasFont ? "" : ", no title: font missing"),
-  );
-  put("assets/use/back.png", rasterise(headerSvg()), true);
-  put("assets/use/nota.png", rasterise(noteIconSvg()), false);
-  put("assets/use/click.png", rasterise(otherAppsIconSvg()), false);
+  await put("assets/use/gecis.png", rasterise(splashSvg()), checkSplashSafeArea());
+  await put("assets/use/back.png", rasterise(headerSvg()));
+  await put("assets/use/nota.png", rasterise(noteIconSvg()));
+  await put("assets/use/click.png", rasterise(otherAppsIconSvg()));
 
   const players = playerPictureKeys.map((_, i) => levelTo(rasterise(playerSvg(i)), PLAYER_MEAN));
-  const profiles = players.map((img) => flashProfile(img));
+  for (const [i, key] of playerPictureKeys.entries()) await put(key, players[i]);
+  // The flash checks judge the optimised pictures, as they are what the player swaps.
+  const profiles = playerPictureKeys.map((key) => flashProfile(out[key].decoded));
   const problems = sequenceProblems(profiles);
   if (problems.length) throw new Error(`player pictures could flash:\n${problems.join("\n")}`);
   // The widest gap between any two pictures, over the whole and per cell.
@@ -568,9 +618,20 @@ export function renderPictures() {
       gap = Math.max(gap, Math.abs(a.mean - b.mean), ...a.cells.map((l, i) => Math.abs(l - b.cells[i])));
     }
   }
-  const spread = `largest luminance gap to another picture ${gap.toFixed(3)}`;
-  playerPictureKeys.forEach((key, i) =>
-    put(key, players[i], true, `mean ${profiles[i].mean.toFixed(3)}, ${spread}`),
-  );
+  playerPictureKeys.forEach((key, i) => {
+    out[key].note +=
+      `, mean ${profiles[i].mean.toFixed(3)}, largest luminance gap to another picture ${gap.toFixed(3)}`;
+  });
   return out;
+}
+
+/** The lossless rendering of one picture, for comparing a packaged file with what the code draws. */
+export function drawPicture(key) {
+  if (key === "assets/use/gecis.png") return rasterise(splashSvg());
+  if (key === "assets/use/back.png") return rasterise(headerSvg());
+  if (key === "assets/use/nota.png") return rasterise(noteIconSvg());
+  if (key === "assets/use/click.png") return rasterise(otherAppsIconSvg());
+  const i = playerPictureKeys.indexOf(key);
+  if (i < 0) throw new Error(`no picture ${key}`);
+  return levelTo(rasterise(playerSvg(i)), PLAYER_MEAN);
 }

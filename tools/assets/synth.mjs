@@ -149,18 +149,6 @@ export function pluck(out, at, f, o = {}) {
   }
 }
 
-export function polyblep(t, dt) {
-  if (t < dt) {
-    t /= dt;
-    return t + t - t * t - 1;
-  }
-  if (t > 1 - dt) {
-    t = (t - 1) / dt;
-    return t * t + t + t + 1;
-  }
-  return 0;
-}
-
 /** Attack/decay/sustain/release level at time t (seconds) for a note held for `gate` seconds. */
 export function adsr(t, gate, a, d, s, r) {
   const held = (u) => (u < a ? u / a : s + (1 - s) * Math.exp(-(u - a) / d));
@@ -193,6 +181,35 @@ export class Svf {
   }
 }
 
+const TABLE = 4096;
+const tables = new Map();
+
+/**
+ * One cycle of a wave built from its harmonics below the guard, so a note never aliases.
+ * Cached by shape and harmonic count; the last entry repeats the first for interpolation.
+ */
+function waveTable(wave, duty, harmonics) {
+  const key = `${wave}:${duty}:${harmonics}`;
+  let t = tables.get(key);
+  if (t) return t;
+  t = new Float64Array(TABLE + 1);
+  for (let k = 1; k <= harmonics; k++) {
+    let a = 0;
+    let phase = 0;
+    if (wave === "saw") a = ((k % 2 ? 1 : -1) * 2) / (Math.PI * k);
+    else if (wave === "tri") a = k % 2 ? ((((k - 1) / 2) % 2 ? -1 : 1) * 8) / (Math.PI * k) ** 2 : 0;
+    else if (wave === "pulse") {
+      a = (4 / (Math.PI * k)) * Math.sin(Math.PI * k * duty);
+      phase = Math.PI / 2 - Math.PI * k * duty;
+    } else if (k === 1) a = 1;
+    if (!a) continue;
+    for (let i = 0; i < TABLE; i++) t[i] += a * Math.sin((TAU * k * i) / TABLE + phase);
+  }
+  t[TABLE] = t[0];
+  tables.set(key, t);
+  return t;
+}
+
 /**
  * Subtractive voice: band-limited saw/pulse/triangle oscillators through a lowpass with an envelope.
  * o.wave: "saw" | "pulse" | "tri" | "sine"; o.voices/o.spread give a detuned stack.
@@ -223,28 +240,21 @@ export function analog(out, at, f, o = {}) {
     incs.push((f * 2 ** (det / 12)) / SR);
   }
   if (voices === 1) phases[0] = o.phase ?? 0;
+  // The highest voice at the top of the vibrato decides how many harmonics fit below the guard.
+  const top = f * 2 ** ((spread * (voices > 1 ? 1 : 0) + vib) / 12);
+  const table = waveTable(wave, duty, Math.max(1, Math.floor(NYQUIST_GUARD / top)));
   const norm = vel / Math.sqrt(voices);
-  let triState = 0;
   for (let k = 0; k < len; k++) {
     const t = k / SR;
     const vibAmt = vib && t > vibDelay ? vib * Math.min(1, (t - vibDelay) / 0.3) : 0;
     const bend = vibAmt ? 2 ** ((vibAmt * Math.sin(vibW * k)) / 12) : 1;
     let x = 0;
     for (let v = 0; v < voices; v++) {
-      const dt = incs[v] * bend;
       let ph = phases[v];
-      if (wave === "saw") x += 2 * ph - 1 - polyblep(ph, dt);
-      else if (wave === "sine") x += Math.sin(TAU * ph);
-      else {
-        let sq = (ph < duty ? 1 : -1) + polyblep(ph, dt) - polyblep((ph + 1 - duty) % 1, dt);
-        if (wave === "tri") {
-          // Leaky integration of a band-limited square.
-          triState = 0.999 * triState + 4 * dt * sq;
-          sq = triState;
-        }
-        x += sq;
-      }
-      ph += dt;
+      const pos = ph * TABLE;
+      const i = pos | 0;
+      x += table[i] + (table[i + 1] - table[i]) * (pos - i);
+      ph += incs[v] * bend;
       if (ph >= 1) ph -= 1;
       phases[v] = ph;
     }
@@ -257,20 +267,58 @@ export function analog(out, at, f, o = {}) {
   }
 }
 
+/** Bessel function of the first kind, J_n(x), by its power series (enough for the indexes used here). */
+export function besselJ(n, x) {
+  let term = (x / 2) ** n;
+  for (let k = 2; k <= n; k++) term /= k;
+  let sum = term;
+  for (let k = 1; k < 60; k++) {
+    term *= -((x / 2) ** 2) / (k * (k + n));
+    sum += term;
+    if (Math.abs(term) < 1e-12 * Math.abs(sum)) break;
+  }
+  return sum;
+}
+
+/**
+ * The largest modulation index, up to `index`, whose sidebands past the guard (which would fold
+ * back below Nyquist) add up to at most 1e-4 of the carrier, i.e. 80 dB down.
+ */
+export function safeIndex(f, ratio, index) {
+  const beyond = (idx) => {
+    let sum = 0;
+    for (let n = 1; n < 80; n++) {
+      if (f + n * f * ratio >= NYQUIST_GUARD) sum += Math.abs(besselJ(n, idx));
+    }
+    return sum;
+  };
+  if (beyond(index) <= 1e-4) return index;
+  let lo = 0;
+  let hi = index;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (beyond(mid) <= 1e-4) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /**
  * Two-operator FM (a modulator into a carrier) with exponential index and amplitude decays.
  * o.ratio: modulator/carrier; o.index: peak index; o.indexT: index decay time constant.
+ * The index is held low enough on high notes that no sideband aliases audibly.
  */
 export function fm(out, at, f, o = {}) {
   const gate = o.gate ?? 1;
   const ratio = o.ratio ?? 1;
-  const idx0 = o.index ?? 2;
-  const idx1 = o.indexEnd ?? 0;
+  const wanted = o.index ?? 2;
+  const idx0 = safeIndex(f, ratio, wanted);
+  const idx1 = Math.min(o.indexEnd ?? 0, idx0);
   const idxT = o.indexT ?? 0.3;
   const t60 = o.t60 ?? 2;
   const rel = o.release ?? 0.15;
   const attack = o.attack ?? 0.002;
-  const fb = o.feedback ?? 0;
+  const fb = (o.feedback ?? 0) * (idx0 / Math.max(1e-9, wanted));
   const vel = o.vel ?? 1;
   const wc = (TAU * f) / SR;
   const wm = (TAU * f * ratio + TAU * (o.modHz ?? 0)) / SR;
@@ -496,7 +544,7 @@ export const peak = (x) => {
   return p;
 };
 
-const dbToGain = (db) => 10 ** (db / 20);
+export const dbToGain = (db) => 10 ** (db / 20);
 export const gainToDb = (g) => 20 * Math.log10(g);
 
 /** Sliding-window minimum (monotonic queue) over [n - w, n + w]. */
@@ -549,55 +597,6 @@ export function limit(x, ceiling, o = {}) {
     sum += at(i + w + 1) - at(i - w);
   }
   return out;
-}
-
-/**
- * Fades, DC removal, loudness levelling and peak limiting.
- * Returns the mastered samples and figures about them.
- */
-export function master(mix, o = {}) {
-  const targetDb = o.targetDb ?? -16;
-  const ceilingDb = o.ceilingDb ?? -1.5;
-  const x = Float32Array.from(mix);
-  biquad(x, "highpass", 28, 0.6);
-  const fadeIn = Math.round((o.fadeIn ?? 0.008) * SR);
-  const fadeOut = Math.round((o.fadeOut ?? 0.8) * SR);
-  for (let i = 0; i < fadeIn; i++) x[i] *= i / fadeIn;
-  for (let i = 0; i < fadeOut; i++) x[x.length - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / fadeOut);
-  const target = dbToGain(targetDb);
-  const ceiling = dbToGain(ceilingDb);
-  let gain = target / rms(x);
-  const preCrest = gainToDb(peak(x) / rms(x));
-  let y = x;
-  let reduction = 0;
-  let busy = 0;
-  for (let iter = 0; iter < 8; iter++) {
-    const scaled = x.map((v) => v * gain);
-    y = limit(scaled, ceiling, o);
-    reduction = gainToDb(peak(scaled) / ceiling);
-    // Share of the audible time the limiter pulls down by more than 1 dB.
-    let loud = 0;
-    busy = 0;
-    for (let i = 0; i < y.length; i++) {
-      const a = Math.abs(scaled[i]);
-      if (a < 0.02) continue;
-      loud++;
-      if (Math.abs(y[i]) < a * 0.891) busy++;
-    }
-    busy /= Math.max(1, loud);
-    const level = rms(y);
-    if (Math.abs(gainToDb(level / target)) < 0.01) break;
-    gain *= target / level;
-  }
-  return {
-    samples: y,
-    crestDb: preCrest,
-    limitDb: Math.max(0, reduction),
-    limitedShare: busy,
-    gainDb: gainToDb(gain),
-    rmsDb: gainToDb(rms(y)),
-    peakDb: gainToDb(peak(y)),
-  };
 }
 
 // ---------------------------------------------------------------- scores
@@ -717,19 +716,29 @@ export class Score {
     });
   }
 
-  /** Renders all layers and returns the premaster mix, `tail` seconds past the last note. */
-  render(tail = 2.5, maxSeconds = 28.6) {
-    const seconds = Math.min(maxSeconds, this.seconds(this.end) + tail);
-    const n = Math.round(seconds * SR);
+  /** Makes the piece `count` bars of `beatsPerBar` beats long: the clip loops after them. */
+  bars(count, beatsPerBar = 4) {
+    this.loopBeats = count * beatsPerBar;
+    return this;
+  }
+
+  /**
+   * Renders all layers for the loop plus `tail` seconds of ring-out, which the mastering folds back
+   * onto the start. Every note must start inside the loop.
+   */
+  render(tail = 16) {
+    if (!this.loopBeats) throw new Error("the piece has no length in bars");
+    const loop = Math.round(this.seconds(this.loopBeats) * SR);
+    const n = loop + Math.round(tail * SR);
     const dry = new Float32Array(n);
     const send = new Float32Array(n);
     for (const l of this.layers) {
       const buf = new Float32Array(n);
       for (const ev of l.events) {
+        if (ev.beat >= this.loopBeats - 1e-9) throw new Error(`a note at beat ${ev.beat} is past the loop`);
         let t = this.seconds(ev.beat);
         if (ev.beat > 0) t += (this.rng() * 2 - 1) * this.humanize;
         const at = Math.max(0, Math.round(t * SR));
-        if (at >= n) continue;
         const dur = this.seconds(ev.beat + ev.beats) - this.seconds(ev.beat);
         const vel = ev.vel * (1 - 0.08 * this.rng());
         l.voice(buf, at, ev.midi === undefined ? undefined : mtof(ev.midi), dur, vel, this.rng);
@@ -740,14 +749,22 @@ export class Score {
         send[i] += buf[i] * l.gain * l.send;
       }
     }
-    return { dry, send };
+    return { dry, send, loop };
   }
 }
 
-/** Renders a score and adds its reverb. */
+/**
+ * A rendered piece: `mix` holds the loop and then its ring-out; `loop` is the loop's length in samples.
+ * @typedef {{ mix: Float32Array, loop: number }} Rendered
+ */
+
+/**
+ * Renders a score and adds its reverb.
+ * @returns {Rendered}
+ */
 export function mixdown(score, o = {}) {
-  const { dry, send } = score.render(o.tail, o.maxSeconds);
+  const { dry, send, loop } = score.render(o.tail);
   const wet = reverb(send, o.reverb);
   for (let i = 0; i < dry.length; i++) dry[i] += wet[i];
-  return dry;
+  return { mix: dry, loop };
 }

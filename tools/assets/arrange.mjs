@@ -1,0 +1,17 @@
+// Small arranging helpers shared by the pieces.
+import { echo } from "./synth.mjs";
+
+/** Plays `pattern` (indexes into notes) as a run of `step`-beat notes, each held `hold` beats. */
+export function arp(s, layer, beat, notes, pattern, step, vel = 0.7, hold = step) {
+  pattern.forEach((p, i) => {
+    if (p === null) return;
+    s.note(layer, beat + i * step, notes[p % notes.length] + 12 * Math.floor(p / notes.length), hold, vel);
+  });
+}
+
+/** Block chord, optionally strummed (seconds between strings). */
+export function strum(s, layer, beat, notes, beats, vel = 0.6, spread = 0) {
+  notes.forEach((m, i) => s.note(layer, beat + (spread * i * s.bpm) / 60, m, beats, vel));
+}
+
+export const echoPost = (seconds, fb, mix) => (b) => echo(b, seconds, fb, mix);
