@@ -34,6 +34,8 @@ test("after the first visit the whole app works with the network off", async ({ 
   expect(range).toEqual({ status: 206, length: 100 });
 
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
+  // Row 30 is scrolled to the bottom edge, where the list's banner comes in when it loads.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
   await expect(page.getByRole("heading", { name: "30. Zorvanta Zil Sesi" })).toBeVisible();
   await page.getByRole("button", { name: "Oynat" }).click();

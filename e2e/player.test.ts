@@ -48,7 +48,12 @@ async function openPlayer(page: Page, clip: number) {
   await row.click();
   await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
   await expect(page.locator("zz-setpage h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+  await bannerIn(page);
 }
+
+// A screen's banner takes its height when it loads and lifts what is at the bottom: a tap there while it
+// comes in lands on the banner.
+const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 
 const audioState = (page: Page) =>
   page.evaluate(() => {
@@ -202,10 +207,12 @@ for (const viewport of [
       await page.keyboard.press("Escape");
       await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
       await expect.poll(async () => (await toast(page)).text).toBe("");
+      await bannerIn(page);
       const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
+      await bannerIn(page);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
       const last = await toast(page);
