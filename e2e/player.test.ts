@@ -120,7 +120,7 @@ test("the local copy is made once per screen and freed when the screen goes", as
   expect(copies.freed.sort()).toEqual(copies.made.sort());
 });
 
-/** Samples the panel every frame over a second of the page's clock. */
+/** Counts the panel's picture changes over a second of the page's clock, and samples it every frame. */
 const samplePanel = (page: Page) =>
   page.evaluate(
     () =>
@@ -129,20 +129,25 @@ const samplePanel = (page: Page) =>
           .querySelector("zz-setpage")!
           .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
         const start = performance.now();
-        let last = img.getAttribute("src");
+        // Every change, however few frames are drawn on a busy machine.
         let changes = 0;
+        const watch = new MutationObserver((records) =>
+          records.forEach((r, i) => {
+            const now = i + 1 < records.length ? records[i + 1]!.oldValue : img.getAttribute("src");
+            if (now !== r.oldValue) changes++;
+          }),
+        );
+        watch.observe(img, { attributeFilter: ["src"], attributeOldValue: true });
         let empty = 0;
         let frames = 0;
         const pictures = new Set<string>();
         const look = () => {
           frames++;
-          const src = img.getAttribute("src")!;
-          pictures.add(src);
-          if (src !== last) changes++;
-          last = src;
+          pictures.add(img.getAttribute("src")!);
           if (!img.complete || img.naturalWidth === 0) empty++;
-          if (performance.now() - start < 1000) requestAnimationFrame(look);
-          else resolve({ changes, empty, frames, pictures: [...pictures] });
+          if (performance.now() - start < 1000) return requestAnimationFrame(look);
+          watch.disconnect();
+          resolve({ changes, empty, frames, pictures: [...pictures] });
         };
         requestAnimationFrame(look);
       }),

@@ -22,9 +22,14 @@ async function openPlayer(page: Page, n: number) {
   await page.goto("./");
   await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  // Each screen's banner takes its height when it loads, over what is at the bottom edge: taps wait for it.
+  await bannerIn(page);
   await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${n}`, exact: true }).click();
   await expect(page.locator("zz-setpage h1")).toHaveText(`${n}. Zorvanta Zil Sesi`);
+  await bannerIn(page);
 }
+
+const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 
 const toast = (page: Page) => page.locator(".toast");
 
