@@ -80,9 +80,21 @@ async function main() {
   figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i]])));
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));
   print(table);
+  if (figures.lighthouse) {
+    console.log(
+      `\nLighthouse's largest contentful paint: ${figures.lighthouse.largestPaintElement ?? "none"}`,
+    );
+    const blocking = figures.lighthouse.renderBlocking;
+    console.log(`Render-blocking: ${blocking.length ? blocking.join(", ") : "none"}`);
+    const { errored } = figures.lighthouse;
+    if (errored.length) console.log(`Lighthouse could not judge: ${errored.join(", ")}`);
+  }
   if (figures.lighthouse?.flagged.length) {
     console.log("\nLighthouse flags:");
-    for (const a of figures.lighthouse.flagged) console.log(`  ${a.title}${a.shown ? ` (${a.shown})` : ""}`);
+    for (const a of figures.lighthouse.flagged) {
+      console.log(`  ${a.title}${a.shown ? ` (${a.shown})` : ""}`);
+      for (const line of a.items) if (line) console.log(`    ${line}`);
+    }
   }
   console.log(`\nFigures written to ${join(OUT, "bench.json")}`);
 }
