@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { recordToasts, shownToasts } from "./support/toasts";
 
 declare global {
   interface Window {
@@ -39,6 +40,7 @@ async function mounted(page: Page): Promise<string[]> {
 
 async function openPlayer(page: Page, clip: number) {
   await page.addInitScript(watchAudio);
+  await recordToasts(page);
   await page.goto("./");
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   await page.locator('zz-main-button[isim="Zil Sesleri"]').click();
@@ -203,9 +205,11 @@ for (const viewport of [
     }) => {
       await openPlayer(page, 1);
       await page.getByRole("button", { name: "Önceki zil sesi" }).click();
-      await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
-      const first = await toast(page);
-      expect(first.size).toBeCloseTo(28 * first.hu, 1);
+      await expect.poll(() => shownToasts(page)).toHaveLength(1);
+      const [first] = await shownToasts(page);
+      const { tu, hu } = await toast(page);
+      expect(first!.text).toBe("İlk Müziktesiniz");
+      expect(first!.fontSizePx).toBeCloseTo(28 * hu, 1);
       expect(await mounted(page)).toEqual(["zz-setpage"]);
       await expect(page.locator("zz-setpage h1")).toHaveText("1. Zorvanta Zil Sesi");
 
@@ -219,9 +223,10 @@ for (const viewport of [
       await expect.poll(() => mounted(page)).toEqual(["zz-setpage"]);
       await bannerIn(page);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
-      const last = await toast(page);
-      expect(last.size).toBeCloseTo(28 * last.tu, 1);
+      await expect.poll(() => shownToasts(page)).toHaveLength(2);
+      const [, last] = await shownToasts(page);
+      expect(last!.text).toBe("Son Müziktesiniz");
+      expect(last!.fontSizePx).toBeCloseTo(28 * tu, 1);
       await expect(page.locator("zz-setpage h1")).toHaveText("30. Zorvanta Zil Sesi");
     });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { recordToasts, shownToasts } from "./support/toasts";
 
 type HostWindow = Window & {
   hosted?: { services: { soundAssignment: { current(kind: string): unknown } } };
@@ -33,13 +34,13 @@ const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test rekl
 
 const toast = (page: Page) => page.locator(".toast");
 
+const shownTexts = async (page: Page) => (await shownToasts(page)).map((t) => t.text);
+
 async function expectToast(page: Page, text: string) {
-  await expect(toast(page)).toHaveText(text);
+  await expect.poll(() => shownTexts(page)).toContain(text);
+  const shown = (await shownToasts(page)).find((t) => t.text === text)!;
   const tu = await page.evaluate(() => innerWidth / 750);
-  expect(parseFloat(await toast(page).evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(
-    40 * tu,
-    1,
-  );
+  expect(shown.fontSizePx).toBeCloseTo(40 * tu, 1);
 }
 
 /** The files in the app's private storage, by folder. */
@@ -56,6 +57,8 @@ const storedFiles = (page: Page) =>
   });
 
 test.describe("installing a clip as a system sound", () => {
+  test.beforeEach(({ page }) => recordToasts(page));
+
   for (const { apiLevel, folder } of [
     { apiLevel: 34, folder: "tmp" },
     { apiLevel: 28, folder: "Ringtones" },
@@ -169,7 +172,7 @@ test.describe("installing a clip as a system sound", () => {
       "Alarm sesi olarak ayarla",
     ].entries()) {
       await page.getByRole("button", { name }).click();
-      await expect(toast(page)).toHaveText(texts[i]!);
+      await expect.poll(() => shownTexts(page)).toEqual(texts.slice(0, i + 1));
     }
 
     const before = await audio();
