@@ -81,13 +81,12 @@ async function main() {
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));
   print(table);
   if (figures.lighthouse) {
-    console.log(
-      `\nLighthouse's largest contentful paint: ${figures.lighthouse.largestPaintElement ?? "none"}`,
-    );
-    const blocking = figures.lighthouse.renderBlocking;
-    console.log(`Render-blocking: ${blocking.length ? blocking.join(", ") : "none"}`);
-    const { errored } = figures.lighthouse;
-    if (errored.length) console.log(`Lighthouse could not judge: ${errored.join(", ")}`);
+    const { errored, largestPaintElement, renderBlocking } = figures.lighthouse;
+    if (!errored.includes("largest-contentful-paint-element"))
+      console.log(`\nLighthouse's largest contentful paint: ${largestPaintElement ?? "none"}`);
+    if (!errored.includes("render-blocking-resources"))
+      console.log(`Render-blocking: ${renderBlocking.length ? renderBlocking.join(", ") : "none"}`);
+    if (errored.length) console.log(`\nLighthouse could not judge: ${errored.join(", ")}`);
   }
   if (figures.lighthouse?.flagged.length) {
     console.log("\nLighthouse flags:");
