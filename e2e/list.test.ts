@@ -15,6 +15,8 @@ async function openList(page: Page) {
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   await page.locator('zz-main-button[isim="Zil Sesleri"]').click();
   await expect.poll(() => mounted(page)).toEqual(["zz-menu"]);
+  // The banner takes its height when it loads, over a row scrolled to the bottom edge: taps wait for it.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */
