@@ -38,6 +38,8 @@ test("after the first visit the whole app works with the network off", async ({ 
   await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
   await expect(page.getByRole("heading", { name: "30. Zorvanta Zil Sesi" })).toBeVisible();
+  // The player's banner, in turn, lifts the play button when it comes in.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.getByRole("button", { name: "5 saniye ileri" }).click();
