@@ -1,8 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { elementsPort } from "./e2e/support/elements";
+import { chromiumArgs } from "./tools/chromium-flags.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4873);
-const rootArgs = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
 
 export default defineConfig({
   testDir: "e2e",
@@ -19,15 +19,7 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        "--autoplay-policy=no-user-gesture-required",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--disable-quic",
-        "--no-first-run",
-        ...rootArgs,
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [

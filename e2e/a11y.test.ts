@@ -11,6 +11,8 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
+const banner = (page: Page) => page.getByRole("img", { name: "Test reklamı" });
+
 async function home(page: Page) {
   await page.goto("./");
   await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
@@ -26,9 +28,12 @@ test.describe("accessibility", () => {
     expect(await seriousViolations(page), "home").toEqual([]);
     await page.getByRole("button", { name: "Zil Sesleri" }).click();
     await expect(page.locator("zz-ringtone-list")).toBeVisible();
+    // A screen's banner takes its height when it loads, over what is at the bottom edge: taps wait for it.
+    await expect(banner(page)).toBeVisible();
     expect(await seriousViolations(page), "list").toEqual([]);
     await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
     await expect(page.locator("zz-player")).toBeVisible();
+    await expect(banner(page)).toBeVisible();
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
     await expect(page.getByText("Son Müziktesiniz")).toBeVisible();
     expect(await seriousViolations(page), "player with a toast").toEqual([]);

@@ -59,7 +59,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   page,
   baseURL,
 }) => {
-  test.setTimeout(60_000 + MOVES * 400);
+  test.setTimeout(60_000 + 2 * MOVES * 400);
   const appUrl = new URL("./", baseURL).href;
   await installProbe(page, { adOptions: { latencyMs: 30 }, quietStore: true });
   const uncaught: string[] = [];
@@ -89,8 +89,12 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     exits: 0,
   };
   const seen = new Set<string>();
+  const everyScreen = ["zz-home", "zz-ringtone-list", "zz-player", "zz-other-apps"];
   const began = Date.now();
-  for (let move = 0; move < MOVES; move++) {
+  // Which screens a gesture finds depends on how far the moves before it got, so a busy machine reaches
+  // fewer of them: the monkey goes on, up to twice as long, until it has been on every screen.
+  let move = 0;
+  for (; move < MOVES || (move < 2 * MOVES && !everyScreen.every((s) => seen.has(s))); move++) {
     const gesture = random.pick(GESTURES);
     counts[gesture]++;
     const viewport = page.viewportSize()!;
@@ -159,7 +163,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     });
 
   reportFigures("monkey", {
-    moves: MOVES,
+    moves: move,
     seed: SEED,
     seconds: (movesDone - began) / 1000,
     counts,
@@ -169,7 +173,5 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   expect(uncaught).toEqual([]);
   // Only the failures the app reports on purpose reach the console.
   for (const line of logged) expect(line).not.toMatch(/TypeError|ReferenceError|RangeError|undefined/);
-  expect([...seen]).toEqual(
-    expect.arrayContaining(["zz-home", "zz-ringtone-list", "zz-player", "zz-other-apps"]),
-  );
+  expect([...seen]).toEqual(expect.arrayContaining(everyScreen));
 });

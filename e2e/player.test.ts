@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { atRest, useStandIns } from "./support/drive";
+import { recordToasts, shownToasts } from "./support/toasts";
 
 declare global {
   interface Window {
@@ -42,6 +43,7 @@ async function mounted(page: Page): Promise<string[]> {
 
 async function openPlayer(page: Page, clip: number) {
   await page.addInitScript(watchAudio);
+  await recordToasts(page);
   await page.goto("./");
   await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
   await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
@@ -51,7 +53,12 @@ async function openPlayer(page: Page, clip: number) {
   await row.click();
   await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
   await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+  await bannerIn(page);
 }
+
+// A screen's banner takes its height when it loads and lifts what is at the bottom: a tap there while it
+// comes in lands on the banner.
+const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 
 const audioState = (page: Page) =>
   page.evaluate(() => {
@@ -118,7 +125,7 @@ test("the local copy is made once per screen and freed when the screen goes", as
   expect(copies.freed.sort()).toEqual(copies.made.sort());
 });
 
-/** Samples the panel every frame over a second of the page's clock. */
+/** Counts the panel's picture changes over a second of the page's clock, and samples it every frame. */
 const samplePanel = (page: Page) =>
   page.evaluate(
     () =>
@@ -127,20 +134,25 @@ const samplePanel = (page: Page) =>
           .querySelector("zz-player")!
           .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
         const start = performance.now();
-        let last = img.getAttribute("src");
+        // Every change, however few frames are drawn on a busy machine.
         let changes = 0;
+        const watch = new MutationObserver((records) =>
+          records.forEach((r, i) => {
+            const now = i + 1 < records.length ? records[i + 1]!.oldValue : img.getAttribute("src");
+            if (now !== r.oldValue) changes++;
+          }),
+        );
+        watch.observe(img, { attributeFilter: ["src"], attributeOldValue: true });
         let empty = 0;
         let frames = 0;
         const pictures = new Set<string>();
         const look = () => {
           frames++;
-          const src = img.getAttribute("src")!;
-          pictures.add(src);
-          if (src !== last) changes++;
-          last = src;
+          pictures.add(img.getAttribute("src")!);
           if (!img.complete || img.naturalWidth === 0) empty++;
-          if (performance.now() - start < 1000) requestAnimationFrame(look);
-          else resolve({ changes, empty, frames, pictures: [...pictures] });
+          if (performance.now() - start < 1000) return requestAnimationFrame(look);
+          watch.disconnect();
+          resolve({ changes, empty, frames, pictures: [...pictures] });
         };
         requestAnimationFrame(look);
       }),
@@ -196,23 +208,28 @@ for (const viewport of [
     }) => {
       await openPlayer(page, 1);
       await page.getByRole("button", { name: "Önceki zil sesi" }).click();
-      await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
-      const first = await toast(page);
-      expect(first.size).toBeCloseTo(28 * first.hu, 1);
+      await expect.poll(() => shownToasts(page)).toHaveLength(1);
+      const [first] = await shownToasts(page);
+      const { tu, hu } = await toast(page);
+      expect(first!.text).toBe("İlk Müziktesiniz");
+      expect(first!.fontSizePx).toBeCloseTo(28 * hu, 1);
       expect(await mounted(page)).toEqual(["zz-player"]);
       await expect(page.locator("zz-player h1")).toHaveText("1. Zorvanta Zil Sesi");
 
       await page.keyboard.press("Escape");
       await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
       await expect.poll(async () => (await toast(page)).text).toBe("");
+      await bannerIn(page);
       const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+      await bannerIn(page);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
-      const last = await toast(page);
-      expect(last.size).toBeCloseTo(28 * last.tu, 1);
+      await expect.poll(() => shownToasts(page)).toHaveLength(2);
+      const [, last] = await shownToasts(page);
+      expect(last!.text).toBe("Son Müziktesiniz");
+      expect(last!.fontSizePx).toBeCloseTo(28 * tu, 1);
       await expect(page.locator("zz-player h1")).toHaveText("30. Zorvanta Zil Sesi");
     });
 

@@ -27,6 +27,8 @@ test.describe("device preview", () => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 3", exact: true }).click();
+    // The banner takes its height when it loads and lifts the play button: a tap then lands on the banner.
+    await expect(app(page).getByRole("img", { name: "Test reklamı" })).toBeVisible();
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
     const shown = toast(page, "Zil Sesi Ayarlandı");

@@ -23,6 +23,8 @@ async function openList(page: Page) {
     document.body.getBoundingClientRect(); // lays the screen out, which asks for its faces
     await document.fonts.ready;
   });
+  // The banner takes its height when it loads, over a row scrolled to the bottom edge: taps wait for it.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */

@@ -30,8 +30,12 @@ test("every screen runs under the strict content security policy", async ({ page
 
   await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
+  // Row 10 is scrolled to the bottom edge, where the list's banner comes in when it loads.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 10", exact: true }).click();
   await expect(page.locator("zz-player")).toBeVisible();
+  // The player's banner, in turn, lifts the play button when it comes in.
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
   await page.getByRole("button", { name: "Oynat" }).click();
   await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
   await expect(page.getByText("Zil Sesi Ayarlandı")).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { backTo, play, playerTitle, reportFigures, screens, stepAndPlay, tapTo } from "./support/drive";
 import { heapAfterGc, installProbe, leftovers, type HeapFigures, type Leftovers } from "./support/probe";
+import { waitForStill } from "./support/screens";
 
 // The benchmark runs these at full size; in CI they run at a size that fits.
 const STEPS = Number(process.env.SOAK_STEPS ?? 60);
@@ -24,6 +25,8 @@ async function start(page: Page, motion: boolean) {
 
 /** Waits until the screen's own asynchronous work (ad loads, toasts) has settled, then reads what is left. */
 async function settled(page: Page, expected: Record<string, unknown>): Promise<Leftovers> {
+  // A running transition still holds the old screen's snapshot and elements.
+  await waitForStill(page);
   await expect.poll(() => leftovers(page), { timeout: 10_000 }).toMatchObject(expected);
   return leftovers(page);
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { DeviceSoundOptions } from "../src/platform/device/sound-settings";
 import { useStandIns } from "./support/drive";
+import { recordToasts, shownToasts } from "./support/toasts";
 
 type HostWindow = Window & {
   pendingAnswers?: ((yes: boolean) => void)[];
@@ -15,19 +16,24 @@ async function openPlayer(page: Page, n: number) {
   await page.goto("./");
   await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
   await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  // Each screen's banner takes its height when it loads, over what is at the bottom edge: taps wait for it.
+  await bannerIn(page);
   await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${n}`, exact: true }).click();
   await expect(page.locator("zz-player h1")).toHaveText(`${n}. Zorvanta Zil Sesi`);
+  await bannerIn(page);
 }
+
+const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 
 const toast = (page: Page) => page.locator(".toast");
 
+const shownTexts = async (page: Page) => (await shownToasts(page)).map((t) => t.text);
+
 async function expectToast(page: Page, text: string) {
-  await expect(toast(page)).toHaveText(text);
+  await expect.poll(() => shownTexts(page)).toContain(text);
+  const shown = (await shownToasts(page)).find((t) => t.text === text)!;
   const tu = await page.evaluate(() => innerWidth / 750);
-  expect(parseFloat(await toast(page).evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(
-    40 * tu,
-    1,
-  );
+  expect(shown.fontSizePx).toBeCloseTo(40 * tu, 1);
 }
 
 /** The files in the app's private storage, by folder. */
@@ -44,6 +50,8 @@ const storedFiles = (page: Page) =>
   });
 
 test.describe("installing a clip as a system sound", () => {
+  test.beforeEach(({ page }) => recordToasts(page));
+
   for (const { apiLevel, folder } of [
     { apiLevel: 34, folder: "tmp" },
     { apiLevel: 28, folder: "Ringtones" },
@@ -153,7 +161,7 @@ test.describe("installing a clip as a system sound", () => {
       "Alarm sesi olarak ayarla",
     ].entries()) {
       await page.getByRole("button", { name }).click();
-      await expect(toast(page)).toHaveText(texts[i]!);
+      await expect.poll(() => shownTexts(page)).toEqual(texts.slice(0, i + 1));
     }
 
     const before = await audio();
@@ -176,6 +184,7 @@ test.describe("installing a clip as a system sound", () => {
       const later = () => new Promise<boolean>((resolve) => w.pendingAnswers!.push(resolve));
       (w as { zorvantaHost?: unknown }).zorvantaHost = {
         services: { soundAssignment: { setNotification: later, setRingtone: later, setAlarm: later } },
+        standIns: { platform: "android", ads: {} },
       };
     });
     await openPlayer(page, 12);

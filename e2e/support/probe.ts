@@ -28,10 +28,46 @@ export interface Probe {
   until(done: () => boolean, what: string, ms?: number): Promise<void>;
 }
 
+/** A tap or a back key press, as the page saw it. */
+export interface Press {
+  at: number;
+  /** When the app's own handlers of it were done. */
+  handled: number;
+  key: boolean;
+  /** Frames begun since the press, counted until the move it caused is drawn. */
+  frames: number;
+}
+
+/** A screen put into the outlet: when, and when the frame that first showed it began and ended. */
+export interface Move {
+  mounted: number;
+  frameStart: number;
+  frame: number;
+  /** The press that caused it; none for a move of the app's own (the splash's delay). */
+  press?: Press;
+  /** Frames from the press to the one that first showed the new screen, that frame included. */
+  frames: number;
+}
+
+/** Time stamps for the benchmark, on the page's own clock (performance.now()). */
+export interface Timing {
+  presses: Press[];
+  moves: Move[];
+  /** Ticks of 100 ms timers: start, and the time their script and the updates it caused took. */
+  ticks: { at: number; script: number }[];
+  timers: number[];
+  /** The media element that last started to play. */
+  audio?: HTMLMediaElement;
+  /** From the armed press to the audio clock moving. */
+  sound?: number;
+  armed?: (pressedAt: number) => void;
+}
+
 declare global {
   interface Window {
     hosted?: HostedApp;
     probe: Probe;
+    timing: Timing;
   }
 }
 
@@ -197,6 +233,108 @@ export async function installProbe(page: Page, host: HostSettings = {}): Promise
       ready: (app) => (window.hosted = app),
     };
   }, host);
+}
+
+/**
+ * Installs the benchmark's time stamps: presses, screens put into the element of id `outletId` and
+ * their first frames, ticks of 100 ms timers, and the media element that last started to play.
+ */
+export async function installTiming(page: Page, outletId: string): Promise<void> {
+  await page.addInitScript((outletId: string) => {
+    const timing: Timing = { presses: [], moves: [], ticks: [], timers: [] };
+    window.timing = timing;
+    const channel = new MessageChannel();
+    const afterFrame: (() => void)[] = [];
+    channel.port1.onmessage = () => afterFrame.shift()?.();
+    // A task posted from a frame's callbacks runs once that frame's rendering is done.
+    const afterThisFrame = (then: () => void) => {
+      afterFrame.push(then);
+      channel.port2.postMessage(0);
+    };
+    const drawn = (press: Press) => timing.moves.some((m) => m.press === press && !Number.isNaN(m.frame));
+    const pressed = (at: number, key: boolean) => {
+      const press: Press = { at, handled: NaN, key, frames: 0 };
+      timing.presses.push(press);
+      const count = () => {
+        if (drawn(press) || press.frames >= 120) return;
+        press.frames++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      const armed = timing.armed;
+      timing.armed = undefined;
+      armed?.(at);
+      return press;
+    };
+    // The back key is a press too. Each press's end is heard by a listener added as it starts, so it runs
+    // after every handler the app has on the window.
+    const listen = (type: "click" | "keydown", key: boolean) =>
+      window.addEventListener(
+        type,
+        (e) => {
+          if (key && (e as KeyboardEvent).key !== "Escape") return;
+          const press = pressed(e.timeStamp, key);
+          window.addEventListener(type, () => (press.handled = performance.now()), { once: true });
+        },
+        true,
+      );
+    listen("click", false);
+    listen("keydown", true);
+
+    const watch = () => {
+      const outlet = document.getElementById(outletId);
+      if (!outlet) return;
+      new MutationObserver((records) => {
+        if (!records.some((r) => [...r.addedNodes].some((n) => n.nodeType === Node.ELEMENT_NODE))) return;
+        // Only a press since the last move caused this one.
+        const press = timing.presses.at(-1);
+        const since = timing.moves.at(-1)?.mounted ?? 0;
+        const move: Move = {
+          mounted: performance.now(),
+          frameStart: NaN,
+          frame: NaN,
+          press: press && press.at > since ? press : undefined,
+          frames: NaN,
+        };
+        timing.moves.push(move);
+        requestAnimationFrame(() => {
+          move.frameStart = performance.now();
+          move.frames = move.press?.frames ?? NaN;
+          afterThisFrame(() => (move.frame = performance.now()));
+        });
+      }).observe(outlet, { childList: true });
+    };
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", watch);
+    else watch();
+
+    const setInterval = window.setInterval.bind(window);
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms !== 100 || typeof fn !== "function") return setInterval(fn, ms, ...rest);
+      const id = setInterval(() => {
+        const tick = { at: performance.now(), script: NaN };
+        timing.ticks.push(tick);
+        (fn as () => void)();
+        // Element updates the tick asked for run as microtasks queued before these.
+        void Promise.resolve()
+          .then(() => undefined)
+          .then(() => (tick.script = performance.now() - tick.at));
+      }, ms);
+      timing.timers.push(id);
+      return id;
+    }) as typeof window.setInterval;
+
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      timing.audio = this;
+      return play.call(this);
+    };
+  }, outletId);
+}
+
+/** Main-thread task time of the page's renderer so far, in seconds, from the DevTools protocol. */
+export async function taskSeconds(page: Page): Promise<number> {
+  const { metrics } = await (await session(page)).send("Performance.getMetrics");
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? NaN;
 }
 
 /** What is left once garbage has been collected. */

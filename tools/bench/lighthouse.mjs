@@ -1,0 +1,100 @@
+// Lighthouse, with its mobile settings, on the app page: category scores, paint, blocking time and layout
+// shift, and the audits it flags. It drives a Chromium of ours through the DevTools port.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { chromium } from "@playwright/test";
+import lighthouse from "lighthouse";
+import { chromiumArgs } from "../chromium-flags.mjs";
+
+const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+const METRICS = [
+  "first-contentful-paint",
+  "largest-contentful-paint",
+  "speed-index",
+  "total-blocking-time",
+  "cumulative-layout-shift",
+];
+
+async function devToolsPort(profile) {
+  // Chromium writes the port it picked into its profile once it listens.
+  for (let i = 0; i < 100; i++) {
+    try {
+      return Number(readFileSync(join(profile, "DevToolsActivePort"), "utf8").split("\n")[0]);
+    } catch {
+      await sleep(100);
+    }
+  }
+  throw new Error("Chromium did not open its DevTools port");
+}
+
+/** One line of an audit's findings: the file, the reason or the element it names. */
+const item = (i) => {
+  const url = typeof i.url === "string" ? new URL(i.url).pathname : undefined;
+  const saved = i.wastedBytes ? ` (${Math.round(i.wastedBytes / 1024)} KiB to save)` : "";
+  return `${url ?? i.reason ?? i.node?.snippet ?? i.label ?? ""}${saved}`;
+};
+
+/** The first element an audit's details name, as its markup. */
+function firstNode(details) {
+  if (!details || typeof details !== "object") return undefined;
+  if (details.node?.snippet) return details.node.snippet;
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value) ? value.map(firstNode).find(Boolean) : firstNode(value);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export async function runLighthouse(url, chromiumPath) {
+  const profile = mkdtempSync(join(tmpdir(), "zz-lighthouse-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: [...chromiumArgs, "--remote-debugging-port=0"],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: await devToolsPort(profile),
+      output: "json",
+      logLevel: "error",
+      onlyCategories: CATEGORIES,
+    });
+    const { categories, audits, lighthouseVersion } = result.lhr;
+    return {
+      version: lighthouseVersion,
+      largestPaintElement: firstNode(audits["largest-contentful-paint-element"]?.details),
+      renderBlocking: (audits["render-blocking-resources"]?.details?.items ?? []).map(
+        (i) => `${new URL(i.url).pathname} (${Math.round(i.wastedMs)} ms)`,
+      ),
+      scores: Object.fromEntries(CATEGORIES.map((c) => [c, categories[c]?.score ?? NaN])),
+      metrics: Object.fromEntries(
+        METRICS.map((m) => [m, { value: audits[m]?.numericValue, shown: audits[m]?.displayValue }]),
+      ),
+      // This Lighthouse cannot read some of a newer Chromium's trace; the audits it could not judge.
+      errored: Object.values(audits)
+        .filter((a) => a.scoreDisplayMode === "error")
+        .map((a) => a.id),
+      // What it flags: audits that count towards a score and are not passed.
+      flagged: Object.values(audits)
+        .filter(
+          (a) =>
+            a.score !== null &&
+            a.score < 0.9 &&
+            (a.scoreDisplayMode === "binary" ||
+              a.scoreDisplayMode === "numeric" ||
+              a.scoreDisplayMode === "metricSavings"),
+        )
+        .map((a) => ({
+          id: a.id,
+          title: a.title,
+          score: a.score,
+          shown: a.displayValue ?? "",
+          items: (a.details?.items ?? []).slice(0, 5).map(item),
+        })),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,185 @@
+// Every line of the benchmark's table, declared once: what it shows and the goal it is held to.
+// A timed line shows the app's median, the bare page's and the median of their ratios run by run.
+import { FULL } from "./full.mjs";
+import { round } from "./stats.mjs";
+
+const kb = (b) => `${round(b / 1024)} KB`;
+const mb = (b) => `${round(b / 1024 / 1024, 2)} MB`;
+const ms = (x) => `${round(x)} ms`;
+const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
+
+/**
+ * Each line: `figure`, and either `timed` (figures → { ms, bareMs, ratio }) or `measured` (figures →
+ * text); `goal` is the text of the goal and `pass` (figures → boolean) its test; `ratio` as a goal is a
+ * bound on the median ratio. `when` (figures → boolean) leaves a line out when its figures were not taken.
+ */
+export const LINES = [
+  { figure: "Busy processes beside the run (--load)", measured: (f) => String(f.load) },
+  {
+    figure: "Machine load (1, 5, 15 min)",
+    measured: (f) => f.loadAverage.map((x) => round(x, 1)).join(", "),
+  },
+  {
+    figure: "First screen JS+CSS (gzip)",
+    measured: (f) => kb(f.sizes.firstScreenGzBytes),
+    goal: "≤ 40 KB",
+    pass: (f) => f.sizes.firstScreenGzBytes <= 40 * 1024,
+  },
+  {
+    figure: "Whole app JS+CSS (gzip) / all files",
+    measured: (f) => `${kb(f.sizes.appJsCssGzBytes)} / ${mb(f.sizes.appTotalBytes)}`,
+  },
+  { figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.2 },
+  { figure: "Tap to sound, new player", timed: (f) => f.sound.newPlayer, ratio: 1.1 },
+  { figure: "  of it, the clip fetched", measured: (f) => ms(f.sound.clipFetchedMs) },
+  {
+    figure: "Tap to sound, replay",
+    timed: (f) => f.sound.replay,
+    goal: "≤ 20 ms",
+    pass: (f) => f.sound.replay.ms <= 20,
+  },
+  {
+    figure: "Tap to next screen drawn, transitions off",
+    timed: (f) => f.screens.reduced.firstFrame,
+    ratio: 1.2,
+  },
+  ...[
+    "home → list",
+    "list → player",
+    "player → next player",
+    "player → list, back key",
+    "list → home, back key",
+    "home → other apps",
+    "other apps → home, back key",
+  ].map((move) => ({
+    figure: `  ${move}`,
+    when: (f) => !!f.screens?.reduced.byMove[move],
+    timed: (f) => {
+      const m = f.screens.reduced.byMove[move];
+      return { ms: m.firstFrameMs, bareMs: m.bareMs, ratio: m.ratio };
+    },
+  })),
+  {
+    figure: "  worst move, transitions off",
+    measured: (f) => ms(f.screens.reduced.worstFirstFrameMs),
+  },
+  {
+    figure: "  frames from tap to drawn, transitions off",
+    measured: (f) => String(f.screens.reduced.medianFrames),
+  },
+  {
+    figure: "Tap to next screen drawn, transitions on",
+    measured: (f) => ms(f.screens.motion.firstFrame.ms),
+  },
+  {
+    figure: "  frames the transition adds",
+    measured: (f) =>
+      `${f.screens.motion.medianFrames - f.screens.reduced.medianFrames} ` +
+      `(${f.screens.motion.medianFrames} against ${f.screens.reduced.medianFrames})`,
+  },
+  {
+    figure: "Picture timer, main thread per swap",
+    timed: (f) => ({ ...f.timer.perSwap, decimals: 2 }),
+    ratio: 1.2,
+  },
+  {
+    figure: "  with the playing page's own work",
+    measured: (f) => `${round(f.timer.allTasksPerTickMs, 2)} ms`,
+  },
+  {
+    figure: "  of it, the tick's script and redraw",
+    measured: (f) => `${round(f.timer.scriptPerTickMs, 3)} ms`,
+  },
+  {
+    figure: "Picture swaps per second",
+    measured: (f) => String(round(f.timer.swapsPerSecond, 2)),
+    goal: "10.0 ± 0.2",
+    pass: (f) => Math.abs(f.timer.swapsPerSecond - 10) <= 0.2,
+  },
+  {
+    figure: "Largest gap between swaps",
+    measured: (f) => ms(f.timer.largestGapMs),
+    goal: "≤ 120 ms",
+    pass: (f) => f.timer.largestGapMs <= 120,
+  },
+  {
+    figure: "Frames with an empty panel",
+    measured: (f) => `${f.timer.emptyFrames} of ${f.timer.frames}`,
+    goal: "0",
+    pass: (f) => f.timer.emptyFrames === 0,
+  },
+  ...[
+    ["performance", "Lighthouse performance", 0.95],
+    ["accessibility", "Lighthouse accessibility", 0.95],
+    ["best-practices", "Lighthouse best practices", 0.95],
+    ["seo", "Lighthouse SEO"],
+  ].map(([key, figure, least]) => ({
+    figure,
+    when: (f) => !!f.lighthouse,
+    measured: (f) => String(f.lighthouse.scores[key]),
+    ...(least && { goal: `≥ ${least}`, pass: (f) => f.lighthouse.scores[key] >= least }),
+  })),
+  {
+    figure: "  first / largest contentful paint",
+    when: (f) => !!f.lighthouse,
+    measured: (f) =>
+      `${f.lighthouse.metrics["first-contentful-paint"].shown} / ${f.lighthouse.metrics["largest-contentful-paint"].shown}`,
+  },
+  {
+    figure: "  total blocking time / layout shift",
+    when: (f) => !!f.lighthouse,
+    measured: (f) =>
+      `${f.lighthouse.metrics["total-blocking-time"].shown} / ${f.lighthouse.metrics["cumulative-layout-shift"].shown}`,
+  },
+  {
+    figure: "Heap after 1,000 steps vs after 10",
+    when: (f) => !f.full.skipped,
+    measured: (f) => (f.full.steps ? signed(f.full.steps.change.heapBytes, kb) : "not run"),
+    goal: "within 1 MB",
+    pass: (f) => !!f.full.steps && Math.abs(f.full.steps.change.heapBytes) <= 1024 * 1024,
+  },
+  {
+    figure: "DOM nodes after 1,000 steps vs after 10",
+    when: (f) => !f.full.skipped,
+    measured: (f) => (f.full.steps ? signed(f.full.steps.change.nodes, String) : "not run"),
+    goal: "within 50",
+    pass: (f) => !!f.full.steps && Math.abs(f.full.steps.change.nodes) <= 50,
+  },
+  {
+    figure: `Soak (${FULL.SOAK_STEPS} steps, ${FULL.SOAK_TRIPS} + ${FULL.SOAK_MOTION_TRIPS} round trips)`,
+    when: (f) => !f.full.skipped,
+    measured: (f) =>
+      f.full.trips
+        ? `heap ${kb(f.full.trips.change.heapBytes)}, nodes ${f.full.trips.change.nodes}, listeners ${f.full.trips.change.listeners}`
+        : "not run",
+    goal: "nothing left",
+    pass: (f) => f.full.passed,
+  },
+  {
+    figure: `Monkey (${FULL.MONKEY_MOVES} gestures)`,
+    when: (f) => !f.full.skipped,
+    measured: (f) =>
+      f.full.monkey ? `${f.full.monkey.seconds} s, ${f.full.monkey.counts.exits} exits` : "not run",
+    goal: "one screen, no error",
+    pass: (f) => f.full.passed && !!f.full.monkey,
+  },
+];
+
+/** The table's rows: figure, measured, bare page, ratio, goal, result. */
+export function rows(f) {
+  return LINES.filter((line) => !line.when || line.when(f)).map((line) => {
+    if (!line.timed) {
+      return [line.figure, line.measured(f), "", "", line.goal ?? "", line.pass ? result(line.pass(f)) : ""];
+    }
+    const t = line.timed(f);
+    const show = (x) => (Number.isFinite(x) ? `${round(x, t.decimals ?? 1)} ms` : "");
+    const ratio = Number.isFinite(t.ratio) ? `${round(t.ratio, 2)} ×` : "";
+    const goal = line.ratio ? `≤ ${line.ratio} ×` : (line.goal ?? "");
+    const pass = line.ratio ? t.ratio <= line.ratio : line.pass?.(f);
+    return [line.figure, show(t.ms), show(t.bareMs), ratio, goal, pass === undefined ? "" : result(pass)];
+  });
+}
+
+const result = (pass) => (pass ? "pass" : "MISS");
+
+export const HEADINGS = ["Figure", "Measured", "Bare page", "Ratio", "Goal", "Result"];
