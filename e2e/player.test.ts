@@ -1,73 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-
-declare global {
-  interface Window {
-    audios: HTMLMediaElement[];
-    copies: { made: string[]; freed: string[] };
-  }
-}
-
-// Sees every audio element that plays and every local copy of a clip that is made or freed.
-const watchAudio = () => {
-  window.audios = [];
-  window.copies = { made: [], freed: [] };
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!window.audios.includes(this)) window.audios.push(this);
-    return play.call(this);
-  };
-  const create = URL.createObjectURL.bind(URL);
-  const revoke = URL.revokeObjectURL.bind(URL);
-  const audioUrls = new Set<string>();
-  URL.createObjectURL = (object: Blob | MediaSource) => {
-    const url = create(object);
-    if (object instanceof Blob && object.type.startsWith("audio/")) {
-      audioUrls.add(url);
-      window.copies.made.push(url);
-    }
-    return url;
-  };
-  URL.revokeObjectURL = (url: string) => {
-    if (audioUrls.has(url)) window.copies.freed.push(url);
-    revoke(url);
-  };
-};
-
-async function mounted(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
-}
-
-async function openPlayer(page: Page, clip: number) {
-  await page.addInitScript(watchAudio);
-  await page.goto("./");
-  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.locator('zz-home-card[label="Zil Sesleri"]').click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
-  const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
-}
-
-const audioState = (page: Page) =>
-  page.evaluate(() => {
-    const a = window.audios.at(-1);
-    return a
-      ? { paused: a.paused, time: a.currentTime, src: a.src, volume: a.volume, loop: a.loop }
-      : undefined;
-  });
-
-/** Waits some animation frames, counting frames rather than time. */
-const frames = (page: Page, n: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    n,
-  );
+import { audioState, frames, mounted, openPlayer } from "./support/player";
 
 test("the play button plays the clip for real, and pause stops it", async ({ page }) => {
   await openPlayer(page, 7);
@@ -295,9 +227,9 @@ test("a clip that ends by itself goes back to the play icon, and the next press 
   // Playing starts before the clip's length is known.
   await expect.poll(() => page.evaluate(() => Number.isFinite(window.audios[0]!.duration))).toBe(true);
   const duration = await page.evaluate(() => window.audios[0]!.duration);
-  // Forward presses seek to 5, 10, … up to the last mark before the end; the clip then plays out.
-  for (let s = 5; s <= duration - 1; s += 5)
-    await page.getByRole("button", { name: "5 saniye ileri" }).click();
+  // Each forward press steps 5 s on from where the clip is; stop short of the end, so the clip plays out.
+  const forward = page.getByRole("button", { name: "5 saniye ileri" });
+  while ((await audioState(page))!.time < duration - 6) await forward.click();
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
   expect((await samplePanel(page)).changes).toBe(0);
   await page.getByRole("button", { name: "Oynat" }).click();

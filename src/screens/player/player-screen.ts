@@ -19,6 +19,8 @@ import { ripple } from "../../components/ripple";
 import { DecodedPictures } from "./decoded-pictures";
 import { playerStyles } from "./player.styles";
 import { createPlayerState, type PlayerState } from "./player-state";
+import type { SeekRequest } from "./position";
+import "./position-line";
 
 interface Control {
   label: string;
@@ -97,6 +99,11 @@ export class PlayerScreen extends LitElement {
           <img src=${this.pictures!.show(s.currentImage)} alt="" draggable="false" decoding="sync" />
         </div>
         <div class="assign">${assignControls.map((c) => this.button(c))}</div>
+        <zz-position-line
+          .position=${s.position}
+          .duration=${s.duration}
+          @position-seek=${(e: CustomEvent<SeekRequest>) => s.seek(e.detail)}
+        ></zz-position-line>
       </div>
       <nav class="bar" aria-label="Oynatıcı">
         ${barControls.map((c) => this.button(c))}
