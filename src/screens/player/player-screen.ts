@@ -15,6 +15,7 @@ import { StateController } from "../../app/state-controller";
 import { clipTitle, playerPictures } from "../../catalogue/clips";
 import { bannerBox } from "../../components/banner-box";
 import { LongPress } from "../../components/long-press";
+import { pressHintStyles } from "../../components/press-hint.styles";
 import { ripple } from "../../components/ripple";
 import { DecodedPictures } from "./decoded-pictures";
 import { playerStyles } from "./player.styles";
@@ -52,7 +53,7 @@ export class PlayerScreen extends LitElement {
     context: { attribute: false },
     clip: { attribute: false },
   };
-  static override styles = playerStyles;
+  static override styles = [playerStyles, pressHintStyles];
 
   declare context: AppContext;
   /** The clip number, 1 to the clip count. */
@@ -91,7 +92,7 @@ export class PlayerScreen extends LitElement {
     const s = this.seat.state;
     if (!s) return html``;
     const playing = s.isPlaying;
-    const { down, end, click, contextMenu } = this.hint.handlers;
+    const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;
     return html`
       <header class="top"><h1>${clipTitle(s.clip)}</h1></header>
       <div class="body">
@@ -111,19 +112,19 @@ export class PlayerScreen extends LitElement {
           <button
             class="fab"
             aria-label=${playing ? "Duraklat" : "Oynat"}
-            aria-describedby="play-hint"
             data-playing=${playing ? "true" : "false"}
             ${ripple()}
             @pointerdown=${down}
             @pointerup=${end}
             @pointercancel=${end}
-            @pointerleave=${end}
+            @pointerenter=${enter}
+            @pointerleave=${leave}
             @contextmenu=${contextMenu}
             @click=${click}
           >
             ${icon(playing ? mdiPause : mdiPlay)}
           </button>
-          <span id="play-hint" class="hint ${this.hint.shown ? "shown" : ""}" role="tooltip">Play</span>
+          <span class="press-hint ${this.hint.shown ? "shown" : ""}" aria-hidden="true">Play</span>
         </div>
       </nav>
       ${bannerBox(s.banner)}

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openPlayer, settled } from "./support/player";
+
+test.describe("the play button's hint", () => {
+  // Without its fade, the hint's opacity says at once whether it is up.
+  test.use({ hasTouch: true, reducedMotion: "reduce" });
+
+  const hintUp = (page: Page) =>
+    page.evaluate(() => {
+      const hint = document.querySelector("zz-player")!.shadowRoot!.querySelector(".press-hint")!;
+      return getComputedStyle(hint).opacity !== "0";
+    });
+
+  /** Moves the mouse off the settled player and stops the page's clock, which then runs only as told. */
+  async function holdClock(page: Page) {
+    await settled(page);
+    await page.mouse.move(1, 1);
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  }
+
+  /** Runs the page's clock in steps of 50 ms, noting whether the hint was up after each. */
+  async function watchHint(page: Page, ms: number): Promise<boolean[]> {
+    const seen: boolean[] = [];
+    for (let t = 0; t < ms; t += 50) {
+      await page.clock.runFor(50);
+      seen.push(await hintUp(page));
+    }
+    return seen;
+  }
+
+  test("a long press shows it until the press ends, 1.5 s at most; a tap never leaves it up", async ({
+    page,
+  }) => {
+    await openPlayer(page, 7);
+    await holdClock(page);
+    const play = page.getByRole("button", { name: "Oynat" });
+    await expect(play).toHaveAccessibleDescription("");
+    const box = (await play.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    // An ordinary tap plays, and the hint stays down.
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
+    expect(await watchHint(page, 2000)).not.toContain(true);
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchEnd") =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+
+    // Held for 0.8 s: up from half a second until the finger lifts; the press plays nothing.
+    await touch("touchStart");
+    const held = await watchHint(page, 800);
+    expect(held.slice(0, 9)).not.toContain(true);
+    expect(held.slice(10)).not.toContain(false);
+    await touch("touchEnd");
+    expect(await watchHint(page, 1000)).not.toContain(true);
+    await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
+
+    // Held for 3 s: down again 1.5 s after it came up, while the finger still rests.
+    await touch("touchStart");
+    const long = await watchHint(page, 3000);
+    expect(long.indexOf(true)).toBe(9);
+    expect(long.lastIndexOf(true)).toBe(38);
+    await touch("touchEnd");
+    await expect(page.getByRole("button", { name: "Duraklat" })).toHaveAccessibleDescription("");
+  });
+
+  test("a mouse resting on the button shows it, and it goes when the mouse leaves", async ({ page }) => {
+    await openPlayer(page, 7);
+    await holdClock(page);
+    await page.getByRole("button", { name: "Oynat" }).hover();
+    const resting = await watchHint(page, 1000);
+    expect(resting.slice(0, 9)).not.toContain(true);
+    expect(resting.slice(10)).not.toContain(false);
+    await page.mouse.move(5, 5);
+    expect(await hintUp(page)).toBe(false);
+  });
+});
