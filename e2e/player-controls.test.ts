@@ -1,6 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openPlayer, settled } from "./support/player";
 
+/** The accessible name of the control that has the focus, through the shadow roots. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return el?.getAttribute("aria-label") ?? el?.localName ?? "none";
+  });
+
+const title = (page: Page) => page.locator("zz-player h1");
+
 test.describe("the play button's hint", () => {
   // Without its fade, the hint's opacity says at once whether it is up.
   test.use({ hasTouch: true, reducedMotion: "reduce" });
@@ -77,4 +87,69 @@ test.describe("the play button's hint", () => {
     await page.mouse.move(5, 5);
     expect(await hintUp(page)).toBe(false);
   });
+});
+
+test("after a step by keyboard the new player has the focus on the same control, so Enter keeps stepping", async ({
+  page,
+}) => {
+  await openPlayer(page, 2);
+  await page.getByRole("button", { name: "Sonraki zil sesi" }).focus();
+  for (const clip of [3, 4]) {
+    await page.keyboard.press("Enter");
+    await expect(title(page)).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+    await expect.poll(() => focused(page)).toBe("Sonraki zil sesi");
+  }
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused(page)).toBe("Oynat");
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused(page)).toBe("Önceki zil sesi");
+  for (const clip of [3, 2]) {
+    await page.keyboard.press("Enter");
+    await expect(title(page)).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+    await expect.poll(() => focused(page)).toBe("Önceki zil sesi");
+  }
+  const ring = await page.evaluate(() => {
+    const button = document.querySelector("zz-player")!.shadowRoot!.activeElement!;
+    return getComputedStyle(button).outlineStyle;
+  });
+  expect(ring).toBe("solid");
+});
+
+test("the tab order follows the visual order, the play button between the five-second controls", async ({
+  page,
+}) => {
+  await openPlayer(page, 7);
+  await settled(page);
+  await page.getByRole("button", { name: "Mesaj sesi olarak ayarla" }).focus();
+  const order: { name: string; x: number; y: number }[] = [];
+  for (let i = 0; i < 9; i++) {
+    if (i > 0) await page.keyboard.press("Tab");
+    order.push(
+      await page.evaluate(() => {
+        let el: Element | null = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        const box = el!.getBoundingClientRect();
+        return { name: el!.getAttribute("aria-label")!, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+  }
+  expect(order.map((c) => c.name)).toEqual([
+    "Mesaj sesi olarak ayarla",
+    "Zil sesi olarak ayarla",
+    "Alarm sesi olarak ayarla",
+    "Oynatma konumu",
+    "Önceki zil sesi",
+    "5 saniye geri",
+    "Oynat",
+    "5 saniye ileri",
+    "Sonraki zil sesi",
+  ]);
+  // Within a row left to right, and the rows top to bottom.
+  const bar = order.slice(4);
+  for (let i = 1; i < bar.length; i++) expect(bar[i]!.x).toBeGreaterThan(bar[i - 1]!.x);
+  for (let i = 1; i < 3; i++) expect(order[i]!.x).toBeGreaterThan(order[i - 1]!.x);
+  expect(order[3]!.y).toBeGreaterThan(order[2]!.y);
+  expect(order[4]!.y).toBeGreaterThan(order[3]!.y);
 });

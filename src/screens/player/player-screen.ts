@@ -52,12 +52,18 @@ export class PlayerScreen extends LitElement {
   static override properties = {
     context: { attribute: false },
     clip: { attribute: false },
+    focusControl: { attribute: false },
   };
   static override styles = [playerStyles, pressHintStyles];
 
   declare context: AppContext;
   /** The clip number, 1 to the clip count. */
   declare clip: number;
+  /**
+   * The control (by its accessible name) that takes the focus when the move hands it to this screen:
+   * a step between clips keeps the keyboard on the control it was made with.
+   */
+  declare focusControl: string | undefined;
 
   private readonly seat = new StateController(this, (changed) => {
     // The pictures start decoding with the screen, before the first play.
@@ -70,12 +76,45 @@ export class PlayerScreen extends LitElement {
     return createPlayerState({ context: this.context, screen: this }, this.clip, changed);
   });
   private pictures: DecodedPictures | undefined;
+  /** Only the move's own hand-over goes on to `focusControl`; later focus stays where the user puts it. */
+  private focusPassed = false;
   private readonly hint = new LongPress(this, () => this.seat.state?.playOrPause());
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.seat.state?.back() ?? true;
   }
+
+  /** The accessible name of the control that has the focus, if one has. */
+  get focusedControl(): string | undefined {
+    return this.shadowRoot?.activeElement?.getAttribute("aria-label") ?? undefined;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.addEventListener("focus", this.passFocus);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.removeEventListener("focus", this.passFocus);
+  }
+
+  // The move may hand over the focus before the first render or after it.
+  override firstUpdated(): void {
+    if (document.activeElement === this) this.passFocus();
+  }
+
+  private readonly passFocus = () => {
+    const name = this.focusControl;
+    if (this.focusPassed || !name || !this.hasUpdated) return;
+    const control = [...this.renderRoot.querySelectorAll<HTMLElement>("button")].find(
+      (button) => button.getAttribute("aria-label") === name,
+    );
+    if (!control) return;
+    this.focusPassed = true;
+    control.focus({ preventScroll: true });
+  };
 
   private button(control: Control) {
     return html`<button
@@ -107,7 +146,8 @@ export class PlayerScreen extends LitElement {
         ></zz-position-line>
       </div>
       <nav class="bar" aria-label="Oynatıcı">
-        ${barControls.map((c) => this.button(c))}
+        <!-- The play button comes between the five-second controls in the tab order too. -->
+        ${barControls.slice(0, 2).map((c) => this.button(c))}
         <div class="fab-dock">
           <button
             class="fab"
@@ -126,6 +166,7 @@ export class PlayerScreen extends LitElement {
           </button>
           <span class="press-hint ${this.hint.shown ? "shown" : ""}" aria-hidden="true">Play</span>
         </div>
+        ${barControls.slice(2).map((c) => this.button(c))}
       </nav>
       ${bannerBox(s.banner)}
     `;
