@@ -174,6 +174,7 @@ test("a clip that ends shows its full length and a full track; the next play sta
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
+  { width: 800, height: 1280 },
 ]) {
   test(`at ${viewport.width}×${viewport.height} the position line sits in the free band, clear of every control`, async ({
     page,
