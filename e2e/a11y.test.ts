@@ -76,9 +76,9 @@ test.describe("accessibility", () => {
     expect(await focusRing()).toMatch(/Zorvanta Zil Sesleri 3\|solid/);
     await page.keyboard.press("Enter");
     await expect(page.getByRole("heading", { name: "3. Zorvanta Zil Sesi" })).toBeVisible();
-    // Every player control is a named button in the tab order.
+    // Every player control is named and in the tab order.
     const names: string[] = [];
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 9; i++) {
       await page.keyboard.press("Tab");
       names.push((await focusRing()).split("|")[0]!);
     }
@@ -87,6 +87,7 @@ test.describe("accessibility", () => {
         "Mesaj sesi olarak ayarla",
         "Zil sesi olarak ayarla",
         "Alarm sesi olarak ayarla",
+        "Oynatma konumu",
         "Önceki zil sesi",
         "5 saniye geri",
         "Oynat",

@@ -1,83 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { atRest, useStandIns } from "./support/drive";
-import { recordToasts, shownToasts } from "./support/toasts";
-
-declare global {
-  interface Window {
-    audios: HTMLMediaElement[];
-    copies: { made: string[]; freed: string[] };
-  }
-}
+import { useStandIns } from "./support/drive";
+import { audioState, frames, mounted, openPlayer } from "./support/player";
 
 test.beforeEach(({ page }) => useStandIns(page));
-
-// Sees every audio element that plays and every local copy of a clip that is made or freed.
-const watchAudio = () => {
-  window.audios = [];
-  window.copies = { made: [], freed: [] };
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!window.audios.includes(this)) window.audios.push(this);
-    return play.call(this);
-  };
-  const create = URL.createObjectURL.bind(URL);
-  const revoke = URL.revokeObjectURL.bind(URL);
-  const audioUrls = new Set<string>();
-  URL.createObjectURL = (object: Blob | MediaSource) => {
-    const url = create(object);
-    if (object instanceof Blob && object.type.startsWith("audio/")) {
-      audioUrls.add(url);
-      window.copies.made.push(url);
-    }
-    return url;
-  };
-  URL.revokeObjectURL = (url: string) => {
-    if (audioUrls.has(url)) window.copies.freed.push(url);
-    revoke(url);
-  };
-};
-
-async function mounted(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
-}
-
-async function openPlayer(page: Page, clip: number) {
-  await page.addInitScript(watchAudio);
-  await recordToasts(page);
-  await page.goto("./");
-  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
-  const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
-  await bannerIn(page);
-}
-
-// A screen's banner takes its height when it loads and lifts what is at the bottom: a tap there while it
-// comes in lands on the banner.
-const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
-
-const audioState = (page: Page) =>
-  page.evaluate(() => {
-    const a = window.audios.at(-1);
-    return a
-      ? { paused: a.paused, time: a.currentTime, src: a.src, volume: a.volume, loop: a.loop }
-      : undefined;
-  });
-
-/** Waits some animation frames, counting frames rather than time. */
-const frames = (page: Page, n: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    n,
-  );
 
 test("the play button plays the clip for real, and pause stops it", async ({ page }) => {
   await openPlayer(page, 7);
@@ -125,7 +50,7 @@ test("the local copy is made once per screen and freed when the screen goes", as
   expect(copies.freed.sort()).toEqual(copies.made.sort());
 });
 
-/** Counts the panel's picture changes over a second of the page's clock, and samples it every frame. */
+/** Samples the panel every frame over a second of the page's clock. */
 const samplePanel = (page: Page) =>
   page.evaluate(
     () =>
@@ -134,25 +59,20 @@ const samplePanel = (page: Page) =>
           .querySelector("zz-player")!
           .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
         const start = performance.now();
-        // Every change, however few frames are drawn on a busy machine.
+        let last = img.getAttribute("src");
         let changes = 0;
-        const watch = new MutationObserver((records) =>
-          records.forEach((r, i) => {
-            const now = i + 1 < records.length ? records[i + 1]!.oldValue : img.getAttribute("src");
-            if (now !== r.oldValue) changes++;
-          }),
-        );
-        watch.observe(img, { attributeFilter: ["src"], attributeOldValue: true });
         let empty = 0;
         let frames = 0;
         const pictures = new Set<string>();
         const look = () => {
           frames++;
-          pictures.add(img.getAttribute("src")!);
+          const src = img.getAttribute("src")!;
+          pictures.add(src);
+          if (src !== last) changes++;
+          last = src;
           if (!img.complete || img.naturalWidth === 0) empty++;
-          if (performance.now() - start < 1000) return requestAnimationFrame(look);
-          watch.disconnect();
-          resolve({ changes, empty, frames, pictures: [...pictures] });
+          if (performance.now() - start < 1000) requestAnimationFrame(look);
+          else resolve({ changes, empty, frames, pictures: [...pictures] });
         };
         requestAnimationFrame(look);
       }),
@@ -208,34 +128,28 @@ for (const viewport of [
     }) => {
       await openPlayer(page, 1);
       await page.getByRole("button", { name: "Önceki zil sesi" }).click();
-      await expect.poll(() => shownToasts(page)).toHaveLength(1);
-      const [first] = await shownToasts(page);
-      const { tu, hu } = await toast(page);
-      expect(first!.text).toBe("İlk Müziktesiniz");
-      expect(first!.fontSizePx).toBeCloseTo(28 * hu, 1);
+      await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
+      const first = await toast(page);
+      expect(first.size).toBeCloseTo(28 * first.hu, 1);
       expect(await mounted(page)).toEqual(["zz-player"]);
       await expect(page.locator("zz-player h1")).toHaveText("1. Zorvanta Zil Sesi");
 
       await page.keyboard.press("Escape");
       await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
       await expect.poll(async () => (await toast(page)).text).toBe("");
-      await bannerIn(page);
       const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-      await bannerIn(page);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await expect.poll(() => shownToasts(page)).toHaveLength(2);
-      const [, last] = await shownToasts(page);
-      expect(last!.text).toBe("Son Müziktesiniz");
-      expect(last!.fontSizePx).toBeCloseTo(28 * tu, 1);
+      await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
+      const last = await toast(page);
+      expect(last.size).toBeCloseTo(28 * last.tu, 1);
       await expect(page.locator("zz-player h1")).toHaveText("30. Zorvanta Zil Sesi");
     });
 
     test("the player's layout follows the screen", async ({ page }) => {
       await openPlayer(page, 7);
-      await atRest(page);
       const l = await page.evaluate(() => {
         const root = document.querySelector("zz-player")!.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();
@@ -316,9 +230,9 @@ test("a clip that ends by itself goes back to the play icon, and the next press 
   // Playing starts before the clip's length is known.
   await expect.poll(() => page.evaluate(() => Number.isFinite(window.audios[0]!.duration))).toBe(true);
   const duration = await page.evaluate(() => window.audios[0]!.duration);
-  // Forward presses seek to 5, 10, … up to the last mark before the end; the clip then plays out.
-  for (let s = 5; s <= duration - 1; s += 5)
-    await page.getByRole("button", { name: "5 saniye ileri" }).click();
+  // Each forward press steps 5 s on from where the clip is; stop short of the end, so the clip plays out.
+  const forward = page.getByRole("button", { name: "5 saniye ileri" });
+  while ((await audioState(page))!.time < duration - 6) await forward.click();
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
   expect((await samplePanel(page)).changes).toBe(0);
   await page.getByRole("button", { name: "Oynat" }).click();

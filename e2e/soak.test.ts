@@ -50,7 +50,8 @@ const onePlayingPlayer = {
   screens: ["zz-player"],
   audio: { reachable: 1, holding: 1, playing: 1 },
   objectUrls: 1,
-  intervals: 1,
+  // The picture timer and the position line's reading of the audio clock.
+  intervals: 2,
   timeouts: 0,
   ads: { banners: { alive: 1 }, interstitials: { alive: 1 } },
 };

@@ -218,7 +218,7 @@ describe("the player's assignment buttons", () => {
     const state = createPlayerState(seat, 12, () => {});
     state.playOrPause();
     vi.advanceTimersByTime(200);
-    const before = { isPlaying: state.isPlaying, second: state.second };
+    const before = { isPlaying: state.isPlaying, position: state.position };
     state.assign("notification");
     state.assign("ringtone");
     state.assign("alarm");
@@ -229,7 +229,7 @@ describe("the player's assignment buttons", () => {
       "Zil Sesi Ayarlandı",
       "Alarm Zil Sesi Ayarlandı",
     ]);
-    expect({ isPlaying: state.isPlaying, second: state.second }).toEqual(before);
+    expect({ isPlaying: state.isPlaying, position: state.position }).toEqual(before);
     expect(audioPlayer.pause).not.toHaveBeenCalled();
     expect(moves).toHaveLength(0);
     // The picture timer still runs.

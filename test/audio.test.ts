@@ -11,6 +11,7 @@ class FakeElement implements MediaElement {
   loop = true;
   volume = 0.5;
   currentTime = 0;
+  duration = NaN;
   paused = true;
   loads = 0;
   private ended: (() => void)[] = [];
@@ -153,6 +154,42 @@ describe("the audio player", () => {
     await player.seek(10_000_000);
     await player.play("blob:x", 1);
     expect(element.currentTime).toBe(10);
+  });
+
+  test.each([
+    { name: "a new player", steps: [], progress: { position: 0, duration: undefined } },
+    { name: "a start point", steps: ["seek 7.5"], progress: { position: 7_500_000, duration: undefined } },
+    {
+      name: "a clip of unknown length",
+      steps: ["play", "at 3"],
+      progress: { position: 3_000_000, duration: undefined },
+    },
+    {
+      name: "a clip whose length is known",
+      steps: ["play", "length 25.25", "at 6.96"],
+      progress: { position: 6_960_000, duration: 25_250_000 },
+    },
+    {
+      name: "a live stream",
+      steps: ["play", "length Infinity", "at 2"],
+      progress: { position: 2_000_000, duration: undefined },
+    },
+    {
+      name: "a released player",
+      steps: ["play", "length 25", "release"],
+      progress: { position: 0, duration: undefined },
+    },
+  ])("the audio clock of $name", async ({ steps, progress }) => {
+    const { element, player } = setUp();
+    for (const step of steps) {
+      const [what, value] = step.split(" ");
+      if (what === "play") await player.play("blob:x", 1);
+      if (what === "seek") await player.seek(Number(value) * 1_000_000);
+      if (what === "at") element.currentTime = Number(value);
+      if (what === "length") element.duration = Number(value);
+      if (what === "release") await player.release();
+    }
+    expect(player.progress()).toEqual(progress);
   });
 
   test.each([

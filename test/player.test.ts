@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
-import { PlayerState } from "../src/screens/player/player-state";
-import type { Audio, AudioCache, AudioPlayer } from "../src/platform/types";
+import { CLOCK_PERIOD_MS, PICTURE_PERIOD_MS, PlayerState } from "../src/screens/player/player-state";
+import { positionFacts, type SeekRequest } from "../src/screens/player/position";
+import type { Audio, AudioCache, AudioPlayer, AudioProgress } from "../src/platform/types";
 import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
 import { fakeClock, fakeLogger, navigatingContext, silentAds } from "./fakes";
 
@@ -14,9 +15,18 @@ let log: string[];
 
 class FakePlayer implements AudioPlayer {
   ended: (() => void)[] = [];
+  /** The audio clock, in seconds, as the test sets it. */
+  clock = { position: 0, duration: undefined as number | undefined };
   play = vi.fn(async () => {});
   pause = vi.fn(async () => void log.push("pause"));
-  seek = vi.fn(async (us: number) => void log.push(`seek ${us}`));
+  seek = vi.fn(async (us: number) => {
+    log.push(`seek ${us}`);
+    this.clock.position = us / 1_000_000;
+  });
+  progress = vi.fn((): AudioProgress => ({
+    position: this.clock.position * 1_000_000,
+    duration: this.clock.duration === undefined ? undefined : this.clock.duration * 1_000_000,
+  }));
   setStopAtEnd = vi.fn();
   onEnded(listener: () => void) {
     this.ended.push(listener);
@@ -106,7 +116,8 @@ describe("the player's creation and disposal", () => {
     expect(player.play).not.toHaveBeenCalled();
     expect(state).toMatchObject({
       isPlaying: false,
-      second: 0,
+      position: 0,
+      duration: undefined,
       currentImage: "assets/use/a1.png",
     });
   });
@@ -138,7 +149,7 @@ describe("play, pause and the picture timer", () => {
       presses: 1,
       after: { isPlaying: true },
       requests: ["play voice/a7.mp3"],
-      timers: 1,
+      timers: 2,
     },
     {
       name: "playing pauses",
@@ -152,7 +163,7 @@ describe("play, pause and the picture timer", () => {
       presses: 3,
       after: { isPlaying: true },
       requests: ["play voice/a7.mp3", "pause", "play voice/a7.mp3"],
-      timers: 1,
+      timers: 2,
     },
   ])("$name", async ({ presses, after, requests, timers }) => {
     const { state } = await setUp(7);
@@ -197,16 +208,17 @@ describe("play, pause and the picture timer", () => {
     expect(state.currentImage).toBe("assets/use/a1.png");
   });
 
-  test("the clip's own end goes to Paused with the last picture, and the next press plays again", async () => {
+  test("the clip's own end goes to Paused with the last picture, and the next press plays it from 0", async () => {
     const { state, player } = await setUp(3, { draws: [5] });
     state.playOrPause();
     vi.advanceTimersByTime(100);
+    player.clock = { position: 25.2, duration: 25.2 };
     player.end();
-    expect(state).toMatchObject({ isPlaying: false, currentImage: "assets/use/a6.png" });
+    expect(state).toMatchObject({ isPlaying: false, currentImage: "assets/use/a6.png", position: 25.2 });
     expect(vi.getTimerCount()).toBe(0);
     log = [];
     state.playOrPause();
-    expect(log).toEqual(["play voice/a3.mp3"]);
+    expect(log).toEqual(["seek 0", "play voice/a3.mp3"]);
     expect(state.isPlaying).toBe(true);
   });
 
@@ -247,31 +259,231 @@ describe("play, pause and the picture timer", () => {
   });
 });
 
-describe("the five-second controls", () => {
+type Act = "p" | "f" | "b" | SeekRequest;
+
+describe("the position: the five-second controls, the position line and the audio clock", () => {
+  /** Brings a new screen to `phase` with the audio clock at `at` seconds of a clip of `length`. */
+  async function reach(phase: "new" | "playing" | "paused" | "ended", at = 0, length?: number) {
+    const set = await setUp(7);
+    const { state, player } = set;
+    if (phase !== "new") {
+      state.playOrPause();
+      player.clock = { position: at, duration: length };
+      vi.advanceTimersByTime(CLOCK_PERIOD_MS);
+      if (phase === "paused") state.playOrPause();
+      if (phase === "ended") player.end();
+    }
+    log = [];
+    return set;
+  }
+
+  // The issue's own case: at 6.96 s forward goes to 11.96 s, not back to 5 s.
   test.each([
-    { presses: "", seconds: [], second: 0 },
-    { presses: "b", seconds: [-5], second: -5 },
-    { presses: "bf", seconds: [-5, 5], second: 5 },
-    { presses: "bff", seconds: [-5, 5, 10], second: 10 },
-    { presses: "fff", seconds: [5, 10, 15], second: 15 },
-    { presses: "ffbb", seconds: [5, 10, 5, 0], second: 0 },
-    { presses: "ffbbb", seconds: [5, 10, 5, 0, -5], second: -5 },
-    { presses: "pfPf", seconds: [5, 10], second: 10 },
-    { presses: "pPf", seconds: [5], second: 5 },
-  ])("'$presses' seeks to $seconds s", async ({ presses, seconds, second }) => {
-    const { state } = await setUp(7);
-    const press = { f: () => state.seekForward(), b: () => state.seekBack(), p: () => state.playOrPause() };
-    for (const key of presses) press[key.toLowerCase() as keyof typeof press]();
-    expect(log.filter((l) => l.startsWith("seek"))).toEqual(seconds.map((s) => `seek ${s * 1_000_000}`));
-    expect(state.second).toBe(second);
+    { phase: "new", acts: [], seeks: [], text: "0:00 / –:––", now: 0, max: 0 },
+    { phase: "new", acts: ["b"], seeks: [0], text: "0:00 / –:––", now: 0, max: 0 },
+    { phase: "new", acts: ["f", "f", "f"], seeks: [5, 10, 15], text: "0:15 / –:––", now: 15, max: 15 },
+    { phase: "new", acts: ["b", "f"], seeks: [0, 5], text: "0:05 / –:––", now: 5, max: 5 },
+    { phase: "playing", at: 6.96, length: 25.3, acts: [], seeks: [], text: "0:06 / 0:25", now: 6, max: 25 },
+    {
+      phase: "playing",
+      at: 6.96,
+      length: 25.3,
+      acts: ["f"],
+      seeks: [11.96],
+      text: "0:11 / 0:25",
+      now: 11,
+      max: 25,
+    },
+    {
+      phase: "playing",
+      at: 6.96,
+      length: 25.3,
+      acts: ["b"],
+      seeks: [1.96],
+      text: "0:01 / 0:25",
+      now: 1,
+      max: 25,
+    },
+    { phase: "playing", at: 3, length: 25.3, acts: ["b"], seeks: [0], text: "0:00 / 0:25", now: 0, max: 25 },
+    {
+      phase: "playing",
+      at: 22,
+      length: 25.3,
+      acts: ["f"],
+      seeks: [25.3],
+      text: "0:25 / 0:25",
+      now: 25,
+      max: 25,
+    },
+    { phase: "playing", at: 1.5, acts: ["f"], seeks: [6.5], text: "0:06 / –:––", now: 6, max: 6 },
+    {
+      phase: "playing",
+      at: 10,
+      length: 25.3,
+      acts: [{ to: -3 }],
+      seeks: [0],
+      text: "0:00 / 0:25",
+      now: 0,
+      max: 25,
+    },
+    {
+      phase: "playing",
+      at: 10,
+      length: 25.3,
+      acts: [{ to: 40 }],
+      seeks: [25.3],
+      text: "0:25 / 0:25",
+      now: 25,
+      max: 25,
+    },
+    {
+      phase: "paused",
+      at: 10.4,
+      length: 25.3,
+      acts: ["f"],
+      seeks: [15.4],
+      text: "0:15 / 0:25",
+      now: 15,
+      max: 25,
+    },
+    {
+      phase: "paused",
+      at: 10.4,
+      length: 25.3,
+      acts: [{ to: 18.975 }],
+      seeks: [18.975],
+      text: "0:18 / 0:25",
+      now: 18,
+      max: 25,
+    },
+    {
+      phase: "paused",
+      at: 10.4,
+      length: 25.3,
+      acts: [{ by: -5 }, { by: -5 }, { by: -5 }],
+      seeks: [5.4, 0.4, 0],
+      text: "0:00 / 0:25",
+      now: 0,
+      max: 25,
+    },
+    { phase: "paused", at: 65, length: 125, acts: [], seeks: [], text: "1:05 / 2:05", now: 65, max: 125 },
+    { phase: "ended", at: 25.3, length: 25.3, acts: [], seeks: [], text: "0:25 / 0:25", now: 25, max: 25 },
+    {
+      phase: "ended",
+      at: 25.3,
+      length: 25.3,
+      acts: ["f"],
+      seeks: [25.3],
+      text: "0:25 / 0:25",
+      now: 25,
+      max: 25,
+    },
+    {
+      phase: "ended",
+      at: 25.3,
+      length: 25.3,
+      acts: ["b"],
+      seeks: [20.3],
+      text: "0:20 / 0:25",
+      now: 20,
+      max: 25,
+    },
+    { phase: "ended", at: 25.3, length: 25.3, acts: ["p"], seeks: [0], text: "0:00 / 0:25", now: 0, max: 25 },
+    {
+      phase: "ended",
+      at: 25.3,
+      length: 25.3,
+      acts: ["b", "p"],
+      seeks: [20.3],
+      text: "0:20 / 0:25",
+      now: 20,
+      max: 25,
+    },
+  ] as const)(
+    "$phase at $at s of $length s, then $acts: seeks to $seeks s and reads $text",
+    async ({ phase, at, length, acts, seeks, text, now, max }) => {
+      const { state } = await reach(phase, at, length);
+      const playing = state.isPlaying;
+      for (const act of acts as readonly Act[]) {
+        if (act === "p") state.playOrPause();
+        else if (act === "f") state.seekForward();
+        else if (act === "b") state.seekBack();
+        else state.seek(act);
+      }
+      expect(log.filter((l) => l.startsWith("seek"))).toEqual(
+        seeks.map((s) => `seek ${Math.round(s * 1e6)}`),
+      );
+      expect(positionFacts(state.position, state.duration)).toMatchObject({ text, now, max });
+      // Moving the position neither plays nor pauses.
+      if (!acts.includes("p" as never)) expect(state.isPlaying).toBe(playing);
+    },
+  );
+
+  test("a start point set before the first play is sent before the play", async () => {
+    const { state } = await reach("new");
+    state.seekForward();
+    state.seekForward();
+    state.playOrPause();
+    expect(log).toEqual(["seek 5000000", "seek 10000000", "play voice/a7.mp3"]);
   });
 
-  test("seeking changes nothing else", async () => {
-    const { state } = await setUp(7);
+  test("forward past the end while playing leaves the clip to end by itself, then Paused shows it full", async () => {
+    const { state, player } = await reach("playing", 22, 25.3);
+    state.seekForward();
+    expect(state.isPlaying).toBe(true);
+    player.end();
+    expect(state.isPlaying).toBe(false);
+    expect(positionFacts(state.position, state.duration)).toMatchObject({ text: "0:25 / 0:25", fraction: 1 });
+  });
+
+  test.each([{ reducedMotion: false }, { reducedMotion: true }])(
+    "the clock is read at most four times a second, on picture ticks, while playing; never while paused (reduced motion: $reducedMotion)",
+    async ({ reducedMotion }) => {
+      const { state, player, changed } = await setUp(7, { reducedMotion });
+      player.clock.duration = 25.3;
+      const start = Date.now();
+      const reads: number[] = [];
+      player.progress.mockImplementation(() => {
+        reads.push(Date.now() - start);
+        return { position: player.clock.position * 1e6, duration: 25.3e6 };
+      });
+      state.playOrPause();
+      const texts = new Set<string>();
+      for (let ms = 0; ms < 3000; ms += 50) {
+        player.clock.position = ms / 1000;
+        vi.advanceTimersByTime(50);
+        texts.add(positionFacts(state.position, state.duration).text);
+      }
+      expect(reads.length).toBeGreaterThanOrEqual(9);
+      expect(reads.length).toBeLessThanOrEqual(12);
+      // Each reading falls on a picture tick, whose frame is drawn anyway.
+      for (const at of reads) expect(at % PICTURE_PERIOD_MS).toBe(0);
+      expect([...texts]).toEqual(["0:00 / –:––", "0:00 / 0:25", "0:01 / 0:25", "0:02 / 0:25"]);
+
+      state.playOrPause();
+      reads.length = 0;
+      const redraws = changed.mock.calls.length;
+      player.clock.position = 9;
+      vi.advanceTimersByTime(5000);
+      expect(reads).toEqual([]);
+      expect(changed.mock.calls.length).toBe(redraws);
+    },
+  );
+
+  test("a player that cannot read its clock still steps from the screen's own moves", async () => {
+    const { state, player } = await setUp(7);
+    (player as AudioPlayer).progress = undefined;
     state.playOrPause();
+    vi.advanceTimersByTime(1000);
+    state.seekForward();
     state.seekForward();
     state.seekBack();
-    expect(state).toMatchObject({ isPlaying: true });
+    expect(log.filter((l) => l.startsWith("seek"))).toEqual([
+      "seek 5000000",
+      "seek 10000000",
+      "seek 5000000",
+    ]);
+    expect(positionFacts(state.position, state.duration).text).toBe("0:05 / –:––");
   });
 });
 
@@ -307,7 +519,8 @@ describe("stepping between clips", () => {
       expect(log).toEqual([]);
       expect(swaps).toEqual([]);
       expect(state.isPlaying).toBe(true);
-      expect(vi.getTimerCount()).toBe(1);
+      // The picture timer and the audio clock's.
+      expect(vi.getTimerCount()).toBe(2);
     } else {
       expect(services.toaster.show).not.toHaveBeenCalled();
       expect(log).toEqual(ad ? ["release player", "interstitial show"] : ["release player"]);

@@ -1,4 +1,5 @@
 import type { AppContext, ScreenElement, Screens } from "./context";
+import type { PlayerScreen } from "../screens/player/player-screen";
 import "../screens/splash/splash-screen";
 import "../screens/home/home-screen";
 
@@ -37,7 +38,13 @@ export function createScreens(
     home: () => create("zz-home", { context: context() }),
     ringtoneList: () => make(ringtoneList, () => create("zz-ringtone-list", { context: context() })),
     otherApps: () => make(otherApps, () => create("zz-other-apps", { context: context() })),
-    player: (clip: number) => make(player, () => create("zz-player", { context: context(), clip })),
+    player: (clip: number) => {
+      // From a player, the new one takes the focus on the control the step was made with.
+      const from = context().navigator.current;
+      const focusControl =
+        from instanceof HTMLElement ? (from as Partial<PlayerScreen>).focusedControl : undefined;
+      return make(player, () => create("zz-player", { context: context(), clip, focusControl }));
+    },
     preload: async () => {
       await Promise.all([ringtoneList.load(), otherApps.load(), player.load()]);
     },

@@ -4,14 +4,17 @@ export const LONG_PRESS_MS = 500;
 export const HINT_MS = 1500;
 
 /**
- * A press held for half a second shows the host's hint for a second and a half, and the click that
- * ends that press is swallowed; an ordinary tap goes through. Bind `handlers` on the pressed element.
+ * A press held for half a second, or a mouse resting on the element as long, shows the host's hint; it
+ * goes when the press or the hover ends, and after a second and a half at the latest. The click that
+ * ends a long press is swallowed; an ordinary tap goes through and leaves no hint. Bind `handlers` on
+ * the pressed element.
  */
 export class LongPress implements ReactiveController {
   /** True while the hint is up. */
   shown = false;
-  private press: ReturnType<typeof setTimeout> | undefined;
+  private show: ReturnType<typeof setTimeout> | undefined;
   private hide: ReturnType<typeof setTimeout> | undefined;
+  private pressing = false;
   private swallowClick = false;
 
   constructor(
@@ -23,19 +26,26 @@ export class LongPress implements ReactiveController {
 
   readonly handlers = {
     down: () => {
-      this.endPress();
+      this.pressing = true;
       this.swallowClick = false;
-      this.press = setTimeout(() => {
-        this.press = undefined;
-        this.swallowClick = true;
-        this.setShown(true);
-        clearTimeout(this.hide);
-        this.hide = setTimeout(() => this.setShown(false), HINT_MS);
-      }, LONG_PRESS_MS);
+      this.arm();
     },
-    end: () => this.endPress(),
-    click: () => {
-      if (this.swallowClick) {
+    /** pointerup and pointercancel. */
+    end: () => {
+      this.pressing = false;
+      this.disarm();
+    },
+    enter: (e: PointerEvent) => {
+      // A finger also enters before it presses; only a mouse hovers.
+      if (e.pointerType === "mouse") this.arm();
+    },
+    leave: () => {
+      this.pressing = false;
+      this.disarm();
+    },
+    click: (e: MouseEvent) => {
+      // A click from the keyboard (detail 0) never ends a long press.
+      if (this.swallowClick && e.detail !== 0) {
         this.swallowClick = false;
         return;
       }
@@ -47,17 +57,30 @@ export class LongPress implements ReactiveController {
   hostConnected(): void {}
 
   hostDisconnected(): void {
-    this.endPress();
+    clearTimeout(this.show);
     clearTimeout(this.hide);
+  }
+
+  private arm(): void {
+    clearTimeout(this.show);
+    this.show = setTimeout(() => {
+      this.show = undefined;
+      if (this.pressing) this.swallowClick = true;
+      this.setShown(true);
+      clearTimeout(this.hide);
+      this.hide = setTimeout(() => this.setShown(false), HINT_MS);
+    }, LONG_PRESS_MS);
+  }
+
+  private disarm(): void {
+    clearTimeout(this.show);
+    this.show = undefined;
+    clearTimeout(this.hide);
+    if (this.shown) this.setShown(false);
   }
 
   private setShown(shown: boolean): void {
     this.shown = shown;
     this.host.requestUpdate();
-  }
-
-  private endPress(): void {
-    clearTimeout(this.press);
-    this.press = undefined;
   }
 }

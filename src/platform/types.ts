@@ -33,6 +33,13 @@ export interface SystemBack {
 
 // --- Audio -----------------------------------------------------------------
 
+/** The audio clock: where playback is and how long the clip lasts, in microseconds. */
+export interface AudioProgress {
+  readonly position: number;
+  /** Undefined until the clip's length is known. */
+  readonly duration: number | undefined;
+}
+
 export interface AudioPlayer {
   /** Plays a local file from the start of where the player is, at the given volume. Rejects if it cannot play. */
   play(url: string, volume: number): Promise<void>;
@@ -43,6 +50,11 @@ export interface AudioPlayer {
   setStopAtEnd(): void;
   /** Called once each time the clip reaches its end by itself. */
   onEnded(listener: () => void): void;
+  /**
+   * Reads the audio clock; before any clip is set, the position is where a seek left the start. A
+   * player that cannot tell leaves this out, and the screen then counts from its own seeks.
+   */
+  progress?(): AudioProgress;
   /** Stops playback and frees the player; a second release does nothing. */
   release(): Promise<void>;
 }

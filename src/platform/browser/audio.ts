@@ -1,4 +1,4 @@
-import type { Audio, AudioCache, AudioPlayer } from "../types";
+import type { Audio, AudioCache, AudioPlayer, AudioProgress } from "../types";
 
 /** What the player needs of a media element; an `HTMLAudioElement` in the browser. */
 export interface MediaElement {
@@ -6,6 +6,8 @@ export interface MediaElement {
   loop: boolean;
   volume: number;
   currentTime: number;
+  /** NaN until the clip's length is known. */
+  readonly duration: number;
   play(): Promise<void>;
   pause(): void;
   load(): void;
@@ -64,6 +66,16 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (this.source === undefined) this.startAt = seconds;
     else this.element.currentTime = seconds;
     return Promise.resolve();
+  }
+
+  progress(): AudioProgress {
+    if (this.released || this.source === undefined)
+      return { position: this.startAt * 1_000_000, duration: undefined };
+    const { currentTime, duration } = this.element;
+    return {
+      position: currentTime * 1_000_000,
+      duration: Number.isFinite(duration) ? duration * 1_000_000 : undefined,
+    };
   }
 
   setStopAtEnd(): void {

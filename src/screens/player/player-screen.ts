@@ -15,10 +15,13 @@ import { StateController } from "../../app/state-controller";
 import { clipTitle, playerPictures } from "../../catalogue/clips";
 import { bannerBox } from "../../components/banner-box";
 import { LongPress } from "../../components/long-press";
+import { pressHintStyles } from "../../components/press-hint.styles";
 import { ripple } from "../../components/ripple";
 import { DecodedPictures } from "./decoded-pictures";
 import { playerStyles } from "./player.styles";
 import { createPlayerState, type PlayerState } from "./player-state";
+import type { SeekRequest } from "./position";
+import "./position-line";
 
 interface Control {
   label: string;
@@ -49,12 +52,18 @@ export class PlayerScreen extends LitElement {
   static override properties = {
     context: { attribute: false },
     clip: { attribute: false },
+    focusControl: { attribute: false },
   };
-  static override styles = playerStyles;
+  static override styles = [playerStyles, pressHintStyles];
 
   declare context: AppContext;
   /** The clip number, 1 to the clip count. */
   declare clip: number;
+  /**
+   * The control (by its accessible name) that takes the focus when the move hands it to this screen:
+   * a step between clips keeps the keyboard on the control it was made with.
+   */
+  declare focusControl: string | undefined;
 
   private readonly seat = new StateController(this, (changed) => {
     // The pictures start decoding with the screen, before the first play.
@@ -67,12 +76,45 @@ export class PlayerScreen extends LitElement {
     return createPlayerState({ context: this.context, screen: this }, this.clip, changed);
   });
   private pictures: DecodedPictures | undefined;
+  /** Only the move's own hand-over goes on to `focusControl`; later focus stays where the user puts it. */
+  private focusPassed = false;
   private readonly hint = new LongPress(this, () => this.seat.state?.playOrPause());
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.seat.state?.back() ?? true;
   }
+
+  /** The accessible name of the control that has the focus, if one has. */
+  get focusedControl(): string | undefined {
+    return this.shadowRoot?.activeElement?.getAttribute("aria-label") ?? undefined;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.addEventListener("focus", this.passFocus);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.removeEventListener("focus", this.passFocus);
+  }
+
+  // The move may hand over the focus before the first render or after it.
+  override firstUpdated(): void {
+    if (document.activeElement === this) this.passFocus();
+  }
+
+  private readonly passFocus = () => {
+    const name = this.focusControl;
+    if (this.focusPassed || !name || !this.hasUpdated) return;
+    const control = [...this.renderRoot.querySelectorAll<HTMLElement>("button")].find(
+      (button) => button.getAttribute("aria-label") === name,
+    );
+    if (!control) return;
+    this.focusPassed = true;
+    control.focus({ preventScroll: true });
+  };
 
   private button(control: Control) {
     return html`<button
@@ -89,7 +131,7 @@ export class PlayerScreen extends LitElement {
     const s = this.seat.state;
     if (!s) return html``;
     const playing = s.isPlaying;
-    const { down, end, click, contextMenu } = this.hint.handlers;
+    const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;
     return html`
       <header class="top"><h1>${clipTitle(s.clip)}</h1></header>
       <div class="body">
@@ -97,27 +139,34 @@ export class PlayerScreen extends LitElement {
           <img src=${this.pictures!.show(s.currentImage)} alt="" draggable="false" decoding="sync" />
         </div>
         <div class="assign">${assignControls.map((c) => this.button(c))}</div>
+        <zz-position-line
+          .position=${s.position}
+          .duration=${s.duration}
+          @position-seek=${(e: CustomEvent<SeekRequest>) => s.seek(e.detail)}
+        ></zz-position-line>
       </div>
       <nav class="bar" aria-label="Oynatıcı">
-        ${barControls.map((c) => this.button(c))}
+        <!-- The play button comes between the five-second controls in the tab order too. -->
+        ${barControls.slice(0, 2).map((c) => this.button(c))}
         <div class="fab-dock">
           <button
             class="fab"
             aria-label=${playing ? "Duraklat" : "Oynat"}
-            aria-describedby="play-hint"
             data-playing=${playing ? "true" : "false"}
             ${ripple()}
             @pointerdown=${down}
             @pointerup=${end}
             @pointercancel=${end}
-            @pointerleave=${end}
+            @pointerenter=${enter}
+            @pointerleave=${leave}
             @contextmenu=${contextMenu}
             @click=${click}
           >
             ${icon(playing ? mdiPause : mdiPlay)}
           </button>
-          <span id="play-hint" class="hint ${this.hint.shown ? "shown" : ""}" role="tooltip">Play</span>
+          <span class="press-hint ${this.hint.shown ? "shown" : ""}" aria-hidden="true">Play</span>
         </div>
+        ${barControls.slice(2).map((c) => this.button(c))}
       </nav>
       ${bannerBox(s.banner)}
     `;

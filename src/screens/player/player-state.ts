@@ -5,11 +5,16 @@ import type { MotionPreference } from "../../app/motion";
 import { clipCacheName, clipCount, playerPictures } from "../../catalogue/clips";
 import type { AudioCache, AudioPlayer, RandomSource, SoundKind, TimerHandle } from "../../platform/types";
 import { assignSound } from "../../sound/assign-sound";
+import { SEEK_STEP_SECONDS, type SeekRequest } from "./position";
 
 /** The picture timer's period. */
 export const PICTURE_PERIOD_MS = 100;
-/** One press of a five-second control. */
-export const SEEK_STEP_SECONDS = 5;
+/**
+ * The position line reads the audio clock about three times a second while the clip plays, never while
+ * paused. A multiple of the picture timer's period, started with it: each reading lands in a frame that
+ * the picture's swap draws anyway.
+ */
+export const CLOCK_PERIOD_MS = 3 * PICTURE_PERIOD_MS;
 export const AUDIO_PREFIX = "assets/";
 /** Stepping away from every fifth clip shows the held interstitial first. */
 export const INTERSTITIAL_EVERY = 5;
@@ -46,9 +51,11 @@ export function createPlayerState(seat: ScreenSeat, clip: number, changed: () =>
  */
 export class PlayerState {
   readonly clip: number;
-  /** Seek target in whole seconds from the clip's start; only the five-second controls change it. */
-  second = 0;
   isPlaying = false;
+  /** Seconds from the clip's start: the audio clock while playing, else where the last move left it. */
+  position = 0;
+  /** The clip's length in seconds, once the audio player knows it. */
+  duration: number | undefined = undefined;
   currentImage: string = playerPictures[0]!;
   readonly banner: BannerSlot;
 
@@ -57,6 +64,9 @@ export class PlayerState {
   private readonly audioCache: AudioCache;
   private readonly random: RandomSource;
   private timer: TimerHandle | undefined;
+  private clockTimer: TimerHandle | undefined;
+  /** At the clip's end: the next play starts again from 0. */
+  private atEnd = false;
   /** Aborted at disposal: nothing that answers afterwards touches the screen. */
   private readonly ended = new AbortController();
   /** The latest play request's own signal: only its failure changes the screen. */
@@ -89,9 +99,11 @@ export class PlayerState {
   /** The play button. */
   playOrPause(): void {
     if (this.isPlaying) {
-      this.cancelTimer();
+      this.readClock();
+      this.cancelTimers();
       this.send(this.audioPlayer.pause());
     } else {
+      if (this.atEnd) this.moveTo(0);
       this.latestPlay.abort();
       const play = (this.latestPlay = new AbortController());
       this.audioCache.play(clipCacheName(this.clip)).then(
@@ -101,18 +113,29 @@ export class PlayerState {
         },
         (error: unknown) => this.playFailed(play.signal, error),
       );
-      this.startTimer();
+      this.startTimers();
     }
     this.isPlaying = !this.isPlaying;
     this.changed();
   }
 
   seekForward(): void {
-    this.seekBy(SEEK_STEP_SECONDS);
+    this.seek({ by: SEEK_STEP_SECONDS });
   }
 
   seekBack(): void {
-    this.seekBy(-SEEK_STEP_SECONDS);
+    this.seek({ by: -SEEK_STEP_SECONDS });
+  }
+
+  /**
+   * The five-second controls and the position line, playing or paused: never before 0 nor past the
+   * clip's length, where a playing clip then ends as it does by itself.
+   */
+  seek(request: SeekRequest): void {
+    const target =
+      "to" in request ? request.to : (this.isPlaying ? this.readClock() : this.position) + request.by;
+    this.moveTo(target);
+    this.changed();
   }
 
   next(): void {
@@ -153,7 +176,7 @@ export class PlayerState {
   dispose(): void {
     if (this.gone) return;
     this.ended.abort();
-    this.cancelTimer();
+    this.cancelTimers();
     this.banner.release();
     this.interstitial.dispose();
     // Every way off the screen has released it already; this only covers a screen removed otherwise.
@@ -174,14 +197,32 @@ export class PlayerState {
     return !this.gone && navigator.current === this.parts.screen && !navigator.moving;
   }
 
-  private seekBy(step: number): void {
-    this.second = Math.max(this.second, 0) + step;
-    this.send(this.audioPlayer.seek(this.second * 1_000_000));
-    this.changed();
+  private moveTo(target: number): void {
+    const end = this.duration;
+    const to = Math.max(0, end === undefined ? target : Math.min(target, end));
+    this.position = to;
+    this.atEnd = end !== undefined && to >= end;
+    this.send(this.audioPlayer.seek(Math.round(to * 1_000_000)));
   }
 
-  private startTimer(): void {
-    this.timer = this.services.clock.setInterval(() => this.tick(), PICTURE_PERIOD_MS);
+  /** Takes the position and the length from the audio player, where it can tell them. */
+  private readClock(): number {
+    const progress = this.audioPlayer.progress?.();
+    if (progress) {
+      this.position = progress.position / 1_000_000;
+      if (progress.duration !== undefined) this.duration = progress.duration / 1_000_000;
+    }
+    return this.position;
+  }
+
+  private startTimers(): void {
+    const { clock } = this.services;
+    this.timer = clock.setInterval(() => this.tick(), PICTURE_PERIOD_MS);
+    this.clockTimer = clock.setInterval(() => {
+      const { position, duration } = this;
+      this.readClock();
+      if (this.position !== position || this.duration !== duration) this.changed();
+    }, CLOCK_PERIOD_MS);
   }
 
   private tick(): void {
@@ -190,14 +231,19 @@ export class PlayerState {
     this.changed();
   }
 
-  private cancelTimer(): void {
-    if (this.timer === undefined) return;
-    this.services.clock.clearInterval(this.timer);
-    this.timer = undefined;
+  private cancelTimers(): void {
+    const { clock } = this.services;
+    if (this.timer !== undefined) clock.clearInterval(this.timer);
+    if (this.clockTimer !== undefined) clock.clearInterval(this.clockTimer);
+    this.timer = this.clockTimer = undefined;
   }
 
   private clipEnded(): void {
-    if (this.isPlaying && !this.gone) this.toPaused();
+    if (!this.isPlaying || this.gone) return;
+    this.readClock();
+    if (this.duration !== undefined) this.position = this.duration;
+    this.atEnd = true;
+    this.toPaused();
   }
 
   private playFailed(play: AbortSignal, error: unknown): void {
@@ -206,7 +252,7 @@ export class PlayerState {
   }
 
   private toPaused(): void {
-    this.cancelTimer();
+    this.cancelTimers();
     this.isPlaying = false;
     this.changed();
   }
