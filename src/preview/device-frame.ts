@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from "lit";
 import { cssProps } from "../app/css-props";
 import type { ZorvantaHost } from "../app/host-hook";
+import { controlStyles } from "./panel.styles";
 
 interface ScreenSize {
   label: string;
@@ -44,70 +45,49 @@ export class DeviceFrame extends LitElement {
     this.windowHeight = innerHeight;
   };
 
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      align-items: center;
-    }
-    .toolbar {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      align-items: center;
-    }
-    .phone {
-      position: relative;
-      width: max-content;
-      transform-origin: top left;
-      padding: ${BEZEL}px;
-      border-radius: 36px;
-      background: #202124;
-      box-shadow: 0 10px 30px rgba(0, 0, 0, 0.35);
-    }
-    iframe {
-      display: block;
-      border: 0;
-      border-radius: 22px;
-      background: #fff;
-    }
-    .closed {
-      position: absolute;
-      inset: ${BEZEL}px;
-      display: grid;
-      place-content: center;
-      gap: 12px;
-      border-radius: 22px;
-      background: #000;
-      color: #fff;
-      text-align: center;
-    }
-    button,
-    select {
-      font: inherit;
-    }
-    button {
-      padding: 4px 12px;
-      border-radius: 16px;
-      border: 1px solid #3f51b5;
-      background: #fff;
-      color: #3f51b5;
-      cursor: pointer;
-    }
-    button:disabled {
-      cursor: default;
-      opacity: 0.5;
-    }
-    button:focus-visible,
-    select:focus-visible {
-      outline: 3px solid #ffab00;
-      outline-offset: 2px;
-    }
-    .muted {
-      color: #5f6368;
-    }
-  `;
+  static override styles = [
+    controlStyles,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+        align-items: center;
+      }
+      .toolbar {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+        align-items: center;
+      }
+      .phone {
+        position: relative;
+        width: max-content;
+        transform-origin: top left;
+        padding: ${BEZEL}px;
+        border-radius: 36px;
+        background: #202124;
+        box-shadow: 0 10px 30px rgba(0, 0, 0, 0.35);
+      }
+      iframe {
+        display: block;
+        border: 0;
+        border-radius: 22px;
+        background: #fff;
+      }
+      .closed {
+        position: absolute;
+        inset: ${BEZEL}px;
+        display: grid;
+        place-content: center;
+        gap: 12px;
+        border-radius: 22px;
+        background: #000;
+        color: #fff;
+        text-align: center;
+      }
+    `,
+  ];
 
   override connectedCallback(): void {
     super.connectedCallback();

@@ -1,47 +1,8 @@
 import { css } from "lit";
 
 /** The look every panel of the preview shares: a card with a heading, option groups and tables. */
-export const panelStyles = css`
-  :host {
-    display: block;
-    padding: 12px 16px;
-    border-radius: 12px;
-    background: #fff;
-    box-shadow: 0 1px 3px rgba(0, 0, 0, 0.15);
-  }
-  h2 {
-    margin: 0 0 8px;
-    font-size: 16px;
-  }
-  h3 {
-    margin: 8px 0 4px;
-    font-size: 14px;
-  }
-  fieldset {
-    border: 0;
-    margin: 0 0 8px;
-    padding: 0;
-    display: flex;
-    flex-wrap: wrap;
-    gap: 4px 14px;
-  }
-  legend {
-    font-weight: 600;
-    margin-bottom: 4px;
-  }
-  table {
-    border-collapse: collapse;
-    width: 100%;
-  }
-  th,
-  td {
-    text-align: left;
-    padding: 3px 8px 3px 0;
-    vertical-align: top;
-  }
-  td.count {
-    font-variant-numeric: tabular-nums;
-  }
+/** The preview's own buttons, selects and inputs, in its frame and its panels alike. */
+export const controlStyles = css`
   button,
   select,
   input {
@@ -69,3 +30,49 @@ export const panelStyles = css`
     color: #5f6368;
   }
 `;
+
+export const panelStyles = [
+  controlStyles,
+  css`
+    :host {
+      display: block;
+      padding: 12px 16px;
+      border-radius: 12px;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.15);
+    }
+    h2 {
+      margin: 0 0 8px;
+      font-size: 16px;
+    }
+    h3 {
+      margin: 8px 0 4px;
+      font-size: 14px;
+    }
+    fieldset {
+      border: 0;
+      margin: 0 0 8px;
+      padding: 0;
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px 14px;
+    }
+    legend {
+      font-weight: 600;
+      margin-bottom: 4px;
+    }
+    table {
+      border-collapse: collapse;
+      width: 100%;
+    }
+    th,
+    td {
+      text-align: left;
+      padding: 3px 8px 3px 0;
+      vertical-align: top;
+    }
+    td.count {
+      font-variant-numeric: tabular-nums;
+    }
+  `,
+];

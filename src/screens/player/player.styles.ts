@@ -139,34 +139,5 @@ export const playerStyles = [
       width: calc(70 * var(--hu));
       height: calc(70 * var(--hu));
     }
-    .hint {
-      position: absolute;
-      left: 50%;
-      bottom: calc(100% + 8px);
-      transform: translateX(-50%);
-      padding: 4px 8px;
-      border-radius: 4px;
-      background: rgba(97, 97, 97, 0.92);
-      color: #ffffff;
-      font-size: 14px;
-      white-space: nowrap;
-      pointer-events: none;
-      opacity: 0;
-      transition: opacity 150ms;
-    }
-    .fab-dock:hover .hint,
-    .fab:focus-visible + .hint,
-    .hint.shown {
-      opacity: 1;
-      transition-delay: 500ms;
-    }
-    .hint.shown {
-      transition-delay: 0s;
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .hint {
-        transition: none;
-      }
-    }
   `,
 ];
