@@ -17,9 +17,19 @@ export default defineConfig(
   js.configs.recommended,
   {
     files: ["**/*.ts"],
-    extends: [tseslint.configs.recommended],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // A module is checked in the app's program and again in the tests', whose global types differ.
+      "@typescript-eslint/no-unnecessary-type-assertion": "off",
+      // Ads and ad errors have text forms of their own, which the console lines are made of.
+      "@typescript-eslint/restrict-template-expressions": [
+        "error",
+        { allow: [{ from: "file", name: ["AdError", "BannerAd", "InterstitialAd"] }] },
+      ],
     },
   },
   // Each runtime gets its own global names.
@@ -32,6 +42,14 @@ export default defineConfig(
   {
     // Fakes answer like the real services, with promises, and tests hand mocks to expect().
     files: ["test/**/*.ts", "e2e/**/*.ts"],
-    rules: { "@typescript-eslint/require-await": "off", "@typescript-eslint/unbound-method": "off" },
+    // Mocks and JSON answers are loosely typed on purpose; the assertions check them.
+    rules: {
+      "@typescript-eslint/require-await": "off",
+      "@typescript-eslint/unbound-method": "off",
+      "@typescript-eslint/no-unsafe-assignment": "off",
+      "@typescript-eslint/no-unsafe-call": "off",
+      "@typescript-eslint/no-unsafe-member-access": "off",
+      "@typescript-eslint/no-unsafe-return": "off",
+    },
   },
 );

@@ -27,8 +27,9 @@ export class BrowserSoundHandOver implements SoundAssignment {
   }
 
   async assign({ assetKey, title }: SoundRequest): Promise<{ outcome: SoundOutcome }> {
-    const { fetch, share, download } = (this.facilities ??= pageFacilities(this.clock));
-    const response = await fetch(assetKey);
+    const facilities = (this.facilities ??= pageFacilities(this.clock));
+    const { share } = facilities;
+    const response = await facilities.fetch(assetKey);
     if (!response.ok) throw new Error(`The clip ${assetKey} could not be read (HTTP ${response.status})`);
     const file = new File([await response.blob()], `${title}.mp3`, { type: "audio/mpeg" });
     if (share?.canShare({ files: [file] })) {
@@ -41,17 +42,16 @@ export class BrowserSoundHandOver implements SoundAssignment {
         throw error;
       }
     }
-    download(file);
+    facilities.download(file);
     return { outcome: "downloaded" };
   }
 }
 
 function pageFacilities(clock: Clock): HandOverFacilities {
-  const { canShare, share } = navigator;
   return {
     fetch: (url) => fetch(url),
     share:
-      typeof canShare === "function" && typeof share === "function"
+      typeof navigator.canShare === "function" && typeof navigator.share === "function"
         ? { canShare: (data) => navigator.canShare(data), share: (data) => navigator.share(data) }
         : undefined,
     download: (file) => {

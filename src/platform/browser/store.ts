@@ -13,11 +13,13 @@ const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+(&[A-Za-z0-9_.
 export class BrowserStoreLauncher implements StoreLauncher {
   constructor(private readonly open: (url: string) => void = openInNewTab) {}
 
-  async launch({ androidAppId }: StoreLaunchOptions): Promise<void> {
+  launch({ androidAppId }: StoreLaunchOptions): Promise<void> {
     // The id only ever comes from our own list, but it must not be able to steer the address.
-    if (!STORE_ID.test(androidAppId))
-      throw new TypeError(`Not a store identifier: ${JSON.stringify(androidAppId)}`);
+    if (!STORE_ID.test(androidAppId)) {
+      return Promise.reject(new TypeError(`Not a store identifier: ${JSON.stringify(androidAppId)}`));
+    }
     this.open(ANDROID_STORE_PAGE + androidAppId);
+    return Promise.resolve();
   }
 }
 
