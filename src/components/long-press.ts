@@ -54,8 +54,6 @@ export class LongPress implements ReactiveController {
     contextMenu: (e: Event) => e.preventDefault(),
   };
 
-  hostConnected(): void {}
-
   hostDisconnected(): void {
     clearTimeout(this.show);
     clearTimeout(this.hide);
