@@ -1,0 +1,77 @@
+// Answers GET and HEAD for files under a folder, with byte ranges: the local server and the benchmark's.
+import { createReadStream, statSync } from "node:fs";
+import { extname, join, normalize, sep } from "node:path";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+};
+
+/** The file for a decoded path under `root`, a folder's index.html for a folder; never outside `root`. */
+export function fileUnder(root, path) {
+  const file = normalize(join(root, path));
+  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  try {
+    const stat = statSync(file);
+    return stat.isDirectory() ? fileUnder(root, join(path, "index.html")) : { file, stat };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The URL's path, decoded; undefined where it cannot be. */
+export function pathOf(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? "/", "http://host").pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+export const headersFor = (file) => ({
+  "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+  "accept-ranges": "bytes",
+  "cache-control": "no-cache",
+});
+
+/** Sends `found` (or 404/405), the byte range asked for where there is one. */
+export function sendFile(req, res, found) {
+  if (!found || (req.method !== "GET" && req.method !== "HEAD")) {
+    res.writeHead(found ? 405 : 404, { "content-type": "text/plain" });
+    res.end(found ? "Method not allowed" : "Not found");
+    return;
+  }
+  const { file, stat } = found;
+  const headers = headersFor(file);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
+  let start = 0;
+  let end = stat.size - 1;
+  let status = 200;
+  if (range && (range[1] || range[2])) {
+    if (range[1]) {
+      start = Number(range[1]);
+      end = range[2] ? Math.min(Number(range[2]), end) : end;
+    } else {
+      start = Math.max(0, stat.size - Number(range[2]));
+    }
+    if (start > end) {
+      res.writeHead(416, { "content-range": `bytes */${stat.size}` });
+      res.end();
+      return;
+    }
+    status = 206;
+    headers["content-range"] = `bytes ${start}-${end}/${stat.size}`;
+  }
+  headers["content-length"] = String(end - start + 1);
+  res.writeHead(status, headers);
+  if (req.method === "HEAD") res.end();
+  else createReadStream(file, { start, end }).pipe(res);
+}
