@@ -20,13 +20,10 @@ export default defineConfig(({ mode }) => {
         // The app itself, and the device preview that hosts it in a phone-sized frame.
         input: { app: "index.html", preview: "preview.html" },
         output: {
-          // What the app and the device preview share: Lit, and our stand-ins of the phone's services.
+          // Lit, which the app and the device preview share, in a chunk of its own name. The stand-ins
+          // stay in chunks that load only when a host asks for them.
           manualChunks: (id: string) =>
-            id.includes("/node_modules/lit") || id.includes("/node_modules/@lit")
-              ? "lit"
-              : id.includes("/src/platform/device/")
-                ? "stand-ins"
-                : undefined,
+            id.includes("/node_modules/lit") || id.includes("/node_modules/@lit") ? "lit" : undefined,
         },
       },
     },
