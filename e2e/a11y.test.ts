@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { useStandIns } from "./support/drive";
+import { playerControls } from "./support/player";
 
 test.beforeEach(({ page }) => useStandIns(page));
 
@@ -82,18 +83,6 @@ test.describe("accessibility", () => {
       await page.keyboard.press("Tab");
       names.push((await focusRing()).split("|")[0]!);
     }
-    expect(names).toEqual(
-      expect.arrayContaining([
-        "Mesaj sesi olarak ayarla",
-        "Zil sesi olarak ayarla",
-        "Alarm sesi olarak ayarla",
-        "Oynatma konumu",
-        "Önceki zil sesi",
-        "5 saniye geri",
-        "Oynat",
-        "5 saniye ileri",
-        "Sonraki zil sesi",
-      ]),
-    );
+    expect(names).toEqual(expect.arrayContaining(playerControls));
   });
 });

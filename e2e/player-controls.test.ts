@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openPlayer, settled } from "./support/player";
+import { openPlayer, playerControls, settled } from "./support/player";
 import { useStandIns } from "./support/drive";
 
 test.beforeEach(({ page }) => useStandIns(page));
@@ -138,17 +138,7 @@ test("the tab order follows the visual order, the play button between the five-s
       }),
     );
   }
-  expect(order.map((c) => c.name)).toEqual([
-    "Mesaj sesi olarak ayarla",
-    "Zil sesi olarak ayarla",
-    "Alarm sesi olarak ayarla",
-    "Oynatma konumu",
-    "Önceki zil sesi",
-    "5 saniye geri",
-    "Oynat",
-    "5 saniye ileri",
-    "Sonraki zil sesi",
-  ]);
+  expect(order.map((c) => c.name)).toEqual(playerControls);
   // Within a row left to right, and the rows top to bottom.
   const bar = order.slice(4);
   for (let i = 1; i < bar.length; i++) expect(bar[i]!.x).toBeGreaterThan(bar[i - 1]!.x);

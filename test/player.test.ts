@@ -4,11 +4,7 @@ import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { CLOCK_PERIOD_MS, PICTURE_PERIOD_MS, PlayerState } from "../src/screens/player/player-state";
 import { positionFacts, type SeekRequest } from "../src/screens/player/position";
 import type { Audio, AudioCache, AudioPlayer, AudioProgress } from "../src/platform/types";
-import { resetDesignUnitsForTest, setUpDesignUnits } from "../src/app/units";
 import { fakeClock, fakeLogger, navigatingContext, silentAds } from "./fakes";
-
-const WIDTH = 412;
-const HEIGHT = 915;
 
 /** One log for everything the player asks of the outside, in the order it asks. */
 let log: string[];
@@ -94,13 +90,11 @@ async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: n
 beforeEach(() => {
   vi.useFakeTimers();
   log = [];
-  setUpDesignUnits({ width: () => WIDTH, height: () => HEIGHT });
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetDesignUnitsForTest();
 });
 
 describe("the player's creation and disposal", () => {

@@ -83,3 +83,16 @@ export const frames = (page: Page, n: number) =>
       }),
     n,
   );
+
+/** The player's controls by their names, in the order they are drawn: the band, the line, the bar. */
+export const playerControls = [
+  "Mesaj sesi olarak ayarla",
+  "Zil sesi olarak ayarla",
+  "Alarm sesi olarak ayarla",
+  "Oynatma konumu",
+  "Önceki zil sesi",
+  "5 saniye geri",
+  "Oynat",
+  "5 saniye ileri",
+  "Sonraki zil sesi",
+];

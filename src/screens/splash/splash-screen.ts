@@ -2,7 +2,6 @@ import { LitElement, html } from "lit";
 import { splashPicture } from "../../catalogue/clips";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
-import { setUpDesignUnits } from "../../app/units";
 import { splashStyles } from "./splash.styles";
 import { SplashState } from "./splash-state";
 
@@ -24,7 +23,6 @@ export class SplashScreen extends LitElement {
   }
 
   override render() {
-    setUpDesignUnits({ width: () => window.innerWidth, height: () => window.innerHeight });
     return html`<img
       src=${splashPicture}
       alt="Zorvanta Zil Sesleri"
