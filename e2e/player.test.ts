@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { useStandIns } from "./support/drive";
-import { audioState, frames, mounted, openPlayer } from "./support/player";
+import { audioState, frames, mounted, openPlayer, settled } from "./support/player";
 
 test.beforeEach(({ page }) => useStandIns(page));
 
@@ -127,6 +127,8 @@ for (const viewport of [
       page,
     }) => {
       await openPlayer(page, 1);
+      // The banner lifts the bar when it comes in: a tap then would land on it.
+      await settled(page);
       await page.getByRole("button", { name: "Önceki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
       const first = await toast(page);
@@ -141,6 +143,7 @@ for (const viewport of [
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+      await settled(page);
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
       const last = await toast(page);
@@ -150,6 +153,8 @@ for (const viewport of [
 
     test("the player's layout follows the screen", async ({ page }) => {
       await openPlayer(page, 7);
+      // Measured once the slide is over and the banner is in.
+      await settled(page);
       const l = await page.evaluate(() => {
         const root = document.querySelector("zz-player")!.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();
