@@ -1,0 +1,84 @@
+// The one definition of what the Android shell and the page say to each other over the message port the
+// shell hands over. The shell's dispatch (android/) is held to this list by a test.
+//
+// Page → shell: a request {id, method, args}. Shell → page: an answer {id, reply} or
+// {id, error: {name: "PlatformFailure", code, message}}, or an event {event, args}.
+
+/** The text of the shell's one message that carries the port, sent to the app's origin only. */
+export const PORT_HAND_OVER = "zorvanta-bridge";
+
+/** The origin the shell serves the app on; the page half runs only there. */
+export const APP_ORIGIN = "https://appassets.androidplatform.net";
+
+/** Each method with its arguments and what it replies. */
+export interface BridgeMethods {
+  /** Installs the packaged clip ("assets/voice/a7.mp3") as that kind of system sound: yes or no. */
+  "sound.setRingtone": { args: [assetKey: string]; reply: boolean };
+  "sound.setNotification": { args: [assetKey: string]; reply: boolean };
+  "sound.setAlarm": { args: [assetKey: string]; reply: boolean };
+  /** The back key left the app: the activity finishes. */
+  "app.leave": { args: []; reply: null };
+  /** Opens the app's store page (market:, else the https page). */
+  "store.launch": { args: [options: { androidAppId: string; writeReview?: boolean }]; reply: null };
+  "haptics.tap": { args: []; reply: null };
+  /** Whether the shell has an ad service at all; without an ad SDK, false. */
+  "ads.available": { args: []; reply: boolean };
+  /** Ad calls an ad SDK takes over; without one each fails with code "ads-not-available". */
+  "ads.loadBanner": { args: [adId: string, adUnitId: string, width: number, height: number]; reply: null };
+  "ads.loadInterstitial": { args: [adId: string, adUnitId: string]; reply: null };
+  "ads.showInterstitial": { args: [adId: string]; reply: null };
+  "ads.release": { args: [adId: string]; reply: null };
+}
+
+export type BridgeMethod = keyof BridgeMethods;
+
+export interface BridgeEvents {
+  /** The hardware back key (or the system's back gesture) was pressed. */
+  "back.pressed": [];
+  /** An ad SDK's event for one ad: "loaded", "failed", "showed", "dismissed", "failedToShow". */
+  "ads.event": [adId: string, name: string, detail: unknown];
+}
+
+export type BridgeEvent = keyof BridgeEvents;
+
+export const BRIDGE_METHODS = [
+  "sound.setRingtone",
+  "sound.setNotification",
+  "sound.setAlarm",
+  "app.leave",
+  "store.launch",
+  "haptics.tap",
+  "ads.available",
+  "ads.loadBanner",
+  "ads.loadInterstitial",
+  "ads.showInterstitial",
+  "ads.release",
+] as const satisfies readonly BridgeMethod[];
+
+export const BRIDGE_EVENTS = ["back.pressed", "ads.event"] as const satisfies readonly BridgeEvent[];
+
+/** The failure codes the shell answers with. */
+export const BRIDGE_FAILURES = {
+  malformed: "malformed-request",
+  unknownMethod: "unknown-method",
+  badArguments: "bad-arguments",
+  unknownAsset: "unknown-asset",
+  io: "io-failure",
+  adsNotAvailable: "ads-not-available",
+  noStore: "no-store",
+} as const;
+
+export interface BridgeRequest<M extends BridgeMethod = BridgeMethod> {
+  id: number;
+  method: M;
+  args: BridgeMethods[M]["args"];
+}
+
+export type BridgeAnswer =
+  | { id: number; reply: unknown }
+  | { id: number; error: { name: "PlatformFailure"; code: string; message: string } };
+
+export interface BridgeEventMessage<E extends BridgeEvent = BridgeEvent> {
+  event: E;
+  args: BridgeEvents[E];
+}
