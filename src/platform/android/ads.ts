@@ -54,9 +54,10 @@ function adErrorFrom(detail: unknown, kind: string): AdError {
 
 /** A bridge call that failed, as the ad error its listener gets. */
 function adErrorOfFailure(error: unknown, kind: string): AdError {
-  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (!(error instanceof Error)) return new BridgeAdError(kind, 0, String(error));
+  const { code } = error as Error & { code?: unknown };
   if (isPlatformFailure(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
-  return new BridgeAdError(kind, 0, `${String(code ?? "")} ${String(message ?? error)}`.trim());
+  return new BridgeAdError(kind, 0, typeof code === "string" ? `${code}: ${error.message}` : error.message);
 }
 
 class BridgeAd implements BannerAd, InterstitialAd {
