@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BridgeClient, MALFORMED_ANSWER, type BridgePort } from "../src/platform/android/bridge-client";
 import { APP_ORIGIN, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
-import { catchPortHandOver, installAndroidHost } from "../src/platform/android/install";
+import { catchPortHandOver, installAndroidHost, type HandOverTarget } from "../src/platform/android/install";
 import { PlatformFailure } from "../src/platform/types";
 import type { ZorvantaHost } from "../src/app/host-hook";
 import { fakeShell, settle } from "./android-fake-shell";
@@ -138,7 +138,7 @@ describe("the port hand-over", () => {
     const target = new EventTarget();
     const logger = fakeLogger();
     let caught: MessagePort | undefined;
-    void catchPortHandOver(target, logger).then((port) => (caught = port));
+    void catchPortHandOver(target as HandOverTarget, logger).then((port) => (caught = port));
     const post = (data: unknown, ports: MessagePort[], source: unknown = null) =>
       target.dispatchEvent(Object.assign(new Event("message"), { data, ports, source }));
     return { logger, post, caught: async () => (await settle(), caught) };
