@@ -5,6 +5,7 @@ import { createScreens } from "./app/screens";
 import { adUnitsFor } from "./ads/ad-units";
 import { askPlatform, composeServices } from "./app/host";
 import { findHost } from "./app/host-hook";
+import { installAndroidHost } from "./platform/android/install";
 import { DomToaster } from "./app/toast";
 import { systemMotion } from "./app/motion";
 
@@ -13,7 +14,8 @@ export const appTitle = "Zorvanta Zil Sesleri";
 export async function main(): Promise<void> {
   document.title = appTitle;
   const outlet = document.getElementById("app")!;
-  const host = findHost();
+  // Inside the Android shell its services join the host hook before anything is composed.
+  const host = await installAndroidHost(findHost());
   const backKey = new BrowserBackKey();
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),

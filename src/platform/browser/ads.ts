@@ -41,15 +41,20 @@ class NoBanner implements BannerAd {
 /**
  * A browser has no mobile ad service: every load fails with "not available" on the clock's next turn,
  * so no banner ever shows and no interstitial is ever held. It says so on the console once per run.
+ * Elsewhere without ads (an Android shell with no ad SDK) it says so in that place's own words.
  */
 export class BrowserAds implements AdService {
   private told = false;
   private readonly clock: Clock;
   private readonly logger: Logger;
+  private readonly line: string;
+  private readonly error: AdError;
 
-  constructor(options: { clock: Clock; logger: Logger }) {
+  constructor(options: { clock: Clock; logger: Logger; line?: string; error?: AdError }) {
     this.clock = options.clock;
     this.logger = options.logger;
+    this.line = options.line ?? notAvailableLine;
+    this.error = options.error ?? notAvailableError;
   }
 
   createBanner(adUnitId: string, _size: unknown, _request: unknown, listener: BannerListener): BannerAd {
@@ -61,7 +66,7 @@ export class BrowserAds implements AdService {
     this.tell();
     ad.pending = this.clock.setTimeout(() => {
       ad.pending = undefined;
-      if (!ad.released) ad.listener.onAdFailedToLoad(ad, notAvailableError);
+      if (!ad.released) ad.listener.onAdFailedToLoad(ad, this.error);
     }, 0);
   }
 
@@ -71,7 +76,7 @@ export class BrowserAds implements AdService {
 
   loadInterstitial(_adUnitId: string, _request: unknown, listener: InterstitialLoadListener): void {
     this.tell();
-    this.clock.setTimeout(() => listener.onAdFailedToLoad(notAvailableError), 0);
+    this.clock.setTimeout(() => listener.onAdFailedToLoad(this.error), 0);
   }
 
   setFullScreenContentCallback(): void {}
@@ -88,6 +93,6 @@ export class BrowserAds implements AdService {
   private tell(): void {
     if (this.told) return;
     this.told = true;
-    this.logger.line(notAvailableLine);
+    this.logger.line(this.line);
   }
 }

@@ -1,0 +1,250 @@
+import { readFile } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import { androidNotAvailableLine } from "../src/platform/android/ads";
+import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
+import { screenMark, waitForScreen } from "./support/screens";
+import { recordToasts, shownToasts } from "./support/toasts";
+
+// The Android shell as the page meets it: the built app on the shell's origin, and one message port
+// handed over after each load, over which a fake shell answers in JSON text and records everything.
+
+type Answer = { reply: unknown } | { error: { name: "PlatformFailure"; code: string; message: string } };
+
+interface ShellOptions {
+  handOver: string;
+  /** The shell's answer by method; a method not listed is answered with null. */
+  answers: Record<string, Answer>;
+  /** The shell hands the port over once the page has loaded, as the real one does when it finishes. */
+  onLoad: boolean;
+}
+
+interface FakeShell {
+  /** Every message across the port, in order, as it went: "shell" is to the shell, "page" to the page. */
+  log: { to: "shell" | "page"; data: unknown }[];
+  handOver(): void;
+  event(name: string, ...args: unknown[]): void;
+}
+
+declare global {
+  interface Window {
+    shell: FakeShell;
+    /** What came to the port a frame tried to hand over. */
+    frameGot?: unknown[];
+  }
+}
+
+const dist = resolve("dist");
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** The built app served from its assets on the shell's origin, as the shell's request handler does. */
+async function serveOnShellOrigin(page: Page): Promise<void> {
+  await page.route(`${APP_ORIGIN}/**`, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const file = normalize(join(dist, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(dist + sep)) return route.fulfill({ status: 404 });
+    try {
+      const body = await readFile(file);
+      return route.fulfill({ body, contentType: TYPES[extname(file)] ?? "application/octet-stream" });
+    } catch {
+      return route.fulfill({ status: 404 });
+    }
+  });
+}
+
+function installFakeShell(options: ShellOptions) {
+  if (window.top !== window) return;
+  const log: FakeShell["log"] = [];
+  let port: MessagePort | undefined;
+  const toPage = (message: unknown) => {
+    const text = JSON.stringify(message);
+    log.push({ to: "page", data: text });
+    port!.postMessage(text);
+  };
+  window.shell = {
+    log,
+    handOver() {
+      const channel = new MessageChannel();
+      port = channel.port2;
+      port.onmessage = ({ data }: MessageEvent) => {
+        log.push({ to: "shell", data });
+        const { id, method } = JSON.parse(data as string) as { id: number; method: string };
+        toPage({ id, ...(options.answers[method] ?? { reply: null }) });
+      };
+      window.dispatchEvent(
+        new MessageEvent("message", { data: options.handOver, ports: [channel.port1], source: null }),
+      );
+    },
+    event: (name, ...args) => toPage({ event: name, args }),
+  };
+  if (options.onLoad) addEventListener("load", () => window.shell.handOver());
+}
+
+async function startInShell(page: Page, answers: Record<string, Answer> = {}, onLoad = true) {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await serveOnShellOrigin(page);
+  await recordToasts(page);
+  await page.addInitScript(installFakeShell, {
+    handOver: PORT_HAND_OVER,
+    answers: { "ads.available": { reply: false }, ...answers },
+    onLoad,
+  } satisfies ShellOptions);
+  await page.goto(`${APP_ORIGIN}/`);
+  await waitForScreen(page, "home");
+  return lines;
+}
+
+/** The requests the shell got, parsed; every one must have come as text. */
+const requests = (page: Page) =>
+  page.evaluate(() =>
+    window.shell.log
+      .filter((m) => m.to === "shell")
+      .map((m) => {
+        if (typeof m.data !== "string") throw new Error(`The page sent no text: ${String(m.data)}`);
+        return JSON.parse(m.data) as { id: number; method: string; args: unknown[] };
+      }),
+  );
+const methods = async (page: Page, pattern = /./) =>
+  (await requests(page)).map((r) => r.method).filter((m) => pattern.test(m));
+
+async function openPlayer(page: Page, clip: number) {
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  await waitForScreen(page, "list");
+  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
+  await waitForScreen(page, "player", clip);
+}
+
+const toastTexts = async (page: Page) => (await shownToasts(page)).map((t) => t.text);
+
+test.describe("the app inside the Android shell", () => {
+  test("a yes from the phone's sound settings shows that the ringtone was set", async ({ page }) => {
+    await startInShell(page, { "sound.setRingtone": { reply: true } });
+    await openPlayer(page, 7);
+    await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
+    await expect.poll(() => toastTexts(page)).toEqual(["Zil Sesi Ayarlandı"]);
+    const sound = (await requests(page)).filter((r) => r.method.startsWith("sound."));
+    expect(sound).toEqual([
+      { id: expect.any(Number), method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] },
+    ]);
+  });
+
+  for (const { name, answer } of [
+    { name: "a no", answer: { reply: false } },
+    {
+      name: "a failure",
+      answer: { error: { name: "PlatformFailure", code: BRIDGE_FAILURES.io, message: "Write failed" } },
+    },
+  ] as const) {
+    test(`${name} from the phone's sound settings shows "Sorun Çıktı"`, async ({ page }) => {
+      const lines = await startInShell(page, { "sound.setAlarm": answer });
+      await openPlayer(page, 12);
+      await page.getByRole("button", { name: "Alarm sesi olarak ayarla" }).click();
+      await expect.poll(() => toastTexts(page)).toEqual(["Sorun Çıktı"]);
+      expect(await methods(page, /^sound\./)).toEqual(["sound.setAlarm"]);
+      // The phone's own no or failure is not a fault of the app's.
+      expect(lines.filter((l) => /Error|TypeError/.test(l))).toEqual([]);
+    });
+  }
+
+  test("the hardware back key steps the app back, and from home finishes the activity", async ({ page }) => {
+    await startInShell(page);
+    await openPlayer(page, 3);
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await waitForScreen(page, "list");
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await waitForScreen(page, "home");
+    expect(await methods(page, /^app\./)).toEqual([]);
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await expect.poll(() => methods(page, /^app\./)).toEqual(["app.leave"]);
+  });
+
+  test("a card on the other apps screen opens its store page through the shell", async ({ page }) => {
+    await startInShell(page);
+    await page.getByRole("button", { name: "Diğerleri", exact: true }).click();
+    await waitForScreen(page, "others");
+    const before = (await requests(page)).length;
+    await page.getByRole("button", { name: /^Ezan Vakti/ }).click();
+    await expect
+      .poll(async () =>
+        (await requests(page)).slice(before).filter((r) => /^(store|haptics)\./.test(r.method)),
+      )
+      .toEqual([
+        { id: expect.any(Number), method: "haptics.tap", args: [] },
+        {
+          id: expect.any(Number),
+          method: "store.launch",
+          args: [{ androidAppId: "com.zorvanta.ezanvakti&hl=tr", writeReview: true }],
+        },
+      ]);
+  });
+
+  test("without an ad SDK no banner takes room, no interstitial comes and nothing is asked again", async ({
+    page,
+  }) => {
+    const lines = await startInShell(page);
+    await openPlayer(page, 4);
+    // Past clip 5, where a held interstitial would show, to clip 7.
+    for (const clip of [5, 6, 7]) {
+      await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
+      await waitForScreen(page, "player", clip);
+    }
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await waitForScreen(page, "list");
+    await expect.poll(() => lines.filter((l) => l === androidNotAvailableLine)).toHaveLength(1);
+    await expect(page.locator(".banner-slot")).toHaveCount(0);
+    await expect(screenMark(page, "list")).toBeVisible();
+    expect(await methods(page, /^ads\./)).toEqual(["ads.available"]);
+    expect(lines.filter((l) => /FullScreenContent/.test(l))).toEqual([]);
+  });
+
+  test("a port handed over from a frame is refused; the shell's own, later, is taken", async ({ page }) => {
+    const lines = await startInShell(page, { "sound.setNotification": { reply: true } }, false);
+    await page.evaluate(() => {
+      window.frameGot = [];
+      document.body.append(Object.assign(document.createElement("iframe"), { src: "about:blank" }));
+    });
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.evaluate((handOver) => {
+      const { port1, port2 } = new MessageChannel();
+      port2.onmessage = ({ data }) => (parent as Window).frameGot!.push(data);
+      parent.postMessage(handOver, "*", [port1]);
+    }, PORT_HAND_OVER);
+    await expect
+      .poll(() => lines)
+      .toContain("Bridge: refused a port hand-over: it came from another window.");
+
+    // The tap waits for a port; the shell's own comes after it.
+    await openPlayer(page, 2);
+    await page.getByRole("button", { name: "Mesaj sesi olarak ayarla" }).click();
+    await page.evaluate(() => window.shell.handOver());
+    await expect.poll(() => toastTexts(page)).toEqual(["Mesaj Zil Sesi Ayarlandı"]);
+    expect(await methods(page, /^sound\./)).toEqual(["sound.setNotification"]);
+    expect(await page.evaluate(() => window.frameGot)).toEqual([]);
+  });
+});
+
+test("off the shell's origin the page takes no port and keeps the browser's own services", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.addInitScript(installFakeShell, { handOver: PORT_HAND_OVER, answers: {}, onLoad: true });
+  await page.goto("./");
+  await waitForScreen(page, "home");
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  await waitForScreen(page, "list");
+  // The browser's own platform detection: a desktop is no phone, so the list has no ad units at all.
+  await expect.poll(() => lines.some((l) => l.includes("Unsupported platform"))).toBe(true);
+  expect(await page.evaluate(() => window.shell.log)).toEqual([]);
+  expect(lines.filter((l) => l.startsWith("Bridge:"))).toEqual([]);
+});

@@ -1,0 +1,62 @@
+import type { HostedApp, HostServices, ZorvantaHost } from "../../app/host-hook";
+import { browserClock, consoleLogger } from "../browser/basics";
+import type { SystemSounds } from "../types";
+import { AndroidAds } from "./ads";
+import { BridgeClient, type BridgePort } from "./bridge-client";
+import type { BridgeMethod } from "./bridge-protocol";
+
+/** The shell's answer to a sound request, which must be a yes or a no. */
+async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<boolean> {
+  const reply = await answer;
+  if (typeof reply !== "boolean")
+    throw new TypeError(`${method} answered neither yes nor no: ${String(reply)}`);
+  return reply;
+}
+
+/**
+ * The phone's services over the shell's bridge, merged into `host`: whatever the host gives or asks
+ * our stand-ins for stays its own, and its `ready` is still called.
+ */
+export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): ZorvantaHost {
+  const given = host.services ?? {};
+  const standIns = host.standIns ?? {};
+  const clock = given.clock ?? browserClock;
+  const logger = given.logger ?? consoleLogger;
+  const bridge = new BridgeClient(port, logger);
+  let hosted: HostedApp | undefined;
+  bridge.on("back.pressed", () => hosted?.back());
+
+  const sound =
+    (method: "sound.setRingtone" | "sound.setNotification" | "sound.setAlarm") => (assetKey: string) =>
+      yesOrNo(bridge.call(method, assetKey), method);
+  const soundAssignment: SystemSounds = {
+    setRingtone: sound("sound.setRingtone"),
+    setNotification: sound("sound.setNotification"),
+    setAlarm: sound("sound.setAlarm"),
+  };
+  const ours: Partial<HostServices> = {
+    platform: { detect: () => Promise.resolve("android") },
+    soundAssignment,
+    systemBack: { close: () => bridge.send("app.leave") },
+    store: {
+      launch: async ({ androidAppId, writeReview }) => {
+        await bridge.call("store.launch", { androidAppId, writeReview });
+      },
+    },
+    haptics: { tap: () => bridge.send("haptics.tap") },
+    ads: new AndroidAds(bridge, { clock, logger }),
+  };
+  // A stand-in the host asked for is its choice too.
+  if (standIns.platform) delete ours.platform;
+  if (standIns.sound) delete ours.soundAssignment;
+  if (standIns.ads) delete ours.ads;
+
+  return {
+    ...host,
+    services: { ...ours, ...given },
+    ready: (app) => {
+      hosted = app;
+      host.ready?.(app);
+    },
+  };
+}

@@ -1,0 +1,51 @@
+// The only part of the Android bridge in the app's first chunk: it catches the shell's port from the
+// page's first moment, and loads the rest only on the shell's own origin.
+import type { ZorvantaHost } from "../../app/host-hook";
+import { consoleLogger } from "../browser/basics";
+import type { Logger } from "../types";
+import { APP_ORIGIN, PORT_HAND_OVER } from "./bridge-protocol";
+
+/** What the catcher needs of a window. */
+export interface HandOverTarget {
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+}
+
+/**
+ * The shell's port: the first message that is exactly the hand-over text, carries one port and comes
+ * from no window (a WebView's own message has no source; a frame or an opener always has one). Any
+ * other hand-over is refused, its ports closed.
+ */
+export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promise<MessagePort> {
+  return new Promise((resolve) => {
+    let taken = false;
+    target.addEventListener("message", (event) => {
+      if (event.data !== PORT_HAND_OVER) return;
+      const refusal =
+        event.source !== null
+          ? "it came from another window"
+          : event.ports.length !== 1
+            ? `it carried ${event.ports.length} ports`
+            : taken
+              ? "the port was already handed over"
+              : undefined;
+      if (refusal) {
+        for (const port of event.ports) port.close();
+        logger.line(`Bridge: refused a port hand-over: ${refusal}.`);
+        return;
+      }
+      taken = true;
+      resolve(event.ports[0]!);
+    });
+  });
+}
+
+/**
+ * In the Android shell (its origin only), puts the phone's services into the host hook, beside what
+ * the host already holds, before the app is composed; elsewhere it loads nothing and changes nothing.
+ */
+export async function installAndroidHost(host: ZorvantaHost): Promise<ZorvantaHost> {
+  if (location.origin !== APP_ORIGIN) return host;
+  const port = catchPortHandOver(window, host.services?.logger ?? consoleLogger);
+  const { androidHost } = await import("./android-host");
+  return (window.zorvantaHost = androidHost(host, port));
+}
