@@ -1,6 +1,19 @@
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
+
+/**
+ * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
+ * this bundler reports as deprecated; this says the same in its current words.
+ */
+const serviceWorkerInOneFile: Plugin = {
+  name: "service-worker-in-one-file",
+  outputOptions(output) {
+    if (!output.inlineDynamicImports) return null;
+    const { inlineDynamicImports: _, ...rest } = output;
+    return { ...rest, codeSplitting: false };
+  },
+};
 
 export default defineConfig(({ mode }) => {
   // The publisher's Android ad units come from the environment (or an .env file) at build time.
@@ -51,6 +64,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         injectManifest: {
+          buildPlugins: { vite: [serviceWorkerInOneFile] },
           globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest,woff2}"],
           // The preview is a developer's page, not part of the app on the phone.
           globIgnores: ["preview.html", "assets/preview-*"],

@@ -1,49 +1,17 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/app";
+import { mountComponent } from "./support/component";
 import { elementsUrl } from "./support/elements";
 
 test.use({ baseURL: elementsUrl, viewport: { width: 412, height: 915 } });
-
-async function open(page: Page, markup: string): Promise<void> {
-  await page.goto("e2e/elements/index.html");
-  await page.waitForSelector("body[data-ready]");
-  await page.evaluate((markup) => {
-    document.body.innerHTML = markup;
-  }, markup);
-}
-
-/** Sets properties on the element `selector` and waits for it to draw them. */
-async function set(page: Page, selector: string, props: Record<string, unknown>): Promise<void> {
-  await page.locator(selector).evaluate(async (el, props) => {
-    Object.assign(el, props);
-    await (el as HTMLElement & { updateComplete: Promise<boolean> }).updateComplete;
-  }, props);
-}
-
-/** Records the `open` events of `selector` as their details. */
-const recordOpens = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => {
-    const w = window as unknown as { opens: unknown[] };
-    w.opens = [];
-    el.addEventListener("open", (e) => w.opens.push((e as CustomEvent).detail));
-  });
-const opens = (page: Page) => page.evaluate(() => (window as unknown as { opens: unknown[] }).opens);
 
 test.describe("collapsing header", () => {
   const hu = (n: number) => (n * 915) / 1400;
 
   test.beforeEach(async ({ page }) => {
-    await open(
-      page,
-      `<div id="scroller" style="position: fixed; inset: 0; overflow-y: auto">
-         <zz-collapsing-header></zz-collapsing-header>
-         <div style="height: 3000px"></div>
-       </div>`,
-    );
-    await set(page, "zz-collapsing-header", {
-      picture: "/assets/use/nota.png",
-      tag: "nota",
-      dim: 0.2,
-      heading: " Zorvanta Zil Sesleri",
+    await mountComponent(page, "zz-collapsing-header", {
+      scrollBelow: 3000,
+      props: { picture: "/assets/use/nota.png", tag: "nota", dim: 0.2, heading: " Zorvanta Zil Sesleri" },
     });
   });
 
@@ -87,18 +55,17 @@ test.describe("collapsing header", () => {
 });
 
 test.describe("home card", () => {
-  test.beforeEach(async ({ page }) => {
-    await open(page, `<zz-home-card style="width: 200px; height: 300px"></zz-home-card>`);
-    await set(page, "zz-home-card", {
-      target: "ringtone-list",
-      picture: "/assets/use/nota.png",
-      label: "Zil Sesleri",
-      flight: "nota",
-    });
-  });
+  const mountCard = (page: Page, props: Record<string, unknown>) =>
+    mountComponent(page, "zz-home-card", { style: "width: 200px; height: 300px", props });
+  const listCard = {
+    target: "ringtone-list",
+    picture: "/assets/use/nota.png",
+    label: "Zil Sesleri",
+    flight: "nota",
+  };
 
   test("shows its picture and label and names the picture's part after its flight", async ({ page }) => {
-    const card = page.locator("zz-home-card");
+    const { element: card } = await mountCard(page, listCard);
     await expect(card.getByRole("button", { name: "Zil Sesleri" })).toBeVisible();
     const img = card.locator("img");
     await expect(img).toHaveAttribute("part", "flight");
@@ -107,8 +74,9 @@ test.describe("home card", () => {
   });
 
   test("a tap sends open with its target, and ripples from the touch point", async ({ page }) => {
-    await recordOpens(page, "zz-home-card");
-    const button = page.locator("zz-home-card").getByRole("button");
+    const mounted = await mountCard(page, listCard);
+    await mounted.recordOpens();
+    const button = mounted.element.getByRole("button");
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 30);
     await page.mouse.down();
@@ -121,21 +89,20 @@ test.describe("home card", () => {
     expect(wave.x).toBeCloseTo(20, 0);
     expect(wave.y).toBeCloseTo(30, 0);
     await page.mouse.up();
-    expect(await opens(page)).toEqual(["ringtone-list"]);
+    expect(await mounted.opens()).toEqual(["ringtone-list"]);
     // The wave goes once it has grown.
     await expect(button.locator(":scope > span[aria-hidden]")).toHaveCount(0);
   });
 
   test("under reduced motion a tap sends open without a ripple", async ({ page }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
-    await open(page, `<zz-home-card style="width: 200px; height: 300px"></zz-home-card>`);
-    await set(page, "zz-home-card", { target: "other-apps", label: "Diğerleri", flight: "diger" });
-    await recordOpens(page, "zz-home-card");
-    const button = page.locator("zz-home-card").getByRole("button", { name: "Diğerleri" });
+    const mounted = await mountCard(page, { target: "other-apps", label: "Diğerleri", flight: "diger" });
+    await mounted.recordOpens();
+    const button = mounted.element.getByRole("button", { name: "Diğerleri" });
     await button.dispatchEvent("pointerdown");
     expect(await button.evaluate((el) => el.querySelectorAll(":scope > span[aria-hidden]").length)).toBe(0);
     await button.click();
-    expect(await opens(page)).toEqual(["other-apps"]);
+    expect(await mounted.opens()).toEqual(["other-apps"]);
   });
 });
 
@@ -143,14 +110,13 @@ test.describe("store card", () => {
   test("names the app on one line for a screen reader, and a tap sends open with its store id", async ({
     page,
   }) => {
-    await open(page, `<zz-store-card></zz-store-card>`);
-    await set(page, "zz-store-card", { label: "Ezan Vakti\nve Kıble", storeId: "com.zorvanta.ezan&hl=tr" });
-    await recordOpens(page, "zz-store-card");
-    const button = page
-      .locator("zz-store-card")
-      .getByRole("button", { name: "Ezan Vakti ve Kıble, markette aç" });
+    const mounted = await mountComponent(page, "zz-store-card", {
+      props: { label: "Ezan Vakti\nve Kıble", storeId: "com.zorvanta.ezan&hl=tr" },
+    });
+    await mounted.recordOpens();
+    const button = mounted.element.getByRole("button", { name: "Ezan Vakti ve Kıble, markette aç" });
     await expect(button.locator(".title")).toHaveText("Ezan Vakti\nve Kıble");
     await button.click();
-    expect(await opens(page)).toEqual(["com.zorvanta.ezan&hl=tr"]);
+    expect(await mounted.opens()).toEqual(["com.zorvanta.ezan&hl=tr"]);
   });
 });

@@ -1,12 +1,12 @@
 import { readFileSync, statSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/app";
 
 test.use({ serviceWorkers: "allow" });
 
-test("after the first visit the whole app works with the network off", async ({ page, context }) => {
+test("after the first visit the whole app works with the network off", async ({ page, context, app }) => {
   test.setTimeout(120_000);
-  await page.goto("./");
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  // The plain page: no stand-ins, as a phone's browser opens it.
+  await app.start({ standIns: false });
   // Installed means every file, all 30 clips included, is in the cache.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -18,7 +18,7 @@ test("after the first visit the whole app works with the network off", async ({ 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  await app.expectScreen("home", { timeout: 10_000 });
   const manifest = await page.evaluate(async () => (await fetch("manifest.webmanifest")).json());
   expect(manifest).toMatchObject({
     name: "Zorvanta Zil Sesleri",
@@ -35,9 +35,7 @@ test("after the first visit the whole app works with the network off", async ({ 
   });
   expect(clip).toEqual({ status: 200, length: statSync("public/assets/voice/a30.mp3").size });
 
-  await page.getByRole("button", { name: "Zil Sesleri" }).click();
-  await page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "30. Zorvanta Zil Sesi" })).toBeVisible();
+  await app.openPlayer(30);
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.getByRole("button", { name: "5 saniye ileri" }).click();
@@ -51,16 +49,15 @@ test("after the first visit the whole app works with the network off", async ({ 
   // Still playing from the cached copy.
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(page.locator("zz-ringtone-list")).toBeVisible();
+  await app.expectScreen("list");
   await page.keyboard.press("Escape");
-  await expect(page.locator("zz-home")).toBeVisible();
-  await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect(page.locator("zz-other-apps")).toBeVisible();
-  const pictures = await page.evaluate(() =>
-    [...document.querySelector("zz-other-apps")!.shadowRoot!.querySelectorAll("img")].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
+  await app.expectScreen("home");
+  await app.open("others");
+  const pictures = await app
+    .screen()
+    .evaluate((screen) =>
+      [...screen.shadowRoot!.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0),
+    );
   expect(pictures).toBe(true);
   // The typeface came from the cache too, in every weight the screens asked for.
   const fonts = await page.evaluate(async () => {

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
 import { otherAppsRows } from "../src/catalogue/other-apps";
-import { useStandIns } from "./support/drive";
+import { expect, test, type AppDriver, type StartOptions } from "./support/app";
 
 declare global {
   interface Window {
@@ -9,19 +8,14 @@ declare global {
   }
 }
 
-test.beforeEach(({ page }) => useStandIns(page));
-
-async function openOthers(page: Page) {
-  await page.goto("./");
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect(page.locator("zz-other-apps")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll("#app > *").length)).toBe(1);
+async function openOthers(app: AppDriver, options?: StartOptions) {
+  await app.start(options);
+  await app.open("others");
 }
 
-const rowsOnScreen = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelector("zz-other-apps")!.shadowRoot!.querySelectorAll("li")].map((li) => {
+const rowsOnScreen = (app: AppDriver) =>
+  app.screen().evaluate((screen) =>
+    [...screen.shadowRoot!.querySelectorAll("li")].map((li) => {
       const heading = li.querySelector("h2");
       if (heading) return { heading: heading.textContent };
       const button = li.querySelector("zz-store-card")!;
@@ -30,9 +24,9 @@ const rowsOnScreen = (page: Page) =>
   );
 
 test.describe("the other apps screen", () => {
-  test("lists the 23 rows in order under the picture that flew in from home", async ({ page }) => {
-    await openOthers(page);
-    const rows = await rowsOnScreen(page);
+  test("lists the 23 rows in order under the picture that flew in from home", async ({ app }) => {
+    await openOthers(app);
+    const rows = await rowsOnScreen(app);
     expect(rows).toEqual(
       otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })),
     );
@@ -41,17 +35,17 @@ test.describe("the other apps screen", () => {
     expect([headingAt[1]! - 1, headingAt[2]! - headingAt[1]! - 1, rows.length - headingAt[2]! - 1]).toEqual([
       5, 6, 9,
     ]);
-    const tagged = page.locator("zz-other-apps zz-collapsing-header img.tagged");
+    const tagged = app.screen().locator("img.tagged");
     await expect(tagged).toHaveAttribute("srcset", "assets/use/click.png 3x");
     await expect(tagged).toHaveCSS("view-transition-name", "diger");
   });
 
   test("draws the first heading as three lines with a blank middle one, and titles on at most two lines", async ({
-    page,
+    app,
   }) => {
-    await openOthers(page);
-    const measure = await page.evaluate(() => {
-      const root = document.querySelector("zz-other-apps")!.shadowRoot!;
+    await openOthers(app);
+    const measure = await app.screen().evaluate((screen) => {
+      const root = screen.shadowRoot!;
       const heading = root.querySelector("h2")!;
       const lineHeight = (el: Element) => parseFloat(getComputedStyle(el).lineHeight);
       const titles = [...root.querySelectorAll("zz-store-card")].map((b) => {
@@ -80,33 +74,37 @@ test.describe("the other apps screen", () => {
     expect(byText((t) => t === "Cuma Mesajları")).toMatchObject({ lines: 1, cut: false });
     expect(byText((t) => t.length > 90)).toMatchObject({ lines: 2, cut: true });
     for (const t of measure.titles) expect(t.fontSize).toBeCloseTo(35 * measure.tu, 1);
-    const long = page.locator("zz-store-card .title").filter({ hasText: "Koleksiyonu" });
+    const long = app.screen().locator(".title").filter({ hasText: "Koleksiyonu" });
     await expect(long).toHaveCSS("-webkit-line-clamp", "2");
   });
 
-  test("a tap hands the launcher the entry's whole id and asks for the review page", async ({ page }) => {
-    await page.addInitScript(() => {
-      window.launches = [];
-      (window as unknown as { zorvantaHost: unknown }).zorvantaHost = {
-        services: {
-          store: {
-            launch: (...values: unknown[]) => {
-              window.launches!.push(values);
-              return Promise.resolve();
+  test("a tap hands the launcher the entry's whole id and asks for the review page", async ({
+    page,
+    app,
+  }) => {
+    await openOthers(app, {
+      host: () => {
+        window.launches = [];
+        return {
+          services: {
+            store: {
+              launch: (...values: unknown[]) => {
+                window.launches!.push(values);
+                return Promise.resolve();
+              },
             },
           },
-        },
-      };
+        };
+      },
     });
-    await openOthers(page);
     await page.getByRole("button", { name: /^Günaydın ve İyi Geceler/ }).click();
     await expect
       .poll(() => page.evaluate(() => window.launches))
       .toEqual([[{ androidAppId: "com.zorvanta.gunaydinmesajlari&hl=tr", writeReview: true }]]);
-    await expect(page.locator("zz-other-apps")).toBeVisible();
+    await app.expectScreen("others");
   });
 
-  test("the store page opens in a new tab without an opener, the id whole", async ({ page }) => {
+  test("the store page opens in a new tab without an opener, the id whole", async ({ page, app }) => {
     await page.addInitScript(() => {
       window.opened = [];
       window.open = (...args: unknown[]) => {
@@ -114,7 +112,7 @@ test.describe("the other apps screen", () => {
         return null;
       };
     });
-    await openOthers(page);
+    await openOthers(app);
     await page.getByRole("button", { name: /^Ezan Vakti/ }).press("Enter");
     await expect
       .poll(() => page.evaluate(() => window.opened))
@@ -123,24 +121,23 @@ test.describe("the other apps screen", () => {
       ]);
   });
 
-  test("a failing launcher is written to the console and changes nothing", async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { zorvantaHost: unknown }).zorvantaHost = {
-        services: { store: { launch: () => Promise.reject(new Error("no store on this device")) } },
-      };
-    });
+  test("a failing launcher is written to the console and changes nothing", async ({ page, app }) => {
     const errors: string[] = [];
     page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    await openOthers(page);
-    const scroller = page.locator("zz-other-apps .scroller");
+    await openOthers(app, {
+      host: () => ({
+        services: { store: { launch: () => Promise.reject(new Error("no store on this device")) } },
+      }),
+    });
+    const scroller = app.screen().locator(".scroller");
     const entry = page.getByRole("button", { name: /^Bayram Mesajları/ });
     await entry.focus();
     const before = await scroller.evaluate((el) => el.scrollTop);
     await page.keyboard.press("Enter");
     await expect.poll(() => errors.join("\n")).toContain("no store on this device");
-    await expect(page.locator("zz-other-apps")).toBeVisible();
+    await app.expectScreen("others");
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-    expect(await rowsOnScreen(page)).toHaveLength(23);
+    expect(await rowsOnScreen(app)).toHaveLength(23);
   });
 
   for (const viewport of [
@@ -149,15 +146,14 @@ test.describe("the other apps screen", () => {
   ]) {
     test(`the header collapses to the 56 px bar and grows back (${viewport.width} × ${viewport.height})`, async ({
       page,
+      app,
     }) => {
       await page.setViewportSize(viewport);
-      await openOthers(page);
-      const scroller = page.locator("zz-other-apps .scroller");
+      await openOthers(app);
+      const scroller = app.screen().locator(".scroller");
       const header = () =>
-        page.evaluate(() => {
-          const r = document
-            .querySelector("zz-other-apps")!
-            .shadowRoot!.querySelector("zz-collapsing-header")!;
+        app.screen().evaluate((screen) => {
+          const r = screen.shadowRoot!.querySelector("zz-collapsing-header")!;
           const box = r.getBoundingClientRect();
           return { top: Math.max(box.top, 0), bottom: box.bottom };
         });
@@ -172,12 +168,11 @@ test.describe("the other apps screen", () => {
     });
   }
 
-  test("back leads to a new home screen, and back on home leaves the app", async ({ page }) => {
+  test("back leads to a new home screen, and back on home leaves the app", async ({ page, app }) => {
     await page.goto("about:blank");
-    await openOthers(page);
+    await openOthers(app);
     await page.keyboard.press("Escape");
-    await expect(page.locator("zz-home")).toBeVisible();
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll("#app > *").length)).toBe(1);
+    await app.expectScreen("home");
     await page.keyboard.press("Escape");
     await expect.poll(() => page.url()).toBe("about:blank");
   });

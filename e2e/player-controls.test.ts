@@ -1,8 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { openPlayer, playerControls, settled } from "./support/player";
-import { useStandIns } from "./support/drive";
-
-test.beforeEach(({ page }) => useStandIns(page));
+import type { Page } from "@playwright/test";
+import { expect, playerControls, test, type AppDriver } from "./support/app";
 
 /** The accessible name of the control that has the focus, through the shadow roots. */
 const focused = (page: Page) =>
@@ -12,21 +9,17 @@ const focused = (page: Page) =>
     return el?.getAttribute("aria-label") ?? el?.localName ?? "none";
   });
 
-const title = (page: Page) => page.locator("zz-player h1");
-
 test.describe("the play button's hint", () => {
   // Without its fade, the hint's opacity says at once whether it is up.
   test.use({ hasTouch: true, reducedMotion: "reduce" });
 
   const hintUp = (page: Page) =>
-    page.evaluate(() => {
-      const hint = document.querySelector("zz-player")!.shadowRoot!.querySelector(".press-hint")!;
-      return getComputedStyle(hint).opacity !== "0";
-    });
+    page.locator("#app .press-hint").evaluate((hint) => getComputedStyle(hint).opacity !== "0");
 
   /** Moves the mouse off the settled player and stops the page's clock, which then runs only as told. */
-  async function holdClock(page: Page) {
-    await settled(page);
+  async function holdClock(app: AppDriver) {
+    const { page } = app;
+    await app.atRest();
     await page.mouse.move(1, 1);
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
@@ -44,9 +37,10 @@ test.describe("the play button's hint", () => {
 
   test("a long press shows it until the press ends, 1.5 s at most; a tap never leaves it up", async ({
     page,
+    app,
   }) => {
-    await openPlayer(page, 7);
-    await holdClock(page);
+    await app.openPlayer(7);
+    await holdClock(app);
     const play = page.getByRole("button", { name: "Oynat" });
     await expect(play).toHaveAccessibleDescription("");
     const box = (await play.boundingBox())!;
@@ -80,9 +74,9 @@ test.describe("the play button's hint", () => {
     await expect(page.getByRole("button", { name: "Duraklat" })).toHaveAccessibleDescription("");
   });
 
-  test("a mouse resting on the button shows it, and it goes when the mouse leaves", async ({ page }) => {
-    await openPlayer(page, 7);
-    await holdClock(page);
+  test("a mouse resting on the button shows it, and it goes when the mouse leaves", async ({ page, app }) => {
+    await app.openPlayer(7);
+    await holdClock(app);
     await page.getByRole("button", { name: "Oynat" }).hover();
     const resting = await watchHint(page, 1000);
     expect(resting.slice(0, 9)).not.toContain(true);
@@ -94,12 +88,13 @@ test.describe("the play button's hint", () => {
 
 test("after a step by keyboard the new player has the focus on the same control, so Enter keeps stepping", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 2);
+  await app.openPlayer(2);
   await page.getByRole("button", { name: "Sonraki zil sesi" }).focus();
   for (const clip of [3, 4]) {
     await page.keyboard.press("Enter");
-    await expect(title(page)).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+    await expect(app.title()).toHaveText(`${clip}. Zorvanta Zil Sesi`);
     await expect.poll(() => focused(page)).toBe("Sonraki zil sesi");
   }
   await page.keyboard.press("Shift+Tab");
@@ -110,21 +105,21 @@ test("after a step by keyboard the new player has the focus on the same control,
   expect(await focused(page)).toBe("Önceki zil sesi");
   for (const clip of [3, 2]) {
     await page.keyboard.press("Enter");
-    await expect(title(page)).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+    await expect(app.title()).toHaveText(`${clip}. Zorvanta Zil Sesi`);
     await expect.poll(() => focused(page)).toBe("Önceki zil sesi");
   }
-  const ring = await page.evaluate(() => {
-    const button = document.querySelector("zz-player")!.shadowRoot!.activeElement!;
-    return getComputedStyle(button).outlineStyle;
-  });
+  const ring = await app
+    .screen()
+    .evaluate((screen) => getComputedStyle(screen.shadowRoot!.activeElement!).outlineStyle);
   expect(ring).toBe("solid");
 });
 
 test("the tab order follows the visual order, the play button between the five-second controls", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 7);
-  await settled(page);
+  await app.openPlayer(7);
+  await app.atRest();
   await page.getByRole("button", { name: "Mesaj sesi olarak ayarla" }).focus();
   const order: { name: string; x: number; y: number }[] = [];
   for (let i = 0; i < 9; i++) {

@@ -1,8 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { audioState, frames, openPlayer, settled } from "./support/player";
-import { useStandIns } from "./support/drive";
-
-test.beforeEach(({ page }) => useStandIns(page));
+import type { Locator, Page } from "@playwright/test";
+import { expect, test, type AppDriver } from "./support/app";
 
 /** m:ss, whole seconds down, as the position line writes it. */
 const mss = (s: number) => `${Math.floor(s / 60)}:${String(Math.floor(s) % 60).padStart(2, "0")}`;
@@ -11,11 +8,8 @@ const slider = (page: Page) => page.getByRole("slider", { name: "Oynatma konumu"
 
 /** What the position line shows and says. */
 const line = (page: Page) =>
-  page.evaluate(() => {
-    const root = document
-      .querySelector("zz-player")!
-      .shadowRoot!.querySelector("zz-position-line")!.shadowRoot!;
-    const s = root.querySelector("[role=slider]")!;
+  slider(page).evaluate((s) => {
+    const root = s.getRootNode() as ShadowRoot;
     const fill = root.querySelector(".fill")!;
     return {
       text: root.querySelector(".time")!.textContent,
@@ -27,12 +21,13 @@ const line = (page: Page) =>
   });
 
 /** Plays until the clip's length is known, then pauses: the audio clock stands still. */
-async function pausedWithLength(page: Page): Promise<number> {
+async function pausedWithLength(app: AppDriver): Promise<number> {
+  const { page } = app;
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(async () => (await line(page)).max).toBeGreaterThan(0);
   await page.getByRole("button", { name: "Duraklat" }).click();
-  await expect.poll(async () => (await audioState(page))!.paused).toBe(true);
-  return (await audioState(page))!.duration;
+  await expect.poll(async () => (await app.audio())!.paused).toBe(true);
+  return (await app.audio())!.duration;
 }
 
 async function tapAt(track: Locator, fraction: number) {
@@ -43,45 +38,47 @@ async function tapAt(track: Locator, fraction: number) {
 for (const reducedMotion of ["no-preference", "reduce"] as const) {
   test(`while a clip plays the elapsed time follows the audio clock, and stands when paused (motion: ${reducedMotion})`, async ({
     page,
+    app,
   }) => {
     await page.emulateMedia({ reducedMotion });
-    await openPlayer(page, 7);
+    await app.openPlayer(7);
     expect(await line(page)).toMatchObject({ text: "0:00 / –:––", valuetext: "0:00 / –:––", now: 0 });
     await page.getByRole("button", { name: "Oynat" }).click();
     await expect.poll(async () => (await line(page)).now, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const playing = await line(page);
-    const { duration } = (await audioState(page))!;
+    const { duration } = (await app.audio())!;
     expect(playing.max).toBe(Math.floor(duration));
     expect(playing.text).toMatch(new RegExp(`^0:0[23] / ${mss(duration)}$`));
     expect(playing.fill).toBeGreaterThan(0);
 
     await page.getByRole("button", { name: "Duraklat" }).click();
-    await expect.poll(async () => (await audioState(page))!.paused).toBe(true);
+    await expect.poll(async () => (await app.audio())!.paused).toBe(true);
     const paused = await line(page);
-    const { time } = (await audioState(page))!;
+    const { time } = (await app.audio())!;
     expect(paused.text).toBe(`${mss(time)} / ${mss(duration)}`);
     expect(paused.valuetext).toBe(paused.text);
-    await frames(page, 30);
+    await app.frames(30);
     expect(await line(page)).toEqual(paused);
   });
 }
 
 test("a tap on the track moves the audio to that point of the clip, paused or playing, and so does a drag", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 11);
-  const duration = await pausedWithLength(page);
+  await app.openPlayer(11);
+  const duration = await pausedWithLength(app);
   const track = slider(page);
   await tapAt(track, 0.75);
-  await expect.poll(async () => (await audioState(page))!.time).toBeCloseTo(0.75 * duration, 0);
-  expect((await audioState(page))!.paused).toBe(true);
-  expect((await line(page)).text).toBe(`${mss((await audioState(page))!.time)} / ${mss(duration)}`);
+  await expect.poll(async () => (await app.audio())!.time).toBeCloseTo(0.75 * duration, 0);
+  expect((await app.audio())!.paused).toBe(true);
+  expect((await line(page)).text).toBe(`${mss((await app.audio())!.time)} / ${mss(duration)}`);
 
   await page.getByRole("button", { name: "Oynat" }).click();
   await tapAt(track, 0.25);
-  await expect.poll(async () => (await audioState(page))!.time).toBeLessThan(0.25 * duration + 1);
-  expect((await audioState(page))!.time).toBeGreaterThan(0.25 * duration - 0.5);
-  expect((await audioState(page))!.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())!.time).toBeLessThan(0.25 * duration + 1);
+  expect((await app.audio())!.time).toBeGreaterThan(0.25 * duration - 0.5);
+  expect((await app.audio())!.paused).toBe(false);
 
   const box = (await track.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -89,15 +86,16 @@ test("a tap on the track moves the audio to that point of the clip, paused or pl
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(async () => (await audioState(page))!.time).toBeGreaterThan(0.6 * duration - 0.5);
-  expect((await audioState(page))!.time).toBeLessThan(0.6 * duration + 1);
+  await expect.poll(async () => (await app.audio())!.time).toBeGreaterThan(0.6 * duration - 0.5);
+  expect((await app.audio())!.time).toBeLessThan(0.6 * duration + 1);
 });
 
 test("the slider's keys step the audio by 5 s within the clip, and Home and End go to its ends", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 8);
-  const duration = await pausedWithLength(page);
+  await app.openPlayer(8);
+  const duration = await pausedWithLength(app);
   const track = slider(page);
   await track.focus();
   await page.keyboard.press("Home");
@@ -114,7 +112,7 @@ test("the slider's keys step the audio by 5 s within the clip, and Home and End 
   ];
   for (const { key, to } of steps) {
     await page.keyboard.press(key);
-    await expect.poll(async () => (await audioState(page))!.time, { message: key }).toBeCloseTo(to, 1);
+    await expect.poll(async () => (await app.audio())!.time, { message: key }).toBeCloseTo(to, 1);
     await expect(track).toHaveAttribute("aria-valuetext", `${mss(to)} / ${mss(duration)}`);
     await expect(track).toHaveAttribute("aria-valuenow", String(Math.floor(to)));
   }
@@ -124,8 +122,9 @@ test("the slider's keys step the audio by 5 s within the clip, and Home and End 
 
 test("the five-second controls step from where the clip is, and move the start point before the first play", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 12);
+  await app.openPlayer(12);
   const forward = page.getByRole("button", { name: "5 saniye ileri" });
   const back = page.getByRole("button", { name: "5 saniye geri" });
   await back.click();
@@ -134,28 +133,29 @@ test("the five-second controls step from where the clip is, and move the start p
   await expect(slider(page)).toHaveAttribute("aria-valuetext", "0:10 / –:––");
   // The first play starts from the start point.
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
-  const first = (await audioState(page))!.time;
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
+  const first = (await app.audio())!.time;
   expect(first).toBeGreaterThanOrEqual(10);
   expect(first).toBeLessThan(11.5);
 
-  await expect.poll(async () => (await audioState(page))!.time).toBeGreaterThan(11.5);
-  const before = (await audioState(page))!.time;
+  await expect.poll(async () => (await app.audio())!.time).toBeGreaterThan(11.5);
+  const before = (await app.audio())!.time;
   await forward.click();
-  const after = (await audioState(page))!.time;
+  const after = (await app.audio())!.time;
   expect(after).toBeGreaterThan(before + 4.9);
   expect(after).toBeLessThan(before + 6);
   await back.click();
-  expect((await audioState(page))!.time).toBeLessThan(after - 4);
+  expect((await app.audio())!.time).toBeLessThan(after - 4);
 });
 
 test("a clip that ends shows its full length and a full track; the next play starts again from 0", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 9);
+  await app.openPlayer(9);
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(async () => (await line(page)).max).toBeGreaterThan(0);
-  const { duration } = (await audioState(page))!;
+  const { duration } = (await app.audio())!;
   // Forward from the last few seconds goes to the end, where the clip ends as it does by itself.
   await tapAt(slider(page), 0.95);
   await page.getByRole("button", { name: "5 saniye ileri" }).click();
@@ -169,8 +169,8 @@ test("a clip that ends shows its full length and a full track; the next play sta
   expect(ended.fill).toBeCloseTo(1, 2);
 
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))!.paused).toBe(false);
-  expect((await audioState(page))!.time).toBeLessThan(1.5);
+  await expect.poll(async () => (await app.audio())!.paused).toBe(false);
+  expect((await app.audio())!.time).toBeLessThan(1.5);
   await expect.poll(async () => (await line(page)).text).toMatch(new RegExp(`^0:0\\d / ${mss(duration)}$`));
 });
 
@@ -181,14 +181,14 @@ for (const viewport of [
 ]) {
   test(`at ${viewport.width}×${viewport.height} the position line sits in the free band, clear of every control`, async ({
     page,
+    app,
   }) => {
     await page.setViewportSize(viewport);
-    await openPlayer(page, 7);
-    await settled(page);
-    const l = await page.evaluate(() => {
-      const root = document.querySelector("zz-player")!.shadowRoot!;
-      const lineRoot = root.querySelector("zz-position-line")!.shadowRoot!;
-      const slider = lineRoot.querySelector<HTMLElement>("[role=slider]")!;
+    await app.openPlayer(7);
+    await app.atRest();
+    const l = await slider(page).evaluate((slider) => {
+      const lineRoot = slider.getRootNode() as ShadowRoot;
+      const root = lineRoot.host.getRootNode() as ShadowRoot;
       const time = lineRoot.querySelector<HTMLElement>(".time")!;
       const rect = (e: Element) => e.getBoundingClientRect();
       const s = rect(slider);

@@ -1,41 +1,37 @@
-import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
-import { audioState, frames, mounted, openPlayer, settled } from "./support/player";
+import type { Page } from "@playwright/test";
+import { expect, test, type AppDriver } from "./support/app";
 
-test.beforeEach(({ page }) => useStandIns(page));
-
-test("the play button plays the clip for real, and pause stops it", async ({ page }) => {
-  await openPlayer(page, 7);
+test("the play button plays the clip for real, and pause stops it", async ({ page, app }) => {
+  await app.openPlayer(7);
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
-  const playing = (await audioState(page))!;
+  await expect.poll(async () => (await app.audio())?.time ?? 0).toBeGreaterThan(0.3);
+  const playing = (await app.audio())!;
   expect(playing).toMatchObject({ paused: false, volume: 1, loop: false });
   expect(playing.src).toMatch(/^blob:/);
-  await expect.poll(async () => (await audioState(page))!.time).toBeGreaterThan(playing.time + 0.2);
+  await expect.poll(async () => (await app.audio())!.time).toBeGreaterThan(playing.time + 0.2);
 
   await page.getByRole("button", { name: "Duraklat" }).click();
-  await expect.poll(async () => (await audioState(page))!.paused).toBe(true);
-  const stopped = (await audioState(page))!.time;
-  await frames(page, 20);
-  expect((await audioState(page))!.time).toBe(stopped);
+  await expect.poll(async () => (await app.audio())!.paused).toBe(true);
+  const stopped = (await app.audio())!.time;
+  await app.frames(20);
+  expect((await app.audio())!.time).toBe(stopped);
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
 });
 
-test("the local copy is made once per screen and freed when the screen goes", async ({ page }) => {
-  await openPlayer(page, 4);
-  const play = page.locator("zz-player .fab");
+test("the local copy is made once per screen and freed when the screen goes", async ({ page, app }) => {
+  await app.openPlayer(4);
+  const play = app.playButton();
   await play.click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
   await play.click();
   await play.click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
   let copies = await page.evaluate(() => window.copies);
   expect(copies.made).toHaveLength(1);
   expect(copies.freed).toEqual([]);
 
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-  await expect(page.locator("zz-player h1")).toHaveText("5. Zorvanta Zil Sesi");
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await app.expectScreen("player", { clip: 5 });
   copies = await page.evaluate(() => window.copies);
   expect(copies.freed).toEqual(copies.made);
   expect(await page.evaluate(() => window.audios[0]!.paused)).toBe(true);
@@ -45,19 +41,17 @@ test("the local copy is made once per screen and freed when the screen goes", as
   await play.click();
   await expect.poll(() => page.evaluate(() => window.copies.made.length)).toBe(2);
   await page.keyboard.press("Escape");
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+  await app.expectScreen("list");
   copies = await page.evaluate(() => window.copies);
   expect(copies.freed.sort()).toEqual(copies.made.sort());
 });
 
 /** Samples the panel every frame over a second of the page's clock. */
-const samplePanel = (page: Page) =>
-  page.evaluate(
-    () =>
+const samplePanel = (app: AppDriver) =>
+  app.screen().evaluate(
+    (screen) =>
       new Promise<{ changes: number; empty: number; frames: number; pictures: string[] }>((resolve) => {
-        const img = document
-          .querySelector("zz-player")!
-          .shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
+        const img = screen.shadowRoot!.querySelector<HTMLImageElement>(".panel img")!;
         const start = performance.now();
         let last = img.getAttribute("src");
         let changes = 0;
@@ -80,10 +74,11 @@ const samplePanel = (page: Page) =>
 
 test("while the clip plays the picture changes about ten times a second and the panel is never empty", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 2);
+  await app.openPlayer(2);
   await page.getByRole("button", { name: "Oynat" }).click();
-  const seen = await samplePanel(page);
+  const seen = await samplePanel(app);
   // Ten draws a second, of which a tenth may repeat the picture already up.
   expect(seen.changes).toBeGreaterThanOrEqual(5);
   expect(seen.changes).toBeLessThanOrEqual(12);
@@ -91,16 +86,16 @@ test("while the clip plays the picture changes about ten times a second and the 
   for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.png$/);
 
   await page.getByRole("button", { name: "Duraklat" }).click();
-  const still = await samplePanel(page);
+  const still = await samplePanel(app);
   expect(still.changes).toBe(0);
 });
 
-test("under reduced motion the picture holds still while the clip plays", async ({ page }) => {
+test("under reduced motion the picture holds still while the clip plays", async ({ page, app }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await openPlayer(page, 2);
+  await app.openPlayer(2);
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
-  const seen = await samplePanel(page);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
+  const seen = await samplePanel(app);
   expect(seen.changes).toBe(0);
   expect(seen.pictures).toEqual(["assets/use/a1.png"]);
 });
@@ -125,38 +120,36 @@ for (const viewport of [
 
     test("the first clip's previous control and the last clip's next control only show their toasts", async ({
       page,
+      app,
     }) => {
-      await openPlayer(page, 1);
+      await app.openPlayer(1);
       // The banner lifts the bar when it comes in: a tap then would land on it.
-      await settled(page);
+      await app.atRest();
       await page.getByRole("button", { name: "Önceki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("İlk Müziktesiniz");
       const first = await toast(page);
       expect(first.size).toBeCloseTo(28 * first.hu, 1);
-      expect(await mounted(page)).toEqual(["zz-player"]);
-      await expect(page.locator("zz-player h1")).toHaveText("1. Zorvanta Zil Sesi");
+      expect(await app.screens()).toEqual(["player"]);
+      await expect(app.title()).toHaveText("1. Zorvanta Zil Sesi");
 
       await page.keyboard.press("Escape");
-      await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+      await app.expectScreen("list");
       await expect.poll(async () => (await toast(page)).text).toBe("");
-      const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 30", exact: true });
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
-      await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-      await settled(page);
+      await app.openPlayer(30);
+      await app.atRest();
       await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
       await expect.poll(async () => (await toast(page)).text).toBe("Son Müziktesiniz");
       const last = await toast(page);
       expect(last.size).toBeCloseTo(28 * last.tu, 1);
-      await expect(page.locator("zz-player h1")).toHaveText("30. Zorvanta Zil Sesi");
+      await expect(app.title()).toHaveText("30. Zorvanta Zil Sesi");
     });
 
-    test("the player's layout follows the screen", async ({ page }) => {
-      await openPlayer(page, 7);
+    test("the player's layout follows the screen", async ({ app }) => {
+      await app.openPlayer(7);
       // Measured once the slide is over and the banner is in.
-      await settled(page);
-      const l = await page.evaluate(() => {
-        const root = document.querySelector("zz-player")!.shadowRoot!;
+      await app.atRest();
+      const l = await app.screen().evaluate((screen) => {
+        const root = screen.shadowRoot!;
         const rect = (s: string) => root.querySelector(s)!.getBoundingClientRect();
         const size = (s: string) => root.querySelector(s)!.getBoundingClientRect().height;
         const fab = rect(".fab");
@@ -199,47 +192,48 @@ for (const viewport of [
   });
 }
 
-test("a step from a playing clip opens the neighbour standing still", async ({ page }) => {
-  await openPlayer(page, 6);
+test("a step from a playing clip opens the neighbour standing still", async ({ page, app }) => {
+  await app.openPlayer(6);
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
   await page.getByRole("button", { name: "Önceki zil sesi" }).click();
-  await expect(page.locator("zz-player h1")).toHaveText("5. Zorvanta Zil Sesi");
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await app.expectScreen("player", { clip: 5 });
   expect(await page.evaluate(() => window.audios.map((a) => a.paused))).toEqual([true]);
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
 });
 
 test("a clip that cannot be played goes back to the play icon and is written to the console", async ({
   page,
+  app,
 }) => {
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
   await page.route("**/assets/voice/a3.mp3", (route) => route.fulfill({ status: 404, body: "" }));
-  await openPlayer(page, 3);
+  await app.openPlayer(3);
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect.poll(() => errors.join("\n")).toContain("a3.mp3");
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible();
-  const still = await samplePanel(page);
+  const still = await samplePanel(app);
   expect(still.changes).toBe(0);
 });
 
 test("a clip that ends by itself goes back to the play icon, and the next press plays it again", async ({
   page,
+  app,
 }) => {
-  await openPlayer(page, 9);
+  await app.openPlayer(9);
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
   // Playing starts before the clip's length is known.
   await expect.poll(() => page.evaluate(() => Number.isFinite(window.audios[0]!.duration))).toBe(true);
   const duration = await page.evaluate(() => window.audios[0]!.duration);
   // Each forward press steps 5 s on from where the clip is; stop short of the end, so the clip plays out.
   const forward = page.getByRole("button", { name: "5 saniye ileri" });
-  while ((await audioState(page))!.time < duration - 6) await forward.click();
+  while ((await app.audio())!.time < duration - 6) await forward.click();
   await expect(page.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
-  expect((await samplePanel(page)).changes).toBe(0);
+  expect((await samplePanel(app)).changes).toBe(0);
   await page.getByRole("button", { name: "Oynat" }).click();
-  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(async () => (await app.audio())?.paused).toBe(false);
 });

@@ -1,7 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
-
-test.beforeEach(({ page }) => useStandIns(page));
+import { expect, test, type AppDriver } from "./support/app";
 
 const viewports = [
   { width: 412, height: 915 },
@@ -9,28 +6,22 @@ const viewports = [
   { width: 800, height: 1280 },
 ];
 
-async function mounted(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
-}
-
-async function openList(page: Page) {
-  await page.goto("./");
-  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
+async function openList(app: AppDriver) {
+  const { page } = app;
+  await app.open("list");
   // Sizes are compared before and after a scroll: the typeface must not swap in between.
   await page.evaluate(async () => {
     document.body.getBoundingClientRect(); // lays the screen out, which asks for its faces
     await document.fonts.ready;
   });
   // The banner takes its height when it loads, over a row scrolled to the bottom edge: taps wait for it.
-  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
+  await app.atRest();
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */
-function header(page: Page) {
-  return page.evaluate(() => {
-    const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+function header(app: AppDriver) {
+  return app.screen().evaluate((screen) => {
+    const root = screen.shadowRoot!;
     const scroller = root.querySelector(".scroller")!;
     const bar = root.querySelector("zz-collapsing-header")!;
     const row = bar.shadowRoot!.querySelector(".title")!.getBoundingClientRect();
@@ -53,9 +44,9 @@ function header(page: Page) {
   });
 }
 
-function scrollTo(page: Page, y: number | "end") {
-  return page.evaluate((y) => {
-    const scroller = document.querySelector("zz-ringtone-list")!.shadowRoot!.querySelector(".scroller")!;
+function scrollTo(app: AppDriver, y: number | "end") {
+  return app.screen().evaluate((screen, y) => {
+    const scroller = screen.shadowRoot!.querySelector(".scroller")!;
     scroller.scrollTop = y === "end" ? scroller.scrollHeight : y;
   }, y);
 }
@@ -65,16 +56,16 @@ for (const viewport of viewports) {
     test.use({ viewport });
 
     test("the header collapses with the scroll to a pinned 56 px bar and grows back at the top", async ({
-      page,
+      app,
     }) => {
-      await openList(page);
-      const expanded = await header(page);
+      await openList(app);
+      const expanded = await header(app);
       expect(expanded.extent).toBeCloseTo(250 * expanded.hu, 0);
       expect(expanded.scrollTop).toBe(0);
 
-      await scrollTo(page, 600);
-      await expect.poll(async () => (await header(page)).titleHeight).toBeLessThan(expanded.titleHeight);
-      const collapsed = await header(page);
+      await scrollTo(app, 600);
+      await expect.poll(async () => (await header(app)).titleHeight).toBeLessThan(expanded.titleHeight);
+      const collapsed = await header(app);
       expect(collapsed.extent).toBeCloseTo(56, 0);
       // The title stays inside the bar, at two thirds of its expanded size, its row centred in the bar.
       expect(collapsed.text.top).toBeGreaterThanOrEqual(0);
@@ -88,22 +79,22 @@ for (const viewport of viewports) {
       expect(collapsed.picture.height).toBeLessThan(64);
 
       // Pinned to the end, and not floating back in when scrolled up a little.
-      await scrollTo(page, "end");
-      await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
-      const end = (await header(page)).scrollTop;
-      await scrollTo(page, end - 80);
-      await expect.poll(async () => (await header(page)).scrollTop).toBeCloseTo(end - 80, 0);
-      expect((await header(page)).extent).toBeCloseTo(56, 0);
+      await scrollTo(app, "end");
+      await expect.poll(async () => (await header(app)).extent).toBeCloseTo(56, 0);
+      const end = (await header(app)).scrollTop;
+      await scrollTo(app, end - 80);
+      await expect.poll(async () => (await header(app)).scrollTop).toBeCloseTo(end - 80, 0);
+      expect((await header(app)).extent).toBeCloseTo(56, 0);
 
-      await scrollTo(page, 0);
-      await expect.poll(async () => (await header(page)).titleHeight).toBeCloseTo(expanded.titleHeight, 0);
-      expect((await header(page)).extent).toBeCloseTo(250 * expanded.hu, 0);
+      await scrollTo(app, 0);
+      await expect.poll(async () => (await header(app)).titleHeight).toBeCloseTo(expanded.titleHeight, 0);
+      expect((await header(app)).extent).toBeCloseTo(250 * expanded.hu, 0);
     });
 
-    test("rows are 130 h-unit black cards with the label at 36 t-units", async ({ page }) => {
-      await openList(page);
-      const row = await page.evaluate(() => {
-        const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+    test("rows are 130 h-unit black cards with the label at 36 t-units", async ({ app }) => {
+      await openList(app);
+      const row = await app.screen().evaluate((screen) => {
+        const root = screen.shadowRoot!;
         const card = root.querySelector(".row")!;
         const style = getComputedStyle(card);
         const label = getComputedStyle(root.querySelector(".label")!);
@@ -129,10 +120,10 @@ for (const viewport of viewports) {
   });
 }
 
-test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30", async ({ page }) => {
-  await openList(page);
-  const list = await page.evaluate(() => {
-    const root = document.querySelector("zz-ringtone-list")!.shadowRoot!;
+test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30", async ({ app }) => {
+  await openList(app);
+  const list = await app.screen().evaluate((screen) => {
+    const root = screen.shadowRoot!;
     const items = [...root.querySelector(".list")!.children];
     return {
       kinds: items.map((e) =>
@@ -151,12 +142,10 @@ test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30",
   for (const s of list.separators) expect(s).toEqual({ height: 1, color: "rgb(255, 152, 0)" });
 });
 
-test("the header picture carries the 'nota' flight tag at 64 px", async ({ page }) => {
-  await openList(page);
-  const picture = await page.evaluate(() => {
-    const bar = document
-      .querySelector("zz-ringtone-list")!
-      .shadowRoot!.querySelector("zz-collapsing-header")!;
+test("the header picture carries the 'nota' flight tag at 64 px", async ({ app }) => {
+  await openList(app);
+  const picture = await app.screen().evaluate((screen) => {
+    const bar = screen.shadowRoot!.querySelector("zz-collapsing-header")!;
     const img = bar.shadowRoot!.querySelector<HTMLImageElement>(".tagged")!;
     const background = bar.shadowRoot!.querySelector<HTMLImageElement>(".background")!;
     return {
@@ -169,51 +158,44 @@ test("the header picture carries the 'nota' flight tag at 64 px", async ({ page 
   expect(picture).toEqual({ tag: "nota", src: "assets/use/nota.png", width: 64, dim: "0.2" });
 });
 
-test("a row tapped with the header collapsed opens its own clip", async ({ page }) => {
-  await openList(page);
+test("a row tapped with the header collapsed opens its own clip", async ({ page, app }) => {
+  await openList(app);
   const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 20", exact: true });
   await row.scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await expect.poll(async () => (await header(app)).extent).toBeCloseTo(56, 0);
   await row.click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-  await expect(page.locator("zz-player h1")).toHaveText("20. Zorvanta Zil Sesi");
+  await app.expectScreen("player", { clip: 20 });
 });
 
 test("back from the player shows a new list at its top, and back from the list reaches home", async ({
   page,
+  app,
 }) => {
-  await openList(page);
-  await page.evaluate(
-    () => ((document.querySelector("zz-ringtone-list") as HTMLElement & { old?: boolean }).old = true),
-  );
-  const row = page.getByRole("button", { name: "Zorvanta Zil Sesleri 25", exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await openList(app);
+  await app.screen().evaluate((screen) => ((screen as HTMLElement & { old?: boolean }).old = true));
+  await app.openPlayer(25);
 
   await page.keyboard.press("Escape");
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
-  const fresh = await page.evaluate(
-    () => !(document.querySelector("zz-ringtone-list") as HTMLElement & { old?: boolean }).old,
-  );
+  await app.expectScreen("list");
+  const fresh = await app.screen().evaluate((screen) => !(screen as HTMLElement & { old?: boolean }).old);
   expect(fresh).toBe(true);
-  const top = await header(page);
+  const top = await header(app);
   expect(top.scrollTop).toBe(0);
   expect(top.extent).toBeCloseTo(250 * top.hu, 0);
 
   await page.keyboard.press("Escape");
-  await expect.poll(() => mounted(page)).toEqual(["zz-home"]);
+  await app.expectScreen("home");
 });
 
-test("the header follows a rotation, expanded and collapsed", async ({ page }) => {
-  await openList(page);
+test("the header follows a rotation, expanded and collapsed", async ({ page, app }) => {
+  await openList(app);
   // Sideways, the app's screen is a 360 × 672 column.
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 672) / 1400, 0);
-  await scrollTo(page, 400);
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
+  await expect.poll(async () => (await header(app)).extent).toBeCloseTo((250 * 672) / 1400, 0);
+  await scrollTo(app, 400);
+  await expect.poll(async () => (await header(app)).extent).toBeCloseTo(56, 0);
   await page.setViewportSize({ width: 412, height: 915 });
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo(56, 0);
-  await scrollTo(page, 0);
-  await expect.poll(async () => (await header(page)).extent).toBeCloseTo((250 * 915) / 1400, 0);
+  await expect.poll(async () => (await header(app)).extent).toBeCloseTo(56, 0);
+  await scrollTo(app, 0);
+  await expect.poll(async () => (await header(app)).extent).toBeCloseTo((250 * 915) / 1400, 0);
 });

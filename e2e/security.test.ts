@@ -1,7 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
-
-test.beforeEach(({ page }) => useStandIns(page));
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/app";
 
 // Every violation the page reports, and what eval does there.
 async function watchPolicy(page: Page) {
@@ -17,9 +15,9 @@ async function watchPolicy(page: Page) {
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 
-test("every screen runs under the strict content security policy", async ({ page }) => {
+test("every screen runs under the strict content security policy", async ({ page, app }) => {
   await watchPolicy(page);
-  await page.goto("./");
+  await app.start({ until: false });
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("style-src 'self'");
@@ -28,28 +26,23 @@ test("every screen runs under the strict content security policy", async ({ page
     await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
   ).toEqual([]);
 
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Zil Sesleri" }).click();
+  await app.expectScreen("home", { timeout: 10_000 });
+  await app.open("list");
   // Row 10 is scrolled to the bottom edge, where the list's banner comes in when it loads.
-  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
-  await page.getByRole("button", { name: "Zorvanta Zil Sesleri 10", exact: true }).click();
-  await expect(page.locator("zz-player")).toBeVisible();
+  await app.atRest();
+  await app.openPlayer(10);
   // The player's banner, in turn, lifts the play button when it comes in.
-  await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
+  await app.atRest();
   await page.getByRole("button", { name: "Oynat" }).click();
   await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
   await expect(page.getByText("Zil Sesi Ayarlandı")).toBeVisible();
-  await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-  await expect(page.getByRole("heading", { name: "11. Zorvanta Zil Sesi" })).toBeVisible();
   // Leaving clip 10 shows the test interstitial, when one has loaded by then.
-  const closeAd = page.getByRole("button", { name: "Reklamı kapat" });
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+  await app.step(10, 11);
+  await expect(app.interstitial()).toHaveCount(0);
   await page.keyboard.press("Escape");
-  await expect(page.locator("zz-ringtone-list")).toBeVisible();
+  await app.expectScreen("list");
   await page.keyboard.press("Escape");
-  await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect(page.locator("zz-other-apps")).toBeVisible();
+  await app.open("others");
   // The test interstitial and banner draw under the same policy.
   expect(await violations(page)).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BrowserAudioCache,
   BrowserAudioPlayer,
@@ -72,7 +72,7 @@ function setUp(missing: string[] = []) {
 }
 
 describe("the audio cache", () => {
-  test("copies a clip on its first play and plays the copy at full volume, without looping", async () => {
+  it("copies a clip on its first play and plays the copy at full volume, without looping", async () => {
     const { element, cache, facilities, live, answer } = setUp();
     const played = cache.play("voice/a7.mp3");
     await answer();
@@ -82,7 +82,7 @@ describe("the audio cache", () => {
     expect([...live]).toEqual(["blob:copy-1"]);
   });
 
-  test("later plays of a name reuse its copy; another name gets its own", async () => {
+  it("later plays of a name reuse its copy; another name gets its own", async () => {
     const { element, cache, facilities, answer } = setUp();
     const plays = [cache.play("voice/a7.mp3"), cache.play("voice/a7.mp3")];
     await answer();
@@ -98,7 +98,7 @@ describe("the audio cache", () => {
     expect(element.src).toBe("blob:copy-2");
   });
 
-  test("releasing the player stops playback and frees every copy", async () => {
+  it("releasing the player stops playback and frees every copy", async () => {
     const { element, player, cache, live, answer } = setUp();
     const played = cache.play("voice/a1.mp3");
     await answer();
@@ -111,7 +111,7 @@ describe("the audio cache", () => {
     expect(element.pause).toHaveBeenCalledTimes(1);
   });
 
-  test("a release while the copy is made plays nothing and keeps no copy", async () => {
+  it("a release while the copy is made plays nothing and keeps no copy", async () => {
     const { element, player, cache, live, answer } = setUp();
     const played = cache.play("voice/a1.mp3");
     await player.release();
@@ -121,7 +121,7 @@ describe("the audio cache", () => {
     expect(live.size).toBe(0);
   });
 
-  test("a missing clip fails the play request, and the next play tries again", async () => {
+  it("a missing clip fails the play request, and the next play tries again", async () => {
     const { element, cache, facilities, answer } = setUp(["assets/voice/a31.mp3"]);
     const first = cache.play("voice/a31.mp3");
     first.catch(() => {});
@@ -137,7 +137,7 @@ describe("the audio cache", () => {
 });
 
 describe("the audio player", () => {
-  test.each([
+  it.each([
     { microseconds: 5_000_000, seconds: 5 },
     { microseconds: 0, seconds: 0 },
     { microseconds: -5_000_000, seconds: 0 },
@@ -149,14 +149,14 @@ describe("the audio player", () => {
     expect(element.currentTime).toBe(seconds);
   });
 
-  test("a seek before any clip is kept for the first play", async () => {
+  it("a seek before any clip is kept for the first play", async () => {
     const { element, player } = setUp();
     await player.seek(10_000_000);
     await player.play("blob:x", 1);
     expect(element.currentTime).toBe(10);
   });
 
-  test.each([
+  it.each([
     { name: "a new player", steps: [], progress: { position: 0, duration: undefined } },
     { name: "a start point", steps: ["seek 7.5"], progress: { position: 7_500_000, duration: undefined } },
     {
@@ -192,7 +192,7 @@ describe("the audio player", () => {
     expect(player.progress()).toEqual(progress);
   });
 
-  test.each([
+  it.each([
     { name: "AbortError", rejects: false },
     { name: "NotSupportedError", rejects: true },
     { name: "NotAllowedError", rejects: true },
@@ -204,7 +204,7 @@ describe("the audio player", () => {
     else await expect(played).resolves.toBeUndefined();
   });
 
-  test("playing the same file again goes on from where it was", async () => {
+  it("playing the same file again goes on from where it was", async () => {
     const { element, player } = setUp();
     await player.play("blob:x", 1);
     element.currentTime = 3;
@@ -213,7 +213,7 @@ describe("the audio player", () => {
     expect(element.currentTime).toBe(3);
   });
 
-  test("reports the clip's end until released; a released player refuses to play", async () => {
+  it("reports the clip's end until released; a released player refuses to play", async () => {
     const { element, player } = setUp();
     const ended = vi.fn();
     player.onEnded(ended);
@@ -226,7 +226,7 @@ describe("the audio player", () => {
     await expect(player.play("blob:x", 1)).rejects.toThrow(/released/);
   });
 
-  test("a play the element refuses rejects", async () => {
+  it("a play the element refuses rejects", async () => {
     const { element, player } = setUp();
     element.play.mockRejectedValueOnce(new Error("NotSupportedError"));
     await expect(player.play("blob:x", 1)).rejects.toThrow("NotSupportedError");

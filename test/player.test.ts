@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { CLOCK_PERIOD_MS, PICTURE_PERIOD_MS, PlayerState } from "../src/screens/player/player-state";
@@ -98,7 +98,7 @@ afterEach(() => {
 });
 
 describe("the player's creation and disposal", () => {
-  test("creation asks for the banner, then an interstitial, then makes the player and its cache", async () => {
+  it("creation asks for the banner, then an interstitial, then makes the player and its cache", async () => {
     const { state, player } = await setUp(7);
     expect(log).toEqual([
       "banner create",
@@ -116,7 +116,7 @@ describe("the player's creation and disposal", () => {
     });
   });
 
-  test.each([
+  it.each([
     { name: "never played", press: 0 },
     { name: "playing", press: 1 },
     { name: "paused", press: 2 },
@@ -137,7 +137,7 @@ describe("the player's creation and disposal", () => {
 });
 
 describe("play, pause and the picture timer", () => {
-  test.each([
+  it.each([
     {
       name: "a new screen plays",
       presses: 1,
@@ -168,7 +168,7 @@ describe("play, pause and the picture timer", () => {
     expect(vi.getTimerCount()).toBe(timers);
   });
 
-  test("while playing the picture changes every 100 ms to a drawn one, and holds still once paused", async () => {
+  it("while playing the picture changes every 100 ms to a drawn one, and holds still once paused", async () => {
     const { state, changed } = await setUp(7, { draws: [3, 7, 7, 0] });
     state.playOrPause();
     const seen: string[] = [];
@@ -194,7 +194,7 @@ describe("play, pause and the picture timer", () => {
     expect(state.currentImage).toBe("assets/use/a1.png");
   });
 
-  test("under reduced motion the picture holds still while the clip plays", async () => {
+  it("under reduced motion the picture holds still while the clip plays", async () => {
     const { state } = await setUp(7, { reducedMotion: true });
     state.playOrPause();
     vi.advanceTimersByTime(1000);
@@ -202,7 +202,7 @@ describe("play, pause and the picture timer", () => {
     expect(state.currentImage).toBe("assets/use/a1.png");
   });
 
-  test("the clip's own end goes to Paused with the last picture, and the next press plays it from 0", async () => {
+  it("the clip's own end goes to Paused with the last picture, and the next press plays it from 0", async () => {
     const { state, player } = await setUp(3, { draws: [5] });
     state.playOrPause();
     vi.advanceTimersByTime(100);
@@ -216,7 +216,7 @@ describe("play, pause and the picture timer", () => {
     expect(state.isPlaying).toBe(true);
   });
 
-  test.each([
+  it.each([
     { presses: 2, paused: true, pauses: 2 },
     { presses: 3, paused: false, pauses: 1 },
   ])(
@@ -232,7 +232,7 @@ describe("play, pause and the picture timer", () => {
     },
   );
 
-  test("a failed play goes to Paused and is written to the console; a stale failure changes nothing", async () => {
+  it("a failed play goes to Paused and is written to the console; a stale failure changes nothing", async () => {
     const { state, cache, services } = await setUp(3);
     const missing = new Error("missing clip");
     state.playOrPause();
@@ -272,7 +272,7 @@ describe("the position: the five-second controls, the position line and the audi
   }
 
   // The issue's own case: at 6.96 s forward goes to 11.96 s, not back to 5 s.
-  test.each([
+  it.each([
     { phase: "new", acts: [], seeks: [], text: "0:00 / –:––", now: 0, max: 0 },
     { phase: "new", acts: ["b"], seeks: [0], text: "0:00 / –:––", now: 0, max: 0 },
     { phase: "new", acts: ["f", "f", "f"], seeks: [5, 10, 15], text: "0:15 / –:––", now: 15, max: 15 },
@@ -413,7 +413,7 @@ describe("the position: the five-second controls, the position line and the audi
     },
   );
 
-  test("a start point set before the first play is sent before the play", async () => {
+  it("a start point set before the first play is sent before the play", async () => {
     const { state } = await reach("new");
     state.seekForward();
     state.seekForward();
@@ -421,7 +421,7 @@ describe("the position: the five-second controls, the position line and the audi
     expect(log).toEqual(["seek 5000000", "seek 10000000", "play voice/a7.mp3"]);
   });
 
-  test("forward past the end while playing leaves the clip to end by itself, then Paused shows it full", async () => {
+  it("forward past the end while playing leaves the clip to end by itself, then Paused shows it full", async () => {
     const { state, player } = await reach("playing", 22, 25.3);
     state.seekForward();
     expect(state.isPlaying).toBe(true);
@@ -430,7 +430,7 @@ describe("the position: the five-second controls, the position line and the audi
     expect(positionFacts(state.position, state.duration)).toMatchObject({ text: "0:25 / 0:25", fraction: 1 });
   });
 
-  test.each([{ reducedMotion: false }, { reducedMotion: true }])(
+  it.each([{ reducedMotion: false }, { reducedMotion: true }])(
     "the clock is read at most four times a second, on picture ticks, while playing; never while paused (reduced motion: $reducedMotion)",
     async ({ reducedMotion }) => {
       const { state, player, changed } = await setUp(7, { reducedMotion });
@@ -464,7 +464,7 @@ describe("the position: the five-second controls, the position line and the audi
     },
   );
 
-  test("a player that cannot read its clock still steps from the screen's own moves", async () => {
+  it("a player that cannot read its clock still steps from the screen's own moves", async () => {
     const { state, player } = await setUp(7);
     (player as AudioPlayer).progress = undefined;
     state.playOrPause();
@@ -482,7 +482,7 @@ describe("the position: the five-second controls, the position line and the audi
 });
 
 describe("stepping between clips", () => {
-  test.each([
+  it.each([
     {
       clip: 1,
       step: "previous",
@@ -523,7 +523,7 @@ describe("stepping between clips", () => {
     }
   });
 
-  test("a second tap while the move is under way releases and shows nothing more", async () => {
+  it("a second tap while the move is under way releases and shows nothing more", async () => {
     const { state, swaps } = await setUp(5);
     state.next();
     state.next();
@@ -538,7 +538,7 @@ describe("stepping between clips", () => {
 });
 
 describe("the back key", () => {
-  test("releases the player, then opens a new list, and is always taken", async () => {
+  it("releases the player, then opens a new list, and is always taken", async () => {
     const { state, screens, swaps } = await setUp(12);
     log = [];
     expect(state.back()).toBe(true);

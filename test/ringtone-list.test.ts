@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { RingtoneListState } from "../src/screens/ringtone-list/ringtone-list-state";
 import { headerGeometry } from "../src/components/header-geometry";
@@ -21,14 +21,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the ringtone list", () => {
-  test("requests its banner when created and releases it when disposed", async () => {
+  it("requests its banner when created and releases it when disposed", async () => {
     const { state } = await setUp();
     expect(log).toEqual(["banner create"]);
     state.dispose();
     expect(log).toEqual(["banner create", "banner release"]);
   });
 
-  test.each([
+  it.each([
     { row: 0, clip: 1 },
     { row: 6, clip: 7 },
     { row: 29, clip: 30 },
@@ -42,14 +42,14 @@ describe("the ringtone list", () => {
     expect(swaps).toEqual([`player ${clip}`]);
   });
 
-  test("a second row tapped during the move opens nothing more", async () => {
+  it("a second row tapped during the move opens nothing more", async () => {
     const { state, screens } = await setUp();
     state.open(3);
     state.open(8);
     expect(screens.player).toHaveBeenCalledExactlyOnceWith(4);
   });
 
-  test("the back key is taken and leads to a new home screen", async () => {
+  it("the back key is taken and leads to a new home screen", async () => {
     const { state, swaps, screens } = await setUp();
     expect(state.back()).toBe(true);
     await Promise.resolve();
@@ -61,7 +61,7 @@ describe("the ringtone list", () => {
 describe("the collapsible header's geometry", () => {
   // 250 h-units on a 915 px high screen.
   const expanded = (250 * 915) / 1400;
-  test.each([
+  it.each([
     { scrollTop: 0, extent: expanded, collapse: 0, scale: 1.5 },
     { scrollTop: -40, extent: expanded, collapse: 0, scale: 1.5 },
     { scrollTop: (expanded - 56) / 2, extent: (expanded + 56) / 2, collapse: 0.5, scale: 1.25 },

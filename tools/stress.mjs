@@ -24,15 +24,16 @@ mkdirSync(reports, { recursive: true });
 function failures(report) {
   const found = [];
   // Top-level suites are the files; those below them are describe blocks, whose titles lead the test's.
+  // The report calls a test a "spec", and a test's run in one project a "test", retried in "results".
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
-        if (t.status === "expected" || t.status === "skipped") continue;
-        const result = t.results?.find((r) => r.status !== "passed") ?? t.results?.[0];
-        const message = result?.error?.message ?? result?.errors?.[0]?.message ?? result?.status ?? "";
+    for (const test of suite.specs ?? []) {
+      for (const projectRun of test.tests ?? []) {
+        if (projectRun.status === "expected" || projectRun.status === "skipped") continue;
+        const attempt = projectRun.results?.find((a) => a.status !== "passed") ?? projectRun.results?.[0];
+        const message = attempt?.error?.message ?? attempt?.errors?.[0]?.message ?? attempt?.status ?? "";
         found.push({
-          where: `${spec.file}:${spec.line}`,
-          title: [...titles, spec.title].join(" › "),
+          where: `${test.file}:${test.line}`,
+          title: [...titles, test.title].join(" › "),
           error:
             stripVTControlCharacters(message)
               .split("\n")

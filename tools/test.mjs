@@ -1,4 +1,5 @@
-// The whole test run: lint, unit tests in Node, the build, then the browser tests in Chromium.
+// The whole test run: the type check (once), lint, unit tests in Node, the build, then the browser
+// tests in Chromium.
 // Ends with one "N passed, N failed" line over both suites.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
@@ -19,7 +20,8 @@ mkdirSync("test-reports", { recursive: true });
 const chromium = findChromiumOrExit();
 
 const steps = [];
-steps.push(["lint", run("npm", ["run", "--silent", "lint"])]);
+steps.push(["typecheck", run("npm", ["run", "--silent", "typecheck"])]);
+steps.push(["lint", run("npm", ["run", "--silent", "lint:rules"])]);
 steps.push([
   "unit",
   run("npx", [
@@ -30,7 +32,8 @@ steps.push([
     "--outputFile.json=test-reports/unit.json",
   ]),
 ]);
-const built = run("npm", ["run", "--silent", "build"]);
+// The build without its own type check, which ran above.
+const built = run("npx", ["vite", "build"]);
 steps.push(["build", built]);
 if (built === 0) {
   console.log(`Browser tests use ${chromium}`);

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import type { StandInOptions } from "../../src/app/host-hook";
+import { installHost } from "./host";
 
 /**
  * Asks, before the app loads, for our stand-ins of the phone's services through the host hook, as the
@@ -9,15 +10,7 @@ import type { StandInOptions } from "../../src/app/host-hook";
  * whatever else a test put on the hook, and a handle on the running app in `window.hosted`.
  */
 export async function useStandIns(page: Page, standIns: StandInOptions = {}): Promise<void> {
-  await page.addInitScript((standIns: StandInOptions) => {
-    const host = (window.zorvantaHost ??= {});
-    host.standIns = { platform: "android", sound: {}, ads: {}, ...standIns };
-    const ready = host.ready;
-    host.ready = (app) => {
-      window.hosted = app;
-      ready?.(app);
-    };
-  }, standIns);
+  await installHost(page, { standIns });
 }
 
 export const screens = (page: Page): Promise<string[]> =>

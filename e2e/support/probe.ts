@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/device/ads";
 import type { DeviceSoundOptions } from "../../src/platform/device/sound-settings";
-import type { HostedApp } from "../../src/app/host-hook";
+import { installHost } from "./host";
 
 /** What the page's probe counts: what a screen could leave behind once it is gone. */
 export interface Leftovers {
@@ -65,7 +65,6 @@ export interface Timing {
 
 declare global {
   interface Window {
-    hosted?: HostedApp;
     probe: Probe;
     timing: Timing;
   }
@@ -83,7 +82,16 @@ export interface HostSettings {
  * watch on the outlet, and the host hook with our stand-ins (Android, sound settings, ads) as set.
  */
 export async function installProbe(page: Page, host: HostSettings = {}): Promise<void> {
-  await page.addInitScript((host: HostSettings) => {
+  await installCounters(page);
+  await installHost(page, {
+    standIns: { ads: host.adOptions ?? {}, sound: host.soundOptions ?? {} },
+    quietStore: host.quietStore,
+  });
+}
+
+/** The probe's counters and its watch on the outlet, as `window.probe`, without the host hook. */
+export async function installCounters(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const raw = { setTimeout: window.setTimeout.bind(window) };
     const audios: WeakRef<HTMLMediaElement>[] = [];
     const seen = new WeakSet<HTMLMediaElement>();
@@ -225,14 +233,7 @@ export async function installProbe(page: Page, host: HostSettings = {}): Promise
         };
       },
     };
-
-    const store = { launch: async () => {} };
-    window.zorvantaHost = {
-      standIns: { platform: "android", ads: host.adOptions ?? {}, sound: host.soundOptions ?? {} },
-      services: host.quietStore ? { store } : undefined,
-      ready: (app) => (window.hosted = app),
-    };
-  }, host);
+  });
 }
 
 /**

@@ -128,6 +128,7 @@ export function encodeLoop(pcm) {
 /**
  * Decodes an MP3 as a player that honours the gapless header does.
  * @param {Uint8Array} mp3
+ * @returns {Promise<{ samples: Float32Array, sampleRate: number }>} the first channel's samples
  */
 export async function decodeMp3(mp3) {
   const decoder = new MPEGDecoder({ enableGapless: true });

@@ -2,11 +2,13 @@
 import { parentPort } from "node:worker_threads";
 import { renderClip } from "./audio.mjs";
 
-parentPort.on("message", async (n) => {
+const port = parentPort;
+if (!port) throw new Error("clip-worker.mjs runs only as a worker of generate.mjs");
+port.on("message", async (n) => {
   try {
     const clip = await renderClip(n);
-    parentPort.postMessage({ n, ...clip, mp3: new Uint8Array(clip.mp3) });
+    port.postMessage({ n, ...clip, mp3: new Uint8Array(clip.mp3) });
   } catch (error) {
-    parentPort.postMessage({ n, failure: String(error?.stack ?? error) });
+    port.postMessage({ n, failure: String(error?.stack ?? error) });
   }
 });

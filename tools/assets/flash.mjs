@@ -3,6 +3,13 @@
 // a flash is a luminance change of at least 0.1 where the darker side is below 0.8, and a
 // pixel is saturated red when R / (R + G + B) >= 0.8.
 
+/**
+ * A picture as straight-alpha RGBA bytes, row by row.
+ * @typedef {{ width: number, height: number, data: Uint8Array | Uint8ClampedArray }} Pixels
+ */
+
+/** @typedef {{ mean: number, cells: number[], red: number }} FlashProfile */
+
 export const FLASH_DELTA = 0.1;
 export const FLASH_DARK_LIMIT = 0.8;
 export const SATURATED_RED = 0.8;
@@ -21,6 +28,8 @@ export function relativeLuminance(r, g, b) {
 /**
  * Mean luminance of the whole picture and of each cell of a grid x grid split (row by row), and the
  * share of saturated red pixels. Pixels are composited over black, as the player panel is black.
+ * @param {Pixels} pixels
+ * @returns {FlashProfile}
  */
 export function flashProfile({ width, height, data }, grid = 3) {
   const sums = new Float64Array(grid * grid);

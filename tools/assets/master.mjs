@@ -25,6 +25,7 @@ export function fold(mix, loop) {
  * look-ahead see the loop's own end before its start.
  * @param {Float32Array} x
  * @param {(twice: Float32Array) => Float32Array} process
+ * @returns {Float32Array}
  */
 export function aroundTheWrap(x, process) {
   const twice = new Float32Array(x.length * 2);

@@ -37,6 +37,7 @@ function ebur128() {
   const bytes = readFileSync(require.resolve("ebur128-wasm/ebur128_wasm_bg.wasm"));
   const module = new WebAssembly.Module(bytes);
   // The binary only calls back into its JavaScript side to report a panic.
+  /** @type {WebAssembly.Imports} */
   const imports = {};
   for (const { module: from, name } of WebAssembly.Module.imports(module)) {
     imports[from] ??= {};
@@ -126,6 +127,7 @@ function biquad(x, type, freq, q, sampleRate) {
  * A phone speaker as a 24 dB/octave high-pass at 500 Hz (fourth-order Butterworth).
  * @param {Float32Array} samples
  * @param {number} sampleRate
+ * @returns {Float32Array}
  */
 export function phoneSpeaker(samples, sampleRate) {
   return biquad(

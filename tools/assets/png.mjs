@@ -2,4 +2,8 @@
 import { readFileSync } from "node:fs";
 import { PNG } from "pngjs";
 
+/**
+ * @param {string | URL} file
+ * @returns {import("./flash.mjs").Pixels & { data: Buffer }}
+ */
 export const readPng = (file) => PNG.sync.read(readFileSync(file));

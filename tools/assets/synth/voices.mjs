@@ -1,0 +1,479 @@
+// Voices: the building blocks that render one note into a buffer, and the percussion.
+// A pitched voice is called as voice(out, at, f, o): it adds one note into `out` from sample `at`, at
+// `f` Hz, its options `o` (velocity, gate, envelope and timbre) each with a default. A percussion voice
+// takes no pitch: voice(out, at, o).
+import { SR, TAU, NYQUIST_GUARD, decayFactor } from "./basics.mjs";
+
+/** @typedef {Record<string, any>} VoiceOptions */
+
+/**
+ * Modal synthesis: each partial is an exponentially decaying sine started at zero phase.
+ * partials: [{ ratio, amp, t60, hz? }] where hz adds a fixed offset (beating between close partials).
+ */
+export function modes(out, at, f, partials, o = {}) {
+  const vel = o.vel ?? 1;
+  const gateAt = o.gate === undefined ? Infinity : at + Math.round(o.gate * SR);
+  const dampT60 = o.damp ?? 0.12;
+  const attackN = Math.max(1, Math.round((o.attack ?? 0) * SR));
+  const trem = o.trem ?? 0;
+  const tremW = (TAU * (o.tremRate ?? 5)) / SR;
+  for (const p of partials) {
+    const fr = f * p.ratio + (p.hz ?? 0);
+    if (fr >= NYQUIST_GUARD || fr <= 20) continue;
+    const w = (TAU * fr) / SR;
+    const cw = Math.cos(w);
+    const sw = Math.sin(w);
+    let r = decayFactor(p.t60);
+    let cr = r * cw;
+    let ci = r * sw;
+    let re = 1;
+    let im = 0;
+    let mag = 1;
+    const amp = p.amp * vel;
+    for (let n = at; n < out.length; n++) {
+      if (n === gateAt) {
+        r = Math.min(r, decayFactor(dampT60));
+        cr = r * cw;
+        ci = r * sw;
+      }
+      let s = amp * im;
+      const k = n - at;
+      if (k < attackN) s *= k / attackN;
+      if (trem) s *= 1 - trem * (0.5 - 0.5 * Math.cos(tremW * k));
+      out[n] += s;
+      const nre = re * cr - im * ci;
+      im = re * ci + im * cr;
+      re = nre;
+      mag *= r;
+      if (mag < 2e-5) break;
+    }
+  }
+}
+
+/** Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell). */
+export function resonate(input, partials, f) {
+  const out = new Float32Array(input.length);
+  for (const p of partials) {
+    const fr = f * p.ratio;
+    if (fr >= NYQUIST_GUARD) continue;
+    const r = decayFactor(p.t60);
+    const c = 2 * r * Math.cos((TAU * fr) / SR);
+    const r2 = r * r;
+    const g = p.amp * (1 - r);
+    let y1 = 0;
+    let y2 = 0;
+    for (let n = 0; n < input.length; n++) {
+      const y = g * input[n] + c * y1 - r2 * y2;
+      y2 = y1;
+      y1 = y;
+      out[n] += y;
+    }
+  }
+  return out;
+}
+
+/**
+ * Karplus–Strong plucked string with fractional-delay tuning.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {VoiceOptions} [o]
+ */
+export function pluck(out, at, f, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const period = SR / f;
+  const len = Math.max(2, Math.floor(period - 0.5));
+  const d = period - len - 0.5;
+  const c = (1 - d) / (1 + d);
+  const buf = new Float64Array(len);
+  // The string's starting shape: a triangle peaking at the picking point (a plucked string's
+  // displacement), with some smoothed noise on top for brighter, scratchier picks.
+  const bright = o.bright ?? 0.6;
+  const pick = Math.min(0.5, Math.max(0.02, o.pick ?? 0.18)) * len;
+  const smooth = 1 - bright;
+  let lp = 0;
+  let mean = 0;
+  for (let i = 0; i < len; i++) {
+    const tri = i < pick ? i / pick : (len - i) / (len - pick);
+    lp = lp * smooth + (rnd() * 2 - 1) * (1 - smooth);
+    buf[i] = tri + 0.6 * bright * lp;
+    mean += buf[i];
+  }
+  mean /= len;
+  let peakAbs = 1e-9;
+  for (let i = 0; i < len; i++) {
+    buf[i] -= mean;
+    peakAbs = Math.max(peakAbs, Math.abs(buf[i]));
+  }
+  for (let i = 0; i < len; i++) buf[i] /= peakAbs;
+
+  const t60 = o.t60 ?? 4;
+  const gLoop = 10 ** (-3 / (t60 * f));
+  const gDamp = 10 ** (-3 / ((o.damp ?? 0.1) * f));
+  const gateAt = o.gate === undefined ? Infinity : at + Math.round(o.gate * SR);
+  const maxN = Math.min(
+    out.length,
+    at + Math.round(Math.min(t60, (o.gate ?? t60) + (o.damp ?? 0.1)) * SR) + 64,
+  );
+  let g = gLoop;
+  // Start reading where the shape crosses zero, so the note does not begin with a step.
+  let idx = Math.round(pick / 2) % len;
+  let prev = buf[(idx + len - 1) % len];
+  let apIn = 0;
+  let apOut = 0;
+  const amp = vel * 0.5;
+  for (let n = at; n < maxN; n++) {
+    if (n === gateAt) g = gDamp;
+    const x = buf[idx];
+    const avg = 0.5 * (x + prev);
+    prev = x;
+    const ap = c * avg + apIn - c * apOut;
+    apIn = avg;
+    apOut = ap;
+    buf[idx] = g * ap;
+    out[n] += x * amp;
+    idx = idx + 1 === len ? 0 : idx + 1;
+  }
+}
+
+/** Attack/decay/sustain/release level at time t (seconds) for a note held for `gate` seconds. */
+export function adsr(t, gate, a, d, s, r) {
+  const held = (u) => (u < a ? u / a : s + (1 - s) * Math.exp(-(u - a) / d));
+  if (t < gate) return held(t);
+  return held(gate) * Math.exp(-(t - gate) / r);
+}
+
+/** Topology-preserving state-variable filter; call step() per sample after setting the cutoff. */
+export class Svf {
+  constructor(q = 0.7) {
+    this.k = 1 / q;
+    this.ic1 = 0;
+    this.ic2 = 0;
+    /** The band-pass and high-pass outputs of the last step; step() returns the low-pass. */
+    this.bp = 0;
+    this.hp = 0;
+    this.g = 0;
+    this.a1 = 0;
+    this.set(1000);
+  }
+  set(fc) {
+    const g = Math.tan((Math.PI * Math.min(fc, NYQUIST_GUARD)) / SR);
+    this.g = g;
+    this.a1 = 1 / (1 + g * (g + this.k));
+  }
+  step(x) {
+    const v3 = x - this.ic2;
+    const v1 = this.a1 * (this.ic1 + this.g * v3);
+    const v2 = this.ic2 + this.g * v1;
+    this.ic1 = 2 * v1 - this.ic1;
+    this.ic2 = 2 * v2 - this.ic2;
+    this.bp = v1;
+    this.hp = x - this.k * v1 - v2;
+    return v2;
+  }
+}
+
+const TABLE = 4096;
+const tables = new Map();
+
+/**
+ * One cycle of a wave built from its harmonics below the guard, so a note never aliases.
+ * Cached by shape and harmonic count; the last entry repeats the first for interpolation.
+ */
+function waveTable(wave, duty, harmonics) {
+  const key = `${wave}:${duty}:${harmonics}`;
+  let t = tables.get(key);
+  if (t) return t;
+  t = new Float64Array(TABLE + 1);
+  for (let k = 1; k <= harmonics; k++) {
+    let a = 0;
+    let phase = 0;
+    if (wave === "saw") a = ((k % 2 ? 1 : -1) * 2) / (Math.PI * k);
+    else if (wave === "tri") a = k % 2 ? ((((k - 1) / 2) % 2 ? -1 : 1) * 8) / (Math.PI * k) ** 2 : 0;
+    else if (wave === "pulse") {
+      a = (4 / (Math.PI * k)) * Math.sin(Math.PI * k * duty);
+      phase = Math.PI / 2 - Math.PI * k * duty;
+    } else if (k === 1) a = 1;
+    if (!a) continue;
+    for (let i = 0; i < TABLE; i++) t[i] += a * Math.sin((TAU * k * i) / TABLE + phase);
+  }
+  t[TABLE] = t[0];
+  tables.set(key, t);
+  return t;
+}
+
+/**
+ * Subtractive voice: band-limited saw/pulse/triangle oscillators through a lowpass with an envelope.
+ * o.wave: "saw" | "pulse" | "tri" | "sine"; o.voices/o.spread give a detuned stack.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {VoiceOptions} [o]
+ */
+export function analog(out, at, f, o = {}) {
+  const gate = o.gate ?? 0.3;
+  const [a, d, s, r] = o.env ?? [0.005, 0.2, 0.6, 0.15];
+  const [fa, fd, fs, fr] = o.fenv ?? o.env ?? [0.005, 0.2, 0.6, 0.15];
+  const cutoff = o.cutoff ?? 2000;
+  const envAmt = o.envAmt ?? 0;
+  const track = o.track ?? 0;
+  const duty = o.duty ?? 0.5;
+  const wave = o.wave ?? "saw";
+  const voices = o.voices ?? 1;
+  const spread = o.spread ?? 0.1;
+  const vib = o.vibrato ?? 0;
+  const vibW = (TAU * (o.vibRate ?? 5.5)) / SR;
+  const vibDelay = o.vibDelay ?? 0.25;
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
+  const filt = o.cutoff === Infinity ? null : new Svf(o.q ?? 0.8);
+  const phases = [];
+  const incs = [];
+  for (let v = 0; v < voices; v++) {
+    const det = voices === 1 ? 0 : (v / (voices - 1) - 0.5) * 2 * spread;
+    phases.push(rnd ? rnd() : 0);
+    incs.push((f * 2 ** (det / 12)) / SR);
+  }
+  if (voices === 1) phases[0] = o.phase ?? 0;
+  // The highest voice at the top of the vibrato decides how many harmonics fit below the guard.
+  const top = f * 2 ** ((spread * (voices > 1 ? 1 : 0) + vib) / 12);
+  const table = waveTable(wave, duty, Math.max(1, Math.floor(NYQUIST_GUARD / top)));
+  const norm = vel / Math.sqrt(voices);
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const vibAmt = vib && t > vibDelay ? vib * Math.min(1, (t - vibDelay) / 0.3) : 0;
+    const bend = vibAmt ? 2 ** ((vibAmt * Math.sin(vibW * k)) / 12) : 1;
+    let x = 0;
+    for (let v = 0; v < voices; v++) {
+      let ph = phases[v];
+      const pos = ph * TABLE;
+      const i = pos | 0;
+      x += table[i] + (table[i + 1] - table[i]) * (pos - i);
+      ph += incs[v] * bend;
+      if (ph >= 1) ph -= 1;
+      phases[v] = ph;
+    }
+    const amp = adsr(t, gate, a, d, s, r);
+    if (filt) {
+      if ((k & 15) === 0) filt.set(cutoff + f * track + envAmt * adsr(t, gate, fa, fd, fs, fr));
+      x = filt.step(x);
+    }
+    out[at + k] += x * amp * norm;
+  }
+}
+
+/** Bessel function of the first kind, J_n(x), by its power series (enough for the indexes used here). */
+export function besselJ(n, x) {
+  let term = (x / 2) ** n;
+  for (let k = 2; k <= n; k++) term /= k;
+  let sum = term;
+  for (let k = 1; k < 60; k++) {
+    term *= -((x / 2) ** 2) / (k * (k + n));
+    sum += term;
+    if (Math.abs(term) < 1e-12 * Math.abs(sum)) break;
+  }
+  return sum;
+}
+
+/**
+ * The largest modulation index, up to `index`, whose sidebands past the guard (which would fold
+ * back below Nyquist) add up to at most 1e-4 of the carrier, i.e. 80 dB down.
+ */
+export function safeIndex(f, ratio, index) {
+  const beyond = (idx) => {
+    let sum = 0;
+    for (let n = 1; n < 80; n++) {
+      if (f + n * f * ratio >= NYQUIST_GUARD) sum += Math.abs(besselJ(n, idx));
+    }
+    return sum;
+  };
+  if (beyond(index) <= 1e-4) return index;
+  let lo = 0;
+  let hi = index;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (beyond(mid) <= 1e-4) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Two-operator FM (a modulator into a carrier) with exponential index and amplitude decays.
+ * o.ratio: modulator/carrier; o.index: peak index; o.indexT: index decay time constant.
+ * The index is held low enough on high notes that no sideband aliases audibly.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {VoiceOptions} [o]
+ */
+export function fm(out, at, f, o = {}) {
+  const gate = o.gate ?? 1;
+  const ratio = o.ratio ?? 1;
+  const wanted = o.index ?? 2;
+  const idx0 = safeIndex(f, ratio, wanted);
+  const idx1 = Math.min(o.indexEnd ?? 0, idx0);
+  const idxT = o.indexT ?? 0.3;
+  const t60 = o.t60 ?? 2;
+  const rel = o.release ?? 0.15;
+  const attack = o.attack ?? 0.002;
+  const fb = (o.feedback ?? 0) * (idx0 / Math.max(1e-9, wanted));
+  const vel = o.vel ?? 1;
+  const wc = (TAU * f) / SR;
+  const wm = (TAU * f * ratio + TAU * (o.modHz ?? 0)) / SR;
+  const decay = Math.log(1000) / t60;
+  const maxLen = Math.min(out.length - at, Math.round(Math.min(t60, gate + rel * 7) * SR));
+  let prevM = 0;
+  for (let k = 0; k < maxLen; k++) {
+    const t = k / SR;
+    let amp = Math.exp(-decay * t) * (t < attack ? t / attack : 1);
+    if (t > gate) amp *= Math.exp(-(t - gate) / rel);
+    const index = idx1 + (idx0 - idx1) * Math.exp(-t / idxT);
+    const m = Math.sin(wm * k + fb * prevM);
+    prevM = m;
+    out[at + k] += vel * amp * Math.sin(wc * k + index * m);
+  }
+}
+
+/**
+ * Additive voice from a harmonic table read as a wavetable, with optional vibrato (organ, reed, beeper).
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {VoiceOptions} [o]
+ */
+export function tonewheel(out, at, f, o = {}) {
+  const harmonics = o.harmonics ?? [[1, 1]];
+  const gate = o.gate ?? 0.5;
+  const [a, d, s, r] = o.env ?? [0.004, 0.1, 1, 0.04];
+  const vib = o.vibrato ?? 0;
+  const vibW = (TAU * (o.vibRate ?? 6.5)) / SR;
+  const vel = o.vel ?? 1;
+  const tones = harmonics.filter(([h]) => f * h < NYQUIST_GUARD);
+  const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
+  const ph = tones.map(() => 0);
+  const click = o.click ?? 0;
+  const rnd = o.rng;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const bend = vib ? 1 + vib * Math.sin(vibW * k + (o.vibPhase ?? 0)) : 1;
+    let x = 0;
+    for (let i = 0; i < tones.length; i++) {
+      ph[i] += (TAU * f * tones[i][0] * bend) / SR;
+      x += tones[i][1] * Math.sin(ph[i]);
+    }
+    if (click && k < 200 && rnd) x += click * (rnd() * 2 - 1) * (1 - k / 200);
+    out[at + k] += x * adsr(t, gate, a, d, s, r) * vel;
+  }
+}
+
+/**
+ * Breathy flute-like voice: a few sine harmonics with delayed vibrato plus band-passed breath noise.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {VoiceOptions} [o]
+ */
+export function flute(out, at, f, o = {}) {
+  const gate = o.gate ?? 0.5;
+  const vel = o.vel ?? 1;
+  const rnd = o.rng;
+  const len = Math.min(out.length - at, Math.round((gate + 0.5) * SR));
+  const bp = new Svf(4);
+  bp.set(f * 1.5);
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const vib = t > 0.2 ? 0.004 * Math.min(1, (t - 0.2) / 0.4) * Math.sin(TAU * 5 * t) : 0;
+    ph += (TAU * f * (1 + vib)) / SR;
+    const env = adsr(t, gate, o.attack ?? 0.05, 0.3, 0.85, 0.09);
+    bp.step(rnd() * 2 - 1);
+    const chiff = t < 0.06 ? 1.5 * (1 - t / 0.06) : 0;
+    const tone = Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.06 * Math.sin(3 * ph);
+    out[at + k] += vel * env * (tone + (0.18 + chiff) * bp.bp);
+  }
+}
+
+// ---------------------------------------------------------------- percussion
+
+/**
+ * Bass drum: a sine whose pitch falls from f0 to f1 Hz.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {VoiceOptions} [o]
+ */
+export function kick(out, at, o = {}) {
+  const vel = o.vel ?? 1;
+  const f0 = o.f0 ?? 150;
+  const f1 = o.f1 ?? 48;
+  const decay = o.decay ?? 0.32;
+  const len = Math.min(out.length - at, Math.round(decay * 5 * SR));
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    const f = f1 + (f0 - f1) * Math.exp(-t / 0.035);
+    ph += (TAU * f) / SR;
+    const env = Math.exp(-t / decay) * Math.min(1, k / 20);
+    out[at + k] += vel * env * Math.sin(ph);
+  }
+}
+
+/**
+ * Filtered noise burst: hats, shakers, snares' wires, claps.
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {VoiceOptions} [o]
+ */
+export function noiseHit(out, at, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const decay = o.decay ?? 0.05;
+  const attack = o.attack ?? 0.0005;
+  const len = Math.min(out.length - at, Math.round((attack + decay * 6) * SR));
+  const f = new Svf(o.q ?? 0.9);
+  f.set(o.freq ?? 8000);
+  const mode = o.mode ?? "hp";
+  const bursts = o.bursts ?? 1;
+  const gap = Math.round((o.burstGap ?? 0.011) * SR);
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    f.step(rnd() * 2 - 1);
+    const x = mode === "hp" ? f.hp : mode === "bp" ? f.bp : f.ic2;
+    let env;
+    if (bursts > 1 && k < gap * bursts) env = Math.exp(-(k % gap) / SR / 0.004);
+    else env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack) / decay);
+    out[at + k] += vel * env * x;
+  }
+}
+
+/**
+ * Pitched drum skin: a sine with a falling pitch plus optional noise (snare, toms, frame drum).
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {VoiceOptions} [o]
+ */
+export function drum(out, at, o = {}) {
+  const rnd = o.rng;
+  const vel = o.vel ?? 1;
+  const f0 = o.f0 ?? 200;
+  const f1 = o.f1 ?? 170;
+  const decay = o.decay ?? 0.12;
+  const noise = o.noise ?? 0;
+  const noiseDecay = o.noiseDecay ?? 0.15;
+  const len = Math.min(out.length - at, Math.round(Math.max(decay, noiseDecay) * 6 * SR));
+  const hp = new Svf(0.7);
+  hp.set(o.noiseFreq ?? 1800);
+  let ph = 0;
+  for (let k = 0; k < len; k++) {
+    const t = k / SR;
+    ph += (TAU * (f1 + (f0 - f1) * Math.exp(-t / 0.02))) / SR;
+    let x = Math.sin(ph) * Math.exp(-t / decay);
+    if (noise) {
+      hp.step(rnd() * 2 - 1);
+      x += noise * hp.hp * Math.exp(-t / noiseDecay);
+    }
+    out[at + k] += vel * x * Math.min(1, k / 10);
+  }
+}
