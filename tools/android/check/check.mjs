@@ -10,7 +10,7 @@
 //
 // It cannot see a call to an API newer than the minimum SDK (the API here is Android 10's, 29, with no
 // levels), protected or hidden access, nor anything that only fails at run time.
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -430,14 +430,20 @@ function smaliFiles(dir) {
   return out;
 }
 
+/** `smali assemble --api 24`, which reports some errors on stderr yet exits 0. */
+export function assemble(smaliDir, dex) {
+  const r = spawnSync("smali", ["assemble", "--api", "24", "-o", dex, smaliDir], { encoding: "utf8" });
+  if (r.status !== 0 || r.stderr.trim()) throw new Error(`smali assemble failed:\n${r.stderr}`);
+  return dex;
+}
+
 /** Checks an APK, a dex or a folder of smali sources; returns the findings. */
 export function checkApp(input, { api = loadApi(), stubs = stubsDex() } = {}) {
   const work = mkdtempSync(join(tmpdir(), "zorvanta-check-"));
   try {
     let dex = input;
     if (statSync(input).isDirectory()) {
-      dex = join(work, "classes.dex");
-      execFileSync("smali", ["assemble", "--api", "24", "-o", dex, input], { stdio: "pipe" });
+      dex = assemble(input, join(work, "classes.dex"));
     }
     const out = join(work, "out");
     const result = execFileSync(
