@@ -201,7 +201,9 @@ export class Checker {
   }
 
   report(kind, where, message) {
-    this.findings.push({ kind, class: where.cls.name, method: where.methodSig, instruction: where.text, message });
+    // Registers by the names the instruction uses.
+    const shown = where.show ? message.replace(/\bv(\d+)\b/g, (_, n) => where.show(Number(n))) : message;
+    this.findings.push({ kind, class: where.cls.name, method: where.methodSig, instruction: where.text, message: shown });
   }
 
   classExists(type, where) {
@@ -275,7 +277,7 @@ export class Checker {
     const norm = (r) => (r.startsWith("p") ? `v${base + Number(r.slice(1))}` : r);
     let prev = null;
     for (const ins of m.code) {
-      const where = { cls: c, methodSig, text: ins.text };
+      const where = { cls: c, methodSig, text: ins.text, show: (n) => (n >= base ? `p${n - base}` : `v${n}`) };
       const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
       this.checkInstruction(c, m, ins.text, state, where, prev, norm);
       prev = ins.text;

@@ -1,0 +1,3 @@
+export const CACHE_DIR: string;
+export function stubsKey(apiFile?: string): string;
+export function stubsDex(apiFile?: string): string;
