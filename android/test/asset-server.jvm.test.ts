@@ -60,10 +60,17 @@ beforeAll(() => {
   const { path } = shippedDex(work);
   const jar = join(work, "app.jar");
   // enjarify's launcher takes the first python3 on PATH; Debian's own has its module.
-  execFileSync("enjarify", ["-f", "-o", jar, path], { stdio: "pipe", env: { ...process.env, PYTHON: "/usr/bin/python3" } });
+  execFileSync("enjarify", ["-f", "-o", jar, path], {
+    stdio: "pipe",
+    env: { ...process.env, PYTHON: "/usr/bin/python3" },
+  });
   const fakes = join(ROOT, "android/test/fixtures/jvm");
   const classes = join(work, "classes");
-  const sources = ["android/net/Uri", "android/webkit/WebResourceRequest", "android/webkit/WebResourceResponse"]
+  const sources = [
+    "android/net/Uri",
+    "android/webkit/WebResourceRequest",
+    "android/webkit/WebResourceResponse",
+  ]
     .concat(["android/content/res/AssetManager", "android/content/res/AssetFileDescriptor", "Driver"])
     .map((s) => join(fakes, `${s}.java`));
   execFileSync("javac", ["-d", classes, "-cp", jar, ...sources], { stdio: "pipe" });
@@ -86,10 +93,14 @@ function serve(requests: [string, Record<string, string>?][]): Answer[] {
       [...line.split(" "), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join("\t"),
     )
     .join("\n");
-  const out = execFileSync("java", ["-Duser.language=tr", "-Duser.country=TR", "-cp", classpath, "Driver", assetRoot], {
-    input,
-    encoding: "utf8",
-  });
+  const out = execFileSync(
+    "java",
+    ["-Duser.language=tr", "-Duser.country=TR", "-cp", classpath, "Driver", assetRoot],
+    {
+      input,
+      encoding: "utf8",
+    },
+  );
   return out
     .trim()
     .split("\n")
@@ -138,7 +149,12 @@ describe("the asset server on a JVM", () => {
     const answers = serve(cases.map(([name]) => [`GET ${ORIGIN}/${name}`]));
     answers.forEach((a, i) => {
       const [name, mime, encoding] = cases[i]!;
-      expect({ name, status: a.status, mime: a.mime, encoding: a.encoding }).toEqual({ name, status: 200, mime, encoding });
+      expect({ name, status: a.status, mime: a.mime, encoding: a.encoding }).toEqual({
+        name,
+        status: 200,
+        mime,
+        encoding,
+      });
       expect(body(a).equals(Buffer.from(FILES[name]!))).toBe(true);
     });
   });
@@ -161,7 +177,11 @@ describe("the asset server on a JVM", () => {
     answers.forEach((a, i) => {
       const [name, range, first, last] = cases[i]!;
       const size = whole(name).length;
-      expect({ range, status: a.status, reason: a.reason }).toEqual({ range, status: 206, reason: "Partial Content" });
+      expect({ range, status: a.status, reason: a.reason }).toEqual({
+        range,
+        status: 206,
+        reason: "Partial Content",
+      });
       expect(a.headers).toMatchObject({
         "Content-Range": `bytes ${first}-${last}/${size}`,
         "Content-Length": String(last - first + 1),
@@ -179,7 +199,10 @@ describe("the asset server on a JVM", () => {
     ]);
     expect(lower).toMatchObject({ status: 206, headers: { "Content-Range": "bytes 2-3/512" } });
     expect([...body(lower!)]).toEqual([2, 3]);
-    expect(head).toMatchObject({ status: 206, headers: { "Content-Range": "bytes 2-3/512", "Content-Length": "2" } });
+    expect(head).toMatchObject({
+      status: 206,
+      headers: { "Content-Range": "bytes 2-3/512", "Content-Length": "2" },
+    });
     expect(body(head!).length).toBe(0);
     expect(head!.openStreams).toBe(0);
   });
@@ -195,7 +218,16 @@ describe("the asset server on a JVM", () => {
   });
 
   it("sends the whole file for malformed or multiple ranges", () => {
-    const ranges = ["bytes=abc", "bytes=5-2", "bytes=-", "bytes=", "items=0-1", "bytes=0-1,5-6", "bytes=1-2-3", "0-1"];
+    const ranges = [
+      "bytes=abc",
+      "bytes=5-2",
+      "bytes=-",
+      "bytes=",
+      "items=0-1",
+      "bytes=0-1,5-6",
+      "bytes=1-2-3",
+      "0-1",
+    ];
     const answers = serve(ranges.map((r) => [`GET ${ORIGIN}/voice/a1.mp3`, { Range: r }]));
     answers.forEach((a, i) => {
       expect({ range: ranges[i], status: a.status }).toEqual({ range: ranges[i], status: 200 });
@@ -224,12 +256,20 @@ describe("the asset server on a JVM", () => {
     ];
     const answers = serve(paths.map((p) => [`GET ${ORIGIN}${p}`]));
     answers.forEach((a, i) => {
-      expect({ path: paths[i], status: a.status, asked: a.asked }).toEqual({ path: paths[i], status: 403, asked: [] });
+      expect({ path: paths[i], status: a.status, asked: a.asked }).toEqual({
+        path: paths[i],
+        status: 403,
+        asked: [],
+      });
     });
   });
 
   it("answers 404 for a missing asset and for a folder", () => {
-    const answers = serve([[`GET ${ORIGIN}/nope.js`], [`GET ${ORIGIN}/assets`], [`GET ${ORIGIN}/voice/a99.mp3`]]);
+    const answers = serve([
+      [`GET ${ORIGIN}/nope.js`],
+      [`GET ${ORIGIN}/assets`],
+      [`GET ${ORIGIN}/voice/a99.mp3`],
+    ]);
     for (const a of answers) expect(a).toMatchObject({ status: 404, reason: "Not Found", openStreams: 0 });
   });
 

@@ -44,9 +44,21 @@ describe("the dex checker", () => {
       ["WrongReturn", "wrong-type", "return-object v0"],
       ["WrongMoveResult", "wrong-move-result", "move-result v0"],
       ["Uninitialized", "uninitialized", "->append(Ljava/lang/String;)"],
-      ["InvokeVirtualOnInterface", "wrong-invoke-kind", "invoke-virtual {p0}, Landroid/webkit/WebResourceRequest;->getUrl()"],
-      ["InvokeStaticOnVirtual", "wrong-invoke-kind", "invoke-static {p0}, Landroid/webkit/WebView;->reload()V"],
-      ["InvokeInterfaceOnClass", "wrong-invoke-kind", "invoke-interface {p0}, Landroid/webkit/WebView;->reload()V"],
+      [
+        "InvokeVirtualOnInterface",
+        "wrong-invoke-kind",
+        "invoke-virtual {p0}, Landroid/webkit/WebResourceRequest;->getUrl()",
+      ],
+      [
+        "InvokeStaticOnVirtual",
+        "wrong-invoke-kind",
+        "invoke-static {p0}, Landroid/webkit/WebView;->reload()V",
+      ],
+      [
+        "InvokeInterfaceOnClass",
+        "wrong-invoke-kind",
+        "invoke-interface {p0}, Landroid/webkit/WebView;->reload()V",
+      ],
       ["OverridesNothing", "overrides-nothing", ".method"],
       ["AbstractInstance", "abstract-instance", "new-instance v0, Landroid/content/Context;"],
     ];
@@ -55,7 +67,10 @@ describe("the dex checker", () => {
     expect(byClass("Clean").map(formatFinding)).toEqual([]);
     for (const [name, kind, at] of planted) {
       const found = byClass(name);
-      expect(found.map((f) => f.kind), `${name}: ${found.map(formatFinding).join("; ")}`).toEqual([kind]);
+      expect(
+        found.map((f) => f.kind),
+        `${name}: ${found.map(formatFinding).join("; ")}`,
+      ).toEqual([kind]);
       expect(found[0]!.instruction, name).toContain(at);
     }
     // Every finding belongs to a planted fault.

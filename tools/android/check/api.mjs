@@ -13,7 +13,9 @@ import { readFileSync } from "node:fs";
 import { gunzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
-export const API_FILE = fileURLToPath(new URL("../../../android/api/android-10-current.txt.gz", import.meta.url));
+export const API_FILE = fileURLToPath(
+  new URL("../../../android/api/android-10-current.txt.gz", import.meta.url),
+);
 
 const PRIMITIVES = {
   void: "V",
@@ -155,7 +157,9 @@ export function parseApi(text) {
     if (PRIMITIVES[t]) return dims + PRIMITIVES[t];
     if (vars.has(t)) {
       const bound = vars.get(t);
-      return dims + (bound ? descriptor(bound, new Map([...vars].filter(([k]) => k !== t))) : "Ljava/lang/Object;");
+      return (
+        dims + (bound ? descriptor(bound, new Map([...vars].filter(([k]) => k !== t))) : "Ljava/lang/Object;")
+      );
     }
     if (t === "?") return dims + "Ljava/lang/Object;";
     return dims + className(t);
@@ -193,7 +197,8 @@ export function parseApi(text) {
       // An inner class may use its outer classes' type parameters.
       const outer = desc.slice(0, -1).split("$");
       for (let i = outer.length - 1; i > 0; i--) {
-        for (const [k, v] of headerVars.get(outer.slice(0, i).join("$") + ";") ?? []) if (!vars.has(k)) vars.set(k, v);
+        for (const [k, v] of headerVars.get(outer.slice(0, i).join("$") + ";") ?? [])
+          if (!vars.has(k)) vars.set(k, v);
       }
       headerVars.set(desc, vars);
       const ext = /(?:^| )extends (.*?)(?: implements |$)/.exec(rest);
@@ -209,7 +214,9 @@ export function parseApi(text) {
         interfaces = kind === "@interface" ? ["Ljava/lang/annotation/Annotation;"] : extendsList;
       } else {
         superclass =
-          kind === "enum" ? "Ljava/lang/Enum;" : (extendsList[0] ?? (desc === "Ljava/lang/Object;" ? null : "Ljava/lang/Object;"));
+          kind === "enum"
+            ? "Ljava/lang/Enum;"
+            : (extendsList[0] ?? (desc === "Ljava/lang/Object;" ? null : "Ljava/lang/Object;"));
         interfaces = implementsList;
       }
       cls = {
@@ -228,7 +235,14 @@ export function parseApi(text) {
       };
       classes.set(desc, cls);
       if (kind === "enum") {
-        cls.methods.push({ name: "values", params: [], ret: `[${desc}`, static: true, final: false, abstract: false });
+        cls.methods.push({
+          name: "values",
+          params: [],
+          ret: `[${desc}`,
+          static: true,
+          final: false,
+          abstract: false,
+        });
         cls.methods.push({
           name: "valueOf",
           params: ["Ljava/lang/String;"],
@@ -279,7 +293,14 @@ export function parseApi(text) {
       return descriptor(parts[0], vars);
     });
     if (what === "ctor") {
-      cls.methods.push({ name: "<init>", params: args, ret: "V", static: false, final: false, abstract: false });
+      cls.methods.push({
+        name: "<init>",
+        params: args,
+        ret: "V",
+        static: false,
+        final: false,
+        abstract: false,
+      });
     } else {
       const i = head.lastIndexOf(" ");
       cls.methods.push({

@@ -32,11 +32,20 @@ const ACCEPTS = {
   J: ["LongLo"],
   D: ["LongLo", "DoubleLo"],
 };
-const FIELD_SUFFIX = { Z: "-boolean", B: "-byte", C: "-char", S: "-short", I: "", F: "", J: "-wide", D: "-wide" };
+const FIELD_SUFFIX = {
+  Z: "-boolean",
+  B: "-byte",
+  C: "-char",
+  S: "-short",
+  I: "",
+  F: "",
+  J: "-wide",
+  D: "-wide",
+};
 
 export function splitParams(desc) {
   const out = [];
-  for (let i = 0; i < desc.length; ) {
+  for (let i = 0; i < desc.length;) {
     let j = i;
     while (desc[j] === "[") j++;
     if (desc[j] === "L") j = desc.indexOf(";", j);
@@ -51,7 +60,8 @@ const isWide = (t) => t === "J" || t === "D";
 const words = (params) => params.reduce((n, p) => n + (isWide(p) ? 2 : 1), 0);
 
 function parseRegs(text, state) {
-  for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g)) state.set(m[1], { cat: m[2], type: m[3] });
+  for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g))
+    state.set(m[1], { cat: m[2], type: m[3] });
 }
 
 /** Reads baksmali's output files into classes with their methods' instructions and register types. */
@@ -89,7 +99,8 @@ export function parseSmali(text) {
       pre = new Map();
     } else if (line === ".end method") method = null;
     else if (method && (m = /^\.(?:registers|locals) (\d+)$/.exec(line))) {
-      method.registers = Number(m[1]) + (line.startsWith(".locals") ? words(method.params) + (method.static ? 0 : 1) : 0);
+      method.registers =
+        Number(m[1]) + (line.startsWith(".locals") ? words(method.params) + (method.static ? 0 : 1) : 0);
     } else if (method && line.startsWith("#")) {
       // The comment right after an instruction is its result; the ones before the next are that one's input.
       if (!lastWasInstruction) parseRegs(line, pre);
@@ -203,7 +214,13 @@ export class Checker {
   report(kind, where, message) {
     // Registers by the names the instruction uses.
     const shown = where.show ? message.replace(/\bv(\d+)\b/g, (_, n) => where.show(Number(n))) : message;
-    this.findings.push({ kind, class: where.cls.name, method: where.methodSig, instruction: where.text, message: shown });
+    this.findings.push({
+      kind,
+      class: where.cls.name,
+      method: where.methodSig,
+      instruction: where.text,
+      message: shown,
+    });
   }
 
   classExists(type, where) {
@@ -239,7 +256,8 @@ export class Checker {
     if (isWide(want) && next) {
       const hi = state.get(next);
       const wantHi = r.cat === "LongLo" ? "LongHi" : "DoubleHi";
-      if (hi && hi.cat !== wantHi) this.report("wrong-type", where, `${what} ${reg}/${next} is not one wide value`);
+      if (hi && hi.cat !== wantHi)
+        this.report("wrong-type", where, `${what} ${reg}/${next} is not one wide value`);
     }
   }
 
@@ -251,7 +269,8 @@ export class Checker {
   checkClass(c) {
     const header = { cls: c, methodSig: "", text: ".class" };
     for (const t of [c.superclass, ...c.interfaces].filter(Boolean)) this.classExists(t, header);
-    for (const f of c.fields) this.classExists(f.type, { cls: c, methodSig: "", text: `.field ${f.name}:${f.type}` });
+    for (const f of c.fields)
+      this.classExists(f.type, { cls: c, methodSig: "", text: `.field ${f.name}:${f.type}` });
     for (const m of c.methods) {
       const methodSig = `${m.name}(${m.params.join("")})${m.ret}`;
       const where = { cls: c, methodSig, text: ".method" };
@@ -269,7 +288,11 @@ export class Checker {
     const sig = m.params.join("");
     if (sameName.some(([, x]) => x.params.join("") === sig && x.ret === m.ret && !x.static)) return;
     const candidates = sameName.map(([a, x]) => `${a.name}->${x.name}(${x.params.join("")})${x.ret}`);
-    this.report("overrides-nothing", where, `looks like an override but matches none of ${candidates.join(", ")}`);
+    this.report(
+      "overrides-nothing",
+      where,
+      `looks like an override but matches none of ${candidates.join(", ")}`,
+    );
   }
 
   checkCode(c, m, methodSig) {
@@ -277,7 +300,12 @@ export class Checker {
     const norm = (r) => (r.startsWith("p") ? `v${base + Number(r.slice(1))}` : r);
     let prev = null;
     for (const ins of m.code) {
-      const where = { cls: c, methodSig, text: ins.text, show: (n) => (n >= base ? `p${n - base}` : `v${n}`) };
+      const where = {
+        cls: c,
+        methodSig,
+        text: ins.text,
+        show: (n) => (n >= base ? `p${n - base}` : `v${n}`),
+      };
       const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
       this.checkInstruction(c, m, ins.text, state, where, prev, norm);
       prev = ins.text;
@@ -287,17 +315,29 @@ export class Checker {
   checkInstruction(c, m, text, state, where, prev, norm) {
     const [op] = text.split(" ", 1);
     let g;
-    if ((g = /^invoke-(virtual|super|direct|static|interface)(\/range)? \{([^}]*)\}, (\S+?)->([^(]+)\(([^)]*)\)(\S+)$/.exec(text))) {
+    if (
+      (g =
+        /^invoke-(virtual|super|direct|static|interface)(\/range)? \{([^}]*)\}, (\S+?)->([^(]+)\(([^)]*)\)(\S+)$/.exec(
+          text,
+        ))
+    ) {
       this.checkInvoke(c, m, g, state, where, norm);
     } else if (op.startsWith("move-result")) {
       const inv = prev && /^(?:invoke-\S+|filled-new-array\S*) .*\)(\S+)$|^filled-new-array/.exec(prev);
       const ret = prev && /\)(\S+)$/.exec(prev)?.[1];
       if (!inv) this.report("wrong-move-result", where, `nothing to move: the instruction before is ${prev}`);
       else if (prev.startsWith("filled-new-array")) {
-        if (op !== "move-result-object") this.report("wrong-move-result", where, `an array needs move-result-object`);
+        if (op !== "move-result-object")
+          this.report("wrong-move-result", where, `an array needs move-result-object`);
       } else {
         const want =
-          ret === "V" ? null : isRef(ret) ? "move-result-object" : isWide(ret) ? "move-result-wide" : "move-result";
+          ret === "V"
+            ? null
+            : isRef(ret)
+              ? "move-result-object"
+              : isWide(ret)
+                ? "move-result-wide"
+                : "move-result";
         if (want !== op) {
           this.report(
             "wrong-move-result",
@@ -316,9 +356,14 @@ export class Checker {
       else {
         const want = isRef(m.ret) ? "return-object" : isWide(m.ret) ? "return-wide" : "return";
         if (op !== want) this.report("wrong-return", where, `the method returns ${m.ret}: ${want} wanted`);
-        else this.value(norm(reg), state, m.ret, where, "returned value", `v${Number(norm(reg).slice(1)) + 1}`);
+        else
+          this.value(norm(reg), state, m.ret, where, "returned value", `v${Number(norm(reg).slice(1)) + 1}`);
       }
-    } else if ((g = /^(new-instance|check-cast|const-class|instance-of|new-array|filled-new-array\S*) .*, (\S+)$/.exec(text))) {
+    } else if (
+      (g = /^(new-instance|check-cast|const-class|instance-of|new-array|filled-new-array\S*) .*, (\S+)$/.exec(
+        text,
+      ))
+    ) {
       if (this.classExists(g[2], where) && g[1] === "new-instance") {
         const k = this.cls(g[2]);
         if (k.interface || k.abstract || k.flags?.includes("abstract")) {
@@ -348,10 +393,16 @@ export class Checker {
     const found = this.findMethod(owner, name, params, ret);
     if (!found) {
       const others = this.ancestors(owner)
-        .flatMap((a) => a.methods.filter((x) => x.name === name).map((x) => `${x.name}(${x.params.join("")})${x.ret}`))
+        .flatMap((a) =>
+          a.methods.filter((x) => x.name === name).map((x) => `${x.name}(${x.params.join("")})${x.ret}`),
+        )
         .filter((v, i, all) => all.indexOf(v) === i);
       if (others.length) {
-        this.report("wrong-descriptor", where, `${owner} has no ${name}(${paramText})${ret}; it has ${others.join(", ")}`);
+        this.report(
+          "wrong-descriptor",
+          where,
+          `${owner} has no ${name}(${paramText})${ret}; it has ${others.join(", ")}`,
+        );
       } else this.report("missing-method", where, `${owner} has no method ${name}`);
       return;
     }
@@ -366,7 +417,8 @@ export class Checker {
     } else if (target.interface && kind !== "super") {
       return wrongKind(`${owner} is an interface`);
     } else if (kind === "direct") {
-      if (!isInit && !meth.private) return wrongKind("only constructors and private methods are invoked direct");
+      if (!isInit && !meth.private)
+        return wrongKind("only constructors and private methods are invoked direct");
     } else if (isInit) {
       return wrongKind("a constructor is invoked direct");
     } else if (meth.private) {
@@ -383,7 +435,11 @@ export class Checker {
       const r = state.get(regs[0]);
       if (isInit) {
         if (r && r.cat === "Reference") {
-          this.report("wrong-type", where, `constructor of ${owner} called on an object already made (${r.type})`);
+          this.report(
+            "wrong-type",
+            where,
+            `constructor of ${owner} called on an object already made (${r.type})`,
+          );
         } else if (r && r.cat === "UninitRef" && r.type !== owner) {
           this.report("wrong-type", where, `constructor of ${owner} called on a new ${r.type}`);
         } else if (r && !["UninitRef", "UninitThis"].includes(r.cat)) {
@@ -405,13 +461,22 @@ export class Checker {
     const found = this.findField(owner, name);
     if (!found) return this.report("missing-field", where, `${owner} has no field ${name}`);
     const f = found.field;
-    if (f.type !== type) return this.report("wrong-descriptor", where, `${owner}->${name} is ${f.type}, not ${type}`);
+    if (f.type !== type)
+      return this.report("wrong-descriptor", where, `${owner}->${name} is ${f.type}, not ${type}`);
     if ((scope === "s") !== f.static) {
-      return this.report("wrong-field-access", where, `${name} is ${f.static ? "static" : "an instance field"}`);
+      return this.report(
+        "wrong-field-access",
+        where,
+        `${name} is ${f.static ? "static" : "an instance field"}`,
+      );
     }
     const wantSuffix = isRef(type) ? "-object" : FIELD_SUFFIX[type];
     if (suffix !== wantSuffix) {
-      return this.report("wrong-field-access", where, `${name} is ${type}: ${scope}${dir}${wantSuffix} wanted`);
+      return this.report(
+        "wrong-field-access",
+        where,
+        `${name} is ${type}: ${scope}${dir}${wantSuffix} wanted`,
+      );
     }
     if (scope === "i") {
       const obj = state.get(regs[1]);
@@ -457,12 +522,19 @@ export function checkApp(input, { api = loadApi(), stubs = stubsDex() } = {}) {
     const checker = new Checker(api, classes);
     const findings = checker.checkAll();
     const analysis = /\bError\b.*/.exec(result);
-    if (analysis) findings.push({ kind: "analysis", class: "", method: "", instruction: "", message: analysis[0] });
+    if (analysis)
+      findings.push({ kind: "analysis", class: "", method: "", instruction: "", message: analysis[0] });
     for (const c of classes) {
       for (const m of c.methods) {
         for (const ins of m.code) {
           if (/^#?\s*Error/.test(ins.text)) {
-            findings.push({ kind: "analysis", class: c.name, method: m.name, instruction: ins.text, message: "" });
+            findings.push({
+              kind: "analysis",
+              class: c.name,
+              method: m.name,
+              instruction: ins.text,
+              message: "",
+            });
           }
         }
       }
@@ -479,7 +551,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const input = args.find((a) => !a.startsWith("--"));
   if (!input) {
-    console.error("usage: node tools/android/check/check.mjs <app.apk | classes.dex | smali folder> [--json]");
+    console.error(
+      "usage: node tools/android/check/check.mjs <app.apk | classes.dex | smali folder> [--json]",
+    );
     process.exit(2);
   }
   const findings = checkApp(input);

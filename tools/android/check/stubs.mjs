@@ -64,7 +64,9 @@ export function stubsDex(apiFile = API_FILE) {
     }
     mkdirSync(CACHE_DIR, { recursive: true });
     const tmp = `${dex}.${process.pid}.tmp`;
-    execFileSync("smali", ["assemble", "--api", "29", "-o", tmp, dir], { stdio: ["ignore", "ignore", "inherit"] });
+    execFileSync("smali", ["assemble", "--api", "29", "-o", tmp, dir], {
+      stdio: ["ignore", "ignore", "inherit"],
+    });
     renameSync(tmp, dex);
   } finally {
     rmSync(dir, { recursive: true, force: true });
