@@ -15,8 +15,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { loadApi } from "./api.mjs";
-import { stubsDex } from "./stubs.mjs";
+import { cachedApi, stubsDex } from "./stubs.mjs";
 
 const OBJECT = "Ljava/lang/Object;";
 const INTISH = ["Null", "One", "Boolean", "PosByte", "Byte", "PosShort", "Short", "Char", "Integer"];
@@ -307,7 +306,9 @@ export class Checker {
         show: (n) => (n >= base ? `p${n - base}` : `v${n}`),
       };
       const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
-      this.checkInstruction(c, m, ins.text, state, where, prev, norm);
+      // Unreachable code has no types, and no verifier looks at it.
+      const unreachable = state.size > 0 && [...state.values()].every((r) => r.cat === "Unknown");
+      if (!unreachable) this.checkInstruction(c, m, ins.text, state, where, prev, norm);
       prev = ins.text;
     }
   }
@@ -505,7 +506,7 @@ export function assemble(smaliDir, dex) {
 }
 
 /** Checks an APK, a dex or a folder of smali sources; returns the findings. */
-export function checkApp(input, { api = loadApi(), stubs = stubsDex() } = {}) {
+export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) {
   const work = mkdtempSync(join(tmpdir(), "zorvanta-check-"));
   try {
     let dex = input;

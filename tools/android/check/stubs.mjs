@@ -2,7 +2,16 @@
 // Cached under node_modules/.cache/zorvanta-android/, keyed by the API file and this generator.
 import { createHash } from "node:crypto";
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -68,10 +77,27 @@ export function stubsDex(apiFile = API_FILE) {
       stdio: ["ignore", "ignore", "inherit"],
     });
     renameSync(tmp, dex);
+    // Stubs of an older API file or generator are of no more use.
+    const key = stubsKey(apiFile);
+    for (const f of readdirSync(CACHE_DIR)) {
+      if (f.startsWith("android-10-") && !f.includes(key)) rmSync(join(CACHE_DIR, f), { force: true });
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
   return dex;
+}
+
+/** The API's classes, parsed once and cached beside the stubs. */
+export function cachedApi(apiFile = API_FILE) {
+  const json = join(CACHE_DIR, `android-10-api-${stubsKey(apiFile)}.json`);
+  if (existsSync(json)) return new Map(JSON.parse(readFileSync(json, "utf8")));
+  const api = loadApi(apiFile);
+  mkdirSync(CACHE_DIR, { recursive: true });
+  const tmp = `${json}.${process.pid}.tmp`;
+  writeFileSync(tmp, JSON.stringify([...api]));
+  renameSync(tmp, json);
+  return api;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) console.log(stubsDex());
