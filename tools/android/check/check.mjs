@@ -546,7 +546,8 @@ export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) 
   }
 }
 
-export const formatFinding = (f) => `${f.kind}: ${f.class}->${f.method}: ${f.instruction}\n    ${f.message}`;
+export const formatFinding = (f) =>
+  `${f.kind}: ${f.class}${f.method ? `->${f.method}` : ""}: ${f.instruction}\n    ${f.message}`;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
@@ -562,6 +563,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   else {
     for (const f of findings) console.log(formatFinding(f));
     console.log(findings.length ? `${findings.length} findings in ${input}` : `No findings in ${input}`);
+    console.log(
+      "(Held against Android 10's API, which has no levels: a call newer than minSdk 24 is not seen.)",
+    );
   }
   process.exit(findings.length ? 1 : 0);
 }
