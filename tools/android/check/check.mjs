@@ -70,10 +70,14 @@ export function parseSmali(text) {
   let method = null;
   let pre = new Map();
   let lastWasInstruction = false;
+  let inAnnotation = false;
   for (const raw of lines) {
     const line = raw.trim();
     let m;
-    if ((m = /^\.class ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
+    if (line.startsWith(".annotation") || line.startsWith(".subannotation")) inAnnotation = true;
+    else if (line === ".end annotation" || line === ".end subannotation") inAnnotation = false;
+    else if (inAnnotation) continue;
+    else if ((m = /^\.class ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
       cls.name = m[2];
       cls.flags = m[1].trim().split(" ").filter(Boolean);
       cls.interface = cls.flags.includes("interface");
