@@ -60,6 +60,7 @@ describe("the dex checker", () => {
         "invoke-interface {p0}, Landroid/webkit/WebView;->reload()V",
       ],
       ["OverridesNothing", "overrides-nothing", ".method"],
+      ["OverridesFinal", "overrides-final", ".method"],
       ["AbstractInstance", "abstract-instance", "new-instance v0, Landroid/content/Context;"],
     ];
     const findings = checkApp(FIXTURES);

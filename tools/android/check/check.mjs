@@ -289,7 +289,11 @@ export class Checker {
     const sameName = framework.flatMap((a) => a.methods.filter((x) => x.name === m.name).map((x) => [a, x]));
     if (!sameName.length) return;
     const sig = m.params.join("");
-    if (sameName.some(([, x]) => x.params.join("") === sig && x.ret === m.ret && !x.static)) return;
+    const match = sameName.find(([, x]) => x.params.join("") === sig && x.ret === m.ret && !x.static);
+    if (match?.[1].final) {
+      this.report("overrides-final", where, `${match[0].name}->${m.name} is final: the class would not load`);
+    }
+    if (match) return;
     const candidates = sameName.map(([a, x]) => `${a.name}->${x.name}(${x.params.join("")})${x.ret}`);
     this.report(
       "overrides-nothing",
