@@ -9,7 +9,8 @@
 // could override. Prints one line per finding and exits 1 when there is any.
 //
 // It cannot see a call to an API newer than the minimum SDK (the API here is Android 10's, 29, with no
-// levels), protected or hidden access, nor anything that only fails at run time.
+// levels), and it reports one added after 29 as missing even behind a version check. Nor does it hold
+// arithmetic, array, branch or switch operands, protected access, or anything that fails only at run time.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
