@@ -19,10 +19,12 @@ function walk(dir, root = dir) {
  */
 export function appFiles(distDir) {
   const all = walk(distDir).sort();
-  const text = new Map(all.filter((f) => TEXT.test(f)).map((f) => [f, readFileSync(join(distDir, f), "utf8")]));
+  const text = new Map(
+    all.filter((f) => TEXT.test(f)).map((f) => [f, readFileSync(join(distDir, f), "utf8")]),
+  );
   const names = (from, file) => text.get(from)?.includes(basename(file)) ?? false;
   const out = new Set(["preview.html"]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const file of all) {
       if (out.has(file) || ENTRIES.has(file)) continue;

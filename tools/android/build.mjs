@@ -13,12 +13,13 @@ import { fileURLToPath } from "node:url";
 import { appFiles } from "./app-files.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
 import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
+import { versionCode } from "./version.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const DIST = join(ROOT, "dist");
 const OUT_DIR = join(ROOT, "dist-android");
 const WORK = join(OUT_DIR, "work");
-export const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
+const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
 const MIN_SDK = 24;
 const TARGET_SDK = 35;
 
@@ -29,16 +30,8 @@ function fail(message) {
 
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { stdio: ["ignore", "inherit", "inherit"], ...options });
-  if (result.status !== 0) fail(`${cmd} ${args[0] ?? ""} failed (${result.error?.message ?? `exit ${result.status}`})`);
-}
-
-/** "1.2.3" → version code 10203: major × 10000 + minor × 100 + patch. */
-export function versionCode(version) {
-  const match = /^(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(version);
-  if (!match) throw new Error(`package.json's version ${version} is not major.minor.patch`);
-  const [major, minor, patch] = match.slice(1).map(Number);
-  if (minor > 99 || patch > 99) throw new Error(`version ${version}: minor and patch must be below 100`);
-  return major * 10000 + minor * 100 + patch;
+  if (result.status !== 0)
+    fail(`${cmd} ${args[0] ?? ""} failed (${result.error?.message ?? `exit ${result.status}`})`);
 }
 
 /** The signing arguments for apksigner, the environment they read, and whether it is a release. */
@@ -52,14 +45,21 @@ function signing(env) {
       release: true,
       env,
       args: [
-        "--ks", env.ZORVANTA_KEYSTORE,
-        "--ks-key-alias", env.ZORVANTA_KEY_ALIAS,
-        "--ks-pass", "env:ZORVANTA_KEYSTORE_PASSWORD",
-        "--key-pass", `env:${keyPass}`,
+        "--ks",
+        env.ZORVANTA_KEYSTORE,
+        "--ks-key-alias",
+        env.ZORVANTA_KEY_ALIAS,
+        "--ks-pass",
+        "env:ZORVANTA_KEYSTORE_PASSWORD",
+        "--key-pass",
+        `env:${keyPass}`,
       ],
     };
   }
-  if (given.length) fail(`a release build needs all of ${named.join(", ")}; missing ${named.filter((n) => !env[n]).join(", ")}`);
+  if (given.length)
+    fail(
+      `a release build needs all of ${named.join(", ")}; missing ${named.filter((n) => !env[n]).join(", ")}`,
+    );
 
   // Not a secret: it only keeps debug builds of this machine signed alike.
   const debugEnv = { ...env, ZORVANTA_DEBUG_PASSWORD: "android" };
@@ -67,23 +67,53 @@ function signing(env) {
   if (!existsSync(keystore)) {
     mkdirSync(dirname(keystore), { recursive: true });
     console.log(`android: making the debug key ${keystore}`);
-    run("keytool", [
-      "-genkeypair", "-keystore", keystore, "-storetype", "PKCS12", "-alias", "debug",
-      "-keyalg", "RSA", "-keysize", "2048", "-validity", "10000", "-dname", "CN=Zorvanta Zil Sesleri debug",
-      "-storepass:env", "ZORVANTA_DEBUG_PASSWORD", "-keypass:env", "ZORVANTA_DEBUG_PASSWORD",
-    ], { env: debugEnv, stdio: ["ignore", "ignore", "inherit"] });
+    run(
+      "keytool",
+      [
+        "-genkeypair",
+        "-keystore",
+        keystore,
+        "-storetype",
+        "PKCS12",
+        "-alias",
+        "debug",
+        "-keyalg",
+        "RSA",
+        "-keysize",
+        "2048",
+        "-validity",
+        "10000",
+        "-dname",
+        "CN=Zorvanta Zil Sesleri debug",
+        "-storepass:env",
+        "ZORVANTA_DEBUG_PASSWORD",
+        "-keypass:env",
+        "ZORVANTA_DEBUG_PASSWORD",
+      ],
+      { env: debugEnv, stdio: ["ignore", "ignore", "inherit"] },
+    );
   }
   return {
     release: false,
     env: debugEnv,
-    args: ["--ks", keystore, "--ks-key-alias", "debug", "--ks-pass", "env:ZORVANTA_DEBUG_PASSWORD", "--key-pass", "env:ZORVANTA_DEBUG_PASSWORD"],
+    args: [
+      "--ks",
+      keystore,
+      "--ks-key-alias",
+      "debug",
+      "--ks-pass",
+      "env:ZORVANTA_DEBUG_PASSWORD",
+      "--key-pass",
+      "env:ZORVANTA_DEBUG_PASSWORD",
+    ],
   };
 }
 
 async function main() {
   const started = Date.now();
   ensureTools();
-  if (!existsSync(join(DIST, "index.html"))) fail("no web build in dist/: run `npm run android` (or `npm run build` first)");
+  if (!existsSync(join(DIST, "index.html")))
+    fail("no web build in dist/: run `npm run android` (or `npm run build` first)");
   const version = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")).version;
   const code = versionCode(version);
   const sign = signing(process.env);
@@ -99,27 +129,50 @@ async function main() {
   cpSync(join(ROOT, "android", "res"), join(WORK, "res"), { recursive: true });
   await writeLauncherIcons(join(ROOT, "public", "icons", "icon-512.png"), join(WORK, "res"));
 
-  run("smali", ["assemble", "--api", String(MIN_SDK), "-o", join(WORK, "classes.dex"), join(ROOT, "android", "smali")]);
+  run("smali", [
+    "assemble",
+    "--api",
+    String(MIN_SDK),
+    "-o",
+    join(WORK, "classes.dex"),
+    join(ROOT, "android", "smali"),
+  ]);
   const unaligned = join(WORK, "unaligned.apk");
-  run("aapt", [
-    "package", "-f",
-    "-M", join(ROOT, "android", "AndroidManifest.xml"),
-    "-S", join(WORK, "res"),
-    "-A", join(WORK, "assets"),
-    "-I", FRAMEWORK_RES,
-    "--min-sdk-version", String(MIN_SDK),
-    "--target-sdk-version", String(TARGET_SDK),
-    "--version-code", String(code),
-    "--version-name", version,
-    ...(sign.release ? [] : ["--debug-mode"]),
-    "-F", unaligned,
-  ], { stdio: ["ignore", "ignore", "inherit"] });
+  run(
+    "aapt",
+    [
+      "package",
+      "-f",
+      "-M",
+      join(ROOT, "android", "AndroidManifest.xml"),
+      "-S",
+      join(WORK, "res"),
+      "-A",
+      join(WORK, "assets"),
+      "-I",
+      FRAMEWORK_RES,
+      "--min-sdk-version",
+      String(MIN_SDK),
+      "--target-sdk-version",
+      String(TARGET_SDK),
+      "--version-code",
+      String(code),
+      "--version-name",
+      version,
+      ...(sign.release ? [] : ["--debug-mode"]),
+      "-F",
+      unaligned,
+    ],
+    { stdio: ["ignore", "ignore", "inherit"] },
+  );
   // Run where classes.dex is, so its entry name carries no folder.
   run("aapt", ["add", "-f", unaligned, "classes.dex"], { cwd: WORK, stdio: ["ignore", "ignore", "inherit"] });
   const aligned = join(WORK, "aligned.apk");
   run("zipalign", ["-f", "-p", "4", unaligned, aligned]);
   rmSync(APK, { force: true });
-  run("apksigner", ["sign", ...sign.args, "--min-sdk-version", String(MIN_SDK), "--out", APK, aligned], { env: sign.env });
+  run("apksigner", ["sign", ...sign.args, "--min-sdk-version", String(MIN_SDK), "--out", APK, aligned], {
+    env: sign.env,
+  });
   run("apksigner", ["verify", "--min-sdk-version", String(MIN_SDK), APK]);
 
   const assetBytes = kept.reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);

@@ -13,7 +13,9 @@ export async function writeLauncherIcons(source, resDir) {
     const dir = join(resDir, `mipmap-${density}`);
     mkdirSync(dir, { recursive: true });
     const legacy = Math.round(48 * scale);
-    jobs.push(sharp(source).resize(legacy, legacy).png({ compressionLevel: 9 }).toFile(join(dir, "ic_launcher.png")));
+    jobs.push(
+      sharp(source).resize(legacy, legacy).png({ compressionLevel: 9 }).toFile(join(dir, "ic_launcher.png")),
+    );
     // The mask shows the middle 72 of 108 dp; the icon fills 90 dp and its edges are stretched to the layer's,
     // so the emblem keeps a margin inside any mask shape and the gradient reaches every edge.
     const layer = Math.round(108 * scale);
