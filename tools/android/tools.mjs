@@ -1,4 +1,4 @@
-// The Debian packages the Android build needs. As root on Debian, missing ones are installed (as the test run
+// The Debian packages the Android build and its checks need. As root on Debian, missing ones are installed (as the test run
 // does for Chromium); otherwise the build stops and says what to install.
 import { execFileSync } from "node:child_process";
 import { accessSync, constants, existsSync } from "node:fs";
@@ -6,7 +6,7 @@ import { delimiter, join } from "node:path";
 
 export const FRAMEWORK_RES = "/usr/share/android-framework-res/framework-res.apk";
 
-// What each tool is, and the package it comes in.
+// What each tool is, and the package it comes in: the build's, then the checks' (npm test runs them next).
 const NEEDED = [
   ["aapt", "aapt"],
   ["zipalign", "zipalign"],
@@ -14,6 +14,10 @@ const NEEDED = [
   ["smali", "libsmali-java"],
   ["keytool", "default-jdk-headless"],
   [FRAMEWORK_RES, "android-framework-res"],
+  ["baksmali", "libsmali-java"],
+  ["enjarify", "enjarify"],
+  ["javac", "default-jdk-headless"],
+  ["/usr/share/java/com.android.json.jar", "libandroid-json-java"],
 ];
 
 function present(tool) {
@@ -42,7 +46,7 @@ export function ensureTools() {
     if (!missing.length) return;
   }
   console.error(
-    `android: the build needs Debian's ${missing.join(" ")}: sudo apt-get install ${missing.join(" ")}`,
+    `android: the build and its checks need Debian's ${missing.join(" ")}: sudo apt-get install ${missing.join(" ")}`,
   );
   process.exit(1);
 }
