@@ -39,7 +39,10 @@ export default defineConfig(
   // Browser tests run in Node and hand functions to the page.
   { files: ["e2e/**/*.ts"], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   { files: ["tools/**"], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
-  { files: ["test/**/*.ts", "android/test/**/*.ts", "*.config.*"], languageOptions: { globals: globals.node } },
+  {
+    files: ["test/**/*.ts", "android/test/**/*.ts", "*.config.*"],
+    languageOptions: { globals: globals.node },
+  },
   {
     // Fakes answer like the real services, with promises, and tests hand mocks to expect().
     files: ["test/**/*.ts", "android/test/**/*.ts", "e2e/**/*.ts"],
