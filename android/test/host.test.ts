@@ -101,6 +101,52 @@ describe("the port", () => {
   });
 });
 
+describe("navigation", () => {
+  it.each([
+    ["https://appassets.androidplatform.net/index.html", true, "nothing"],
+    ["https://appassets.androidplatform.net/assets/voice/a7.mp3?x=1", true, "nothing"],
+    [
+      "https://play.google.com/store/apps/details?id=com.zorvanta.zil",
+      false,
+      "https://play.google.com/store/apps/details?id=com.zorvanta.zil",
+    ],
+    [
+      "https://appassets.androidplatform.net:8443/index.html",
+      false,
+      "https://appassets.androidplatform.net:8443/index.html",
+    ],
+    ["http://appassets.androidplatform.net/index.html", false, "nothing"],
+    ["file:///android_asset/index.html", false, "nothing"],
+    ["intent://details#Intent;scheme=market;end", false, "nothing"],
+    ["sub https://elsewhere.example/", false, "nothing"],
+  ])("to %s: stays in the WebView: %s; opens in another app: %s", (address, stays, opened) => {
+    const run = drive([`navigate ${address}`], { load: false });
+    expect(run.lines.at(-1)).toBe(`stays ${stays}`);
+    expect(run.lines.filter((line) => line.startsWith("start "))).toEqual(
+      opened === "nothing" ? [] : [`start android.intent.action.VIEW ${opened}`],
+    );
+  });
+});
+
+describe("a renderer that is gone", () => {
+  it("takes only its WebView: a new one loads the app and gets a new port", () => {
+    const run = drive(["crash", "load"]);
+    expect(run.lines).toEqual([
+      HANDED,
+      "port closed",
+      "load https://appassets.androidplatform.net/index.html",
+      "handled true",
+      HANDED,
+    ]);
+  });
+
+  it("of a WebView already replaced changes nothing", () => {
+    const run = drive(["crash", "load", "crash first"]);
+    expect(run.lines.slice(-1)).toEqual(["handled true"]);
+    expect(run.lines.filter((line) => line === "port closed")).toHaveLength(1);
+  });
+});
+
 describe("a request the shell cannot take", () => {
   const { malformed, unknownMethod, badArguments, unknownAsset, adsNotAvailable } = BRIDGE_FAILURES;
   it.each([

@@ -9,7 +9,10 @@ import android.os.Environment;
 import android.os.Handler;
 import android.os.Looper;
 import android.provider.Settings;
+import android.net.Uri;
 import android.webkit.WebMessage;
+import android.webkit.WebResourceRequest;
+import android.widget.FrameLayout;
 import android.webkit.WebView;
 import android.content.res.AssetManager;
 import fake.Log;
@@ -32,10 +35,15 @@ public final class Drive {
     MainActivity activity = new MainActivity();
     activity.bridge = new Bridge(activity);
     activity.sounds = new Sounds(activity);
-    WebView view = new WebView(activity);
+    Field frame = MainActivity.class.getDeclaredField("frame");
+    frame.setAccessible(true);
+    frame.set(activity, new FrameLayout(activity));
     Field field = MainActivity.class.getDeclaredField("webView");
     field.setAccessible(true);
+    WebView view = new WebView(activity);
     field.set(activity, view);
+    WebView first = view;
+    ShellClient client = new ShellClient(activity, null);
 
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
@@ -48,6 +56,20 @@ public final class Drive {
           break;
         case "send": // the page posts a request on the port it was handed
           WebView.pagePort.postMessage(new WebMessage(rest));
+          break;
+        case "navigate": // the page's main frame, or with "sub " a frame in it, is sent to an address
+          boolean main = !rest.startsWith("sub ");
+          final Uri target = Uri.parse(main ? rest : rest.substring(4));
+          WebResourceRequest request =
+              new WebResourceRequest() {
+                public Uri getUrl() { return target; }
+                public boolean isForMainFrame() { return main; }
+              };
+          Log.line("stays " + !client.shouldOverrideUrlLoading(view, request));
+          break;
+        case "crash": // the renderer of the WebView shown ("first": of the first one) is gone
+          Log.line("handled " + client.onRenderProcessGone(rest.equals("first") ? first : view, null));
+          view = (WebView) field.get(activity);
           break;
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
