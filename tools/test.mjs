@@ -1,8 +1,8 @@
-// The whole test run: the type check (once), lint, unit tests in Node, the build, then the browser
-// tests in Chromium.
-// Ends with one "N passed, N failed" line over both suites.
+// The whole test run: the type check (once), lint, unit tests in Node, the build, the Android app from
+// that build and its checks, then the browser tests in Chromium. Ends with one "N passed, N failed" line
+// over every suite.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromiumOrExit } from "./find-chromium.mjs";
 
 const run = (cmd, args, env = {}) =>
@@ -17,6 +17,8 @@ const readJson = (file) => {
 };
 
 mkdirSync("test-reports", { recursive: true });
+// A report left from an earlier run must not count when its step does not run now.
+rmSync("test-reports/android.json", { force: true });
 const chromium = findChromiumOrExit();
 
 const steps = [];
@@ -36,6 +38,23 @@ steps.push([
 const built = run("npx", ["vite", "build"]);
 steps.push(["build", built]);
 if (built === 0) {
+  // The APK from the web build just made (no second web build), then the checks that read it.
+  const apk = run("node", ["tools/android/build.mjs"]);
+  steps.push(["android build", apk]);
+  if (apk === 0) {
+    steps.push([
+      "android",
+      run("npx", [
+        "vitest",
+        "run",
+        "--config",
+        "vitest.android.config.ts",
+        "--reporter=default",
+        "--reporter=json",
+        "--outputFile.json=test-reports/android.json",
+      ]),
+    ]);
+  }
   console.log(`Browser tests use ${chromium}`);
   steps.push([
     "browser",
@@ -47,10 +66,16 @@ if (built === 0) {
 }
 
 const unit = readJson("test-reports/unit.json");
+const android = readJson("test-reports/android.json");
 const browser = readJson("test-reports/browser.json");
-const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
-const skipped = (unit?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
+const passed = (unit?.numPassedTests ?? 0) + (android?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+const failed =
+  (unit?.numFailedTests ?? 0) +
+  (android?.numFailedTests ?? 0) +
+  (browser?.stats?.unexpected ?? 0) +
+  (browser?.stats?.flaky ?? 0);
+const skipped =
+  (unit?.numPendingTests ?? 0) + (android?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
 const broken = steps.filter(([, status]) => status !== 0).map(([name]) => name);
 if (broken.length) console.log(`Failed steps: ${broken.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -1,0 +1,417 @@
+.class public final Lcom/zorvanta/zilsesleri/Bridge;
+.super Landroid/webkit/WebMessagePort$WebMessageCallback;
+
+# The native half of the page's bridge: one message port per page load, handed to the app's origin only.
+# Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}.
+# Every call here runs on the main thread, where the port and the WebView must be used.
+
+.field final activity:Lcom/zorvanta/zilsesleri/MainActivity;
+.field final handler:Landroid/os/Handler;
+.field private port:Landroid/webkit/WebMessagePort;
+
+.method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    .locals 1
+    invoke-direct {p0}, Landroid/webkit/WebMessagePort$WebMessageCallback;-><init>()V
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    new-instance v0, Landroid/os/Handler;
+    invoke-static {}, Landroid/os/Looper;->getMainLooper()Landroid/os/Looper;
+    move-result-object p1
+    invoke-direct {v0, p1}, Landroid/os/Handler;-><init>(Landroid/os/Looper;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->handler:Landroid/os/Handler;
+    return-void
+.end method
+
+.method handOver(Landroid/webkit/WebView;)V
+    .locals 5
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-nez v0, :handed
+    invoke-virtual {p1}, Landroid/webkit/WebView;->createWebMessageChannel()[Landroid/webkit/WebMessagePort;
+    move-result-object v0
+    const/4 v1, 0x0
+    aget-object v1, v0, v1
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    invoke-virtual {v1, p0}, Landroid/webkit/WebMessagePort;->setWebMessageCallback(Landroid/webkit/WebMessagePort$WebMessageCallback;)V
+    const/4 v1, 0x1
+    new-array v2, v1, [Landroid/webkit/WebMessagePort;
+    aget-object v1, v0, v1
+    const/4 v3, 0x0
+    aput-object v1, v2, v3
+    new-instance v1, Landroid/webkit/WebMessage;
+    const-string v3, "zorvanta-bridge"
+    invoke-direct {v1, v3, v2}, Landroid/webkit/WebMessage;-><init>(Ljava/lang/String;[Landroid/webkit/WebMessagePort;)V
+    const-string v3, "https://appassets.androidplatform.net"
+    invoke-static {v3}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
+    move-result-object v3
+    invoke-virtual {p1, v1, v3}, Landroid/webkit/WebView;->postWebMessage(Landroid/webkit/WebMessage;Landroid/net/Uri;)V
+    :handed
+    return-void
+.end method
+
+.method drop()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-eqz v0, :none
+    invoke-virtual {v0}, Landroid/webkit/WebMessagePort;->close()V
+    const/4 v0, 0x0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    :none
+    return-void
+.end method
+
+# Answers reach the page only through the port they were asked on; a reloaded page gets none of them.
+.method send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-eqz v0, :gone
+    if-ne p1, v0, :gone
+    new-instance v0, Landroid/webkit/WebMessage;
+    invoke-virtual {p2}, Lorg/json/JSONObject;->toString()Ljava/lang/String;
+    move-result-object v1
+    invoke-direct {v0, v1}, Landroid/webkit/WebMessage;-><init>(Ljava/lang/String;)V
+    invoke-virtual {p1, v0}, Landroid/webkit/WebMessagePort;->postMessage(Landroid/webkit/WebMessage;)V
+    :gone
+    return-void
+.end method
+
+# False when no page holds the bridge.
+.method sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
+    .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-nez v0, :up
+    const/4 v0, 0x0
+    return v0
+    :up
+    new-instance v1, Lorg/json/JSONObject;
+    invoke-direct {v1}, Lorg/json/JSONObject;-><init>()V
+    const-string v2, "event"
+    invoke-virtual {v1, v2, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v2, "args"
+    invoke-virtual {v1, v2, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    invoke-virtual {p0, v0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    const/4 v0, 0x1
+    return v0
+.end method
+
+.method public onMessage(Landroid/webkit/WebMessagePort;Landroid/webkit/WebMessage;)V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-eqz v0, :stale
+    if-ne p1, v0, :stale
+    invoke-virtual {p2}, Landroid/webkit/WebMessage;->getData()Ljava/lang/String;
+    move-result-object v0
+    invoke-direct {p0, p1, v0}, Lcom/zorvanta/zilsesleri/Bridge;->handle(Landroid/webkit/WebMessagePort;Ljava/lang/String;)V
+    :stale
+    return-void
+.end method
+
+# A request that is not {id: integer, method: string, args: array} is answered malformed (with its id when it
+# has one) and does nothing.
+.method private handle(Landroid/webkit/WebMessagePort;Ljava/lang/String;)V
+    .locals 6
+    sget-object v1, Lorg/json/JSONObject;->NULL:Ljava/lang/Object;
+    if-eqz p2, :malformed
+    new-instance v0, Lorg/json/JSONObject;
+    :try_start_0
+    invoke-direct {v0, p2}, Lorg/json/JSONObject;-><init>(Ljava/lang/String;)V
+    :try_end_0
+    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :malformed
+
+    const-string v2, "id"
+    invoke-virtual {v0, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v2
+    instance-of v3, v2, Ljava/lang/Integer;
+    if-eqz v3, :malformed
+    move-object v1, v2
+    const-string v2, "method"
+    invoke-virtual {v0, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v2
+    instance-of v3, v2, Ljava/lang/String;
+    if-eqz v3, :malformed
+    check-cast v2, Ljava/lang/String;
+    const-string v3, "args"
+    invoke-virtual {v0, v3}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v3
+    instance-of v4, v3, Lorg/json/JSONArray;
+    if-eqz v4, :malformed
+    check-cast v3, Lorg/json/JSONArray;
+
+    new-instance v4, Lcom/zorvanta/zilsesleri/Reply;
+    invoke-direct {v4, p0, p1, v1}, Lcom/zorvanta/zilsesleri/Reply;-><init>(Lcom/zorvanta/zilsesleri/Bridge;Landroid/webkit/WebMessagePort;Ljava/lang/Object;)V
+    :try_start_1
+    invoke-direct {p0, v2, v3, v4}, Lcom/zorvanta/zilsesleri/Bridge;->route(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)Z
+    move-result v5
+    :try_end_1
+    .catch Lorg/json/JSONException; {:try_start_1 .. :try_end_1} :bad_arguments
+    if-nez v5, :done
+    const-string v2, "unknown-method"
+    const-string v3, "No such method."
+    invoke-virtual {v4, v2, v3}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    :done
+    return-void
+
+    :bad_arguments
+    const-string v2, "bad-arguments"
+    const-string v3, "The arguments do not fit the method."
+    invoke-virtual {v4, v2, v3}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+
+    :malformed
+    new-instance v4, Lcom/zorvanta/zilsesleri/Reply;
+    invoke-direct {v4, p0, p1, v1}, Lcom/zorvanta/zilsesleri/Reply;-><init>(Lcom/zorvanta/zilsesleri/Bridge;Landroid/webkit/WebMessagePort;Ljava/lang/Object;)V
+    const-string v2, "malformed-request"
+    const-string v3, "A request is JSON {id, method, args}."
+    invoke-virtual {v4, v2, v3}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+.end method
+
+# The dispatch: every method the page may call, and nothing else. False for an unknown method.
+.method private route(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)Z
+    .locals 2
+
+    const-string v0, "sound.setRingtone"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_ringtone
+    const/4 v1, 0x1
+    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    const/4 v0, 0x1
+    return v0
+    :not_ringtone
+
+    const-string v0, "sound.setNotification"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_notification
+    const/4 v1, 0x2
+    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    const/4 v0, 0x1
+    return v0
+    :not_notification
+
+    const-string v0, "sound.setAlarm"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_alarm
+    const/4 v1, 0x4
+    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    const/4 v0, 0x1
+    return v0
+    :not_alarm
+
+    const-string v0, "app.leave"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_leave
+    const/4 v1, 0x0
+    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v1}, Landroid/app/Activity;->finish()V
+    const/4 v0, 0x1
+    return v0
+    :not_leave
+
+    const-string v0, "store.launch"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_store
+    invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->store(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    const/4 v0, 0x1
+    return v0
+    :not_store
+
+    const-string v0, "haptics.tap"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_haptics
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/MainActivity;->haptic()V
+    const/4 v1, 0x0
+    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    const/4 v0, 0x1
+    return v0
+    :not_haptics
+
+    const-string v0, "ads.available"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_available
+    sget-object v1, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
+    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    const/4 v0, 0x1
+    return v0
+    :not_available
+
+    # The ad calls an ad SDK takes over; without one there is none to make.
+    const-string v0, "ads.loadBanner"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-nez v0, :no_ads
+    const-string v0, "ads.loadInterstitial"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-nez v0, :no_ads
+    const-string v0, "ads.showInterstitial"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-nez v0, :no_ads
+    const-string v0, "ads.release"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-nez v0, :no_ads
+    const/4 v0, 0x0
+    return v0
+
+    :no_ads
+    invoke-direct {p0, p3}, Lcom/zorvanta/zilsesleri/Bridge;->noAds(Lcom/zorvanta/zilsesleri/Reply;)V
+    const/4 v0, 0x1
+    return v0
+.end method
+
+.method private noAds(Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 2
+    const-string v0, "ads-not-available"
+    const-string v1, "This app has no ad service."
+    invoke-virtual {p1, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+.end method
+
+# [assetKey]: only a packaged clip, assets/voice/a<number>.mp3, that is in the APK.
+.method private sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    .locals 3
+    invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
+    move-result v0
+    const/4 v1, 0x1
+    if-ne v0, v1, :bad
+    const/4 v0, 0x0
+    invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
+    move-result-object v0
+    instance-of v1, v0, Ljava/lang/String;
+    if-eqz v1, :bad
+    check-cast v0, Ljava/lang/String;
+    const-string v1, "assets/voice/a[0-9]{1,3}\\.mp3"
+    invoke-virtual {v0, v1}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
+    move-result v1
+    if-eqz v1, :unknown
+    invoke-direct {p0, v0}, Lcom/zorvanta/zilsesleri/Bridge;->packaged(Ljava/lang/String;)Z
+    move-result v1
+    if-eqz v1, :unknown
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v1, p2, p3, v0}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    return-void
+
+    :bad
+    const-string v0, "bad-arguments"
+    const-string v1, "The argument is one asset key."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+
+    :unknown
+    const-string v0, "unknown-asset"
+    const-string v1, "No such clip in the app."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+.end method
+
+.method private packaged(Ljava/lang/String;)Z
+    .locals 2
+    :try_start_0
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v0}, Landroid/app/Activity;->getAssets()Landroid/content/res/AssetManager;
+    move-result-object v0
+    invoke-virtual {v0, p1}, Landroid/content/res/AssetManager;->open(Ljava/lang/String;)Ljava/io/InputStream;
+    move-result-object v0
+    invoke-virtual {v0}, Ljava/io/InputStream;->close()V
+    :try_end_0
+    .catch Ljava/io/IOException; {:try_start_0 .. :try_end_0} :missing
+    const/4 v0, 0x1
+    return v0
+    :missing
+    const/4 v0, 0x0
+    return v0
+.end method
+
+# [{androidAppId, writeReview?}]: a package name, optionally with the "&hl=xx" the app's ids carry. The
+# store app is asked first (market:), its web page when no app takes that; a review wish opens all reviews.
+.method private store(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 5
+    invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
+    move-result v0
+    const/4 v1, 0x1
+    if-ne v0, v1, :bad
+    const/4 v0, 0x0
+    invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
+    move-result-object v0
+    instance-of v1, v0, Lorg/json/JSONObject;
+    if-eqz v1, :bad
+    check-cast v0, Lorg/json/JSONObject;
+
+    const-string v1, "androidAppId"
+    invoke-virtual {v0, v1}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v1
+    instance-of v2, v1, Ljava/lang/String;
+    if-eqz v2, :bad
+    check-cast v1, Ljava/lang/String;
+    const-string v2, "[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+(&hl=[a-z]{2})?"
+    invoke-virtual {v1, v2}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
+    move-result v2
+    if-eqz v2, :bad
+
+    const-string v2, "writeReview"
+    invoke-virtual {v0, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v2
+    if-eqz v2, :plain
+    instance-of v3, v2, Ljava/lang/Boolean;
+    if-eqz v3, :bad
+    check-cast v2, Ljava/lang/Boolean;
+    invoke-virtual {v2}, Ljava/lang/Boolean;->booleanValue()Z
+    move-result v2
+    if-eqz v2, :plain
+    new-instance v2, Ljava/lang/StringBuilder;
+    invoke-direct {v2}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v2, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const-string v3, "&showAllReviews=true"
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v1
+    :plain
+
+    const-string v2, "market://details?id="
+    invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
+    move-result v3
+    if-nez v3, :opened
+    const-string v2, "https://play.google.com/store/apps/details?id="
+    invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
+    move-result v3
+    if-nez v3, :opened
+    const-string v0, "no-store"
+    const-string v1, "Nothing on this phone opens the store."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+    :opened
+    const/4 v0, 0x0
+    invoke-virtual {p2, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+
+    :bad
+    const-string v0, "bad-arguments"
+    const-string v1, "The argument is {androidAppId, writeReview?} with a package name."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+.end method
+
+.method private open(Ljava/lang/String;Ljava/lang/String;)Z
+    .locals 2
+    new-instance v0, Ljava/lang/StringBuilder;
+    invoke-direct {v0}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v0, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v0, p2}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v0}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v0
+    invoke-static {v0}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
+    move-result-object v0
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->view(Landroid/net/Uri;)Z
+    move-result v0
+    return v0
+.end method

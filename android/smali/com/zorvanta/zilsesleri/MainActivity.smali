@@ -1,0 +1,233 @@
+.class public final Lcom/zorvanta/zilsesleri/MainActivity;
+.super Landroid/app/Activity;
+
+# The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
+# clear of the system bars (edge-to-edge is enforced from target 35).
+
+.field private frame:Landroid/widget/FrameLayout;
+.field private webView:Landroid/webkit/WebView;
+.field private server:Lcom/zorvanta/zilsesleri/AssetServer;
+.field bridge:Lcom/zorvanta/zilsesleri/Bridge;
+.field sounds:Lcom/zorvanta/zilsesleri/Sounds;
+
+.method public constructor <init>()V
+    .locals 0
+    invoke-direct {p0}, Landroid/app/Activity;-><init>()V
+    return-void
+.end method
+
+.method static isAppUrl(Landroid/net/Uri;)Z
+    .locals 3
+    const/4 v0, 0x0
+    const-string v1, "https"
+    invoke-virtual {p0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    const-string v1, "appassets.androidplatform.net"
+    invoke-virtual {p0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    invoke-virtual {p0}, Landroid/net/Uri;->getPort()I
+    move-result v1
+    const/4 v2, -0x1
+    if-ne v1, v2, :no
+    const/4 v0, 0x1
+    :no
+    return v0
+.end method
+
+.method protected onCreate(Landroid/os/Bundle;)V
+    .locals 4
+    invoke-super {p0, p1}, Landroid/app/Activity;->onCreate(Landroid/os/Bundle;)V
+
+    new-instance v0, Lcom/zorvanta/zilsesleri/AssetServer;
+    invoke-virtual {p0}, Landroid/app/Activity;->getAssets()Landroid/content/res/AssetManager;
+    move-result-object v1
+    invoke-direct {v0, v1}, Lcom/zorvanta/zilsesleri/AssetServer;-><init>(Landroid/content/res/AssetManager;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->server:Lcom/zorvanta/zilsesleri/AssetServer;
+
+    # Service-worker fetches bypass the WebView's client; theirs must be set before any WebView exists.
+    invoke-static {}, Landroid/webkit/ServiceWorkerController;->getInstance()Landroid/webkit/ServiceWorkerController;
+    move-result-object v1
+    new-instance v2, Lcom/zorvanta/zilsesleri/WorkerClient;
+    invoke-direct {v2, v0}, Lcom/zorvanta/zilsesleri/WorkerClient;-><init>(Lcom/zorvanta/zilsesleri/AssetServer;)V
+    invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerController;->setServiceWorkerClient(Landroid/webkit/ServiceWorkerClient;)V
+    invoke-virtual {v1}, Landroid/webkit/ServiceWorkerController;->getServiceWorkerWebSettings()Landroid/webkit/ServiceWorkerWebSettings;
+    move-result-object v1
+    const/4 v2, 0x0
+    invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowFileAccess(Z)V
+    invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowContentAccess(Z)V
+
+    # Remote debugging only in a debug build (aapt --debug-mode sets the flag).
+    invoke-virtual {p0}, Landroid/app/Activity;->getApplicationInfo()Landroid/content/pm/ApplicationInfo;
+    move-result-object v1
+    iget v1, v1, Landroid/content/pm/ApplicationInfo;->flags:I
+    and-int/lit8 v1, v1, 0x2
+    if-eqz v1, :release
+    const/4 v1, 0x1
+    invoke-static {v1}, Landroid/webkit/WebView;->setWebContentsDebuggingEnabled(Z)V
+    :release
+
+    new-instance v0, Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Bridge;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    new-instance v0, Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Sounds;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+
+    new-instance v0, Landroid/widget/FrameLayout;
+    invoke-direct {v0, p0}, Landroid/widget/FrameLayout;-><init>(Landroid/content/Context;)V
+    const/4 v1, 0x1
+    invoke-virtual {v0, v1}, Landroid/view/View;->setFitsSystemWindows(Z)V
+    # The theme colour (#3f51b5) under the status and navigation bars.
+    const v1, -0xc0ae4b
+    invoke-virtual {v0, v1}, Landroid/view/View;->setBackgroundColor(I)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->newWebView()V
+    invoke-virtual {p0, v0}, Landroid/app/Activity;->setContentView(Landroid/view/View;)V
+    return-void
+.end method
+
+.method private newWebView()V
+    .locals 4
+    new-instance v0, Landroid/webkit/WebView;
+    invoke-direct {v0, p0}, Landroid/webkit/WebView;-><init>(Landroid/content/Context;)V
+    invoke-virtual {v0}, Landroid/webkit/WebView;->getSettings()Landroid/webkit/WebSettings;
+    move-result-object v1
+    const/4 v2, 0x1
+    invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setJavaScriptEnabled(Z)V
+    invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setDomStorageEnabled(Z)V
+    const/4 v2, 0x0
+    invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setMediaPlaybackRequiresUserGesture(Z)V
+    invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowFileAccess(Z)V
+    invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowContentAccess(Z)V
+    # The splash colour (#fbc02d) until the page paints.
+    const v2, -0x43fd3
+    invoke-virtual {v0, v2}, Landroid/webkit/WebView;->setBackgroundColor(I)V
+    new-instance v2, Lcom/zorvanta/zilsesleri/ShellClient;
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/MainActivity;->server:Lcom/zorvanta/zilsesleri/AssetServer;
+    invoke-direct {v2, p0, v3}, Lcom/zorvanta/zilsesleri/ShellClient;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;Lcom/zorvanta/zilsesleri/AssetServer;)V
+    invoke-virtual {v0, v2}, Landroid/webkit/WebView;->setWebViewClient(Landroid/webkit/WebViewClient;)V
+
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    new-instance v2, Landroid/widget/FrameLayout$LayoutParams;
+    const/4 v3, -0x1
+    invoke-direct {v2, v3, v3}, Landroid/widget/FrameLayout$LayoutParams;-><init>(II)V
+    invoke-virtual {v1, v0, v2}, Landroid/view/ViewGroup;->addView(Landroid/view/View;Landroid/view/ViewGroup$LayoutParams;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    const-string v1, "https://appassets.androidplatform.net/index.html"
+    invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V
+    return-void
+.end method
+
+.method pageStarted(Landroid/webkit/WebView;)V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    if-ne p1, v0, :other
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    :other
+    return-void
+.end method
+
+.method pageFinished(Landroid/webkit/WebView;Ljava/lang/String;)V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    if-ne p1, v0, :other
+    if-eqz p2, :other
+    invoke-static {p2}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
+    move-result-object v0
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->isAppUrl(Landroid/net/Uri;)Z
+    move-result v0
+    if-eqz v0, :other
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Bridge;->handOver(Landroid/webkit/WebView;)V
+    :other
+    return-void
+.end method
+
+# A renderer that died takes only its WebView with it: a new one loads the app again.
+.method renderGone(Landroid/webkit/WebView;)V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    if-ne p1, v0, :other
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    invoke-virtual {v0, p1}, Landroid/view/ViewGroup;->removeView(Landroid/view/View;)V
+    invoke-virtual {p1}, Landroid/webkit/WebView;->destroy()V
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->newWebView()V
+    :other
+    return-void
+.end method
+
+# Opens an address in another app; false when none takes it.
+.method view(Landroid/net/Uri;)Z
+    .locals 2
+    new-instance v0, Landroid/content/Intent;
+    const-string v1, "android.intent.action.VIEW"
+    invoke-direct {v0, v1, p1}, Landroid/content/Intent;-><init>(Ljava/lang/String;Landroid/net/Uri;)V
+    :try_start_0
+    invoke-virtual {p0, v0}, Landroid/app/Activity;->startActivity(Landroid/content/Intent;)V
+    :try_end_0
+    .catch Landroid/content/ActivityNotFoundException; {:try_start_0 .. :try_end_0} :none
+    const/4 v0, 0x1
+    return v0
+    :none
+    const/4 v0, 0x0
+    return v0
+.end method
+
+.method haptic()V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    const/4 v1, 0x1
+    invoke-virtual {v0, v1}, Landroid/view/View;->performHapticFeedback(I)Z
+    return-void
+.end method
+
+# The page decides what the back key does; before it has the bridge, the key works as usual.
+.method public onBackPressed()V
+    .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    const-string v1, "back.pressed"
+    new-instance v2, Lorg/json/JSONArray;
+    invoke-direct {v2}, Lorg/json/JSONArray;-><init>()V
+    invoke-virtual {v0, v1, v2}, Lcom/zorvanta/zilsesleri/Bridge;->sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
+    move-result v0
+    if-nez v0, :sent
+    invoke-super {p0}, Landroid/app/Activity;->onBackPressed()V
+    :sent
+    return-void
+.end method
+
+.method protected onResume()V
+    .locals 1
+    invoke-super {p0}, Landroid/app/Activity;->onResume()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->resumed()V
+    return-void
+.end method
+
+.method public onRequestPermissionsResult(I[Ljava/lang/String;[I)V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->permissionAnswered()V
+    return-void
+.end method
+
+.method protected onDestroy()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    invoke-virtual {v0}, Landroid/view/ViewGroup;->removeAllViews()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    invoke-virtual {v0}, Landroid/webkit/WebView;->destroy()V
+    invoke-super {p0}, Landroid/app/Activity;->onDestroy()V
+    return-void
+.end method

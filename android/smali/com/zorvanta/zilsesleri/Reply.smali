@@ -1,0 +1,114 @@
+.class final Lcom/zorvanta/zilsesleri/Reply;
+.super Ljava/lang/Object;
+
+.implements Ljava/lang/Runnable;
+
+# The one answer to one request. Called from a worker thread, it hands itself to the main thread first.
+
+.field private final bridge:Lcom/zorvanta/zilsesleri/Bridge;
+.field private final port:Landroid/webkit/WebMessagePort;
+.field private final id:Ljava/lang/Object;
+.field private value:Ljava/lang/Object;
+.field private code:Ljava/lang/String;
+.field private message:Ljava/lang/String;
+
+.method constructor <init>(Lcom/zorvanta/zilsesleri/Bridge;Landroid/webkit/WebMessagePort;Ljava/lang/Object;)V
+    .locals 0
+    invoke-direct {p0}, Ljava/lang/Object;-><init>()V
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
+    iput-object p3, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
+    return-void
+.end method
+
+.method private onMainThread()Z
+    .locals 2
+    invoke-static {}, Landroid/os/Looper;->myLooper()Landroid/os/Looper;
+    move-result-object v0
+    invoke-static {}, Landroid/os/Looper;->getMainLooper()Landroid/os/Looper;
+    move-result-object v1
+    if-ne v0, v1, :elsewhere
+    const/4 v0, 0x1
+    return v0
+    :elsewhere
+    const/4 v0, 0x0
+    return v0
+.end method
+
+.method private later()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    iget-object v0, v0, Lcom/zorvanta/zilsesleri/Bridge;->handler:Landroid/os/Handler;
+    invoke-virtual {v0, p0}, Landroid/os/Handler;->post(Ljava/lang/Runnable;)Z
+    return-void
+.end method
+
+.method ok(Ljava/lang/Object;)V
+    .locals 3
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->onMainThread()Z
+    move-result v0
+    if-nez v0, :here
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->value:Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->later()V
+    return-void
+    :here
+    if-nez p1, :given
+    sget-object p1, Lorg/json/JSONObject;->NULL:Ljava/lang/Object;
+    :given
+    new-instance v0, Lorg/json/JSONObject;
+    invoke-direct {v0}, Lorg/json/JSONObject;-><init>()V
+    const-string v1, "id"
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
+    invoke-virtual {v0, v1, v2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v1, "reply"
+    invoke-virtual {v0, v1, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
+    invoke-virtual {v1, v2, v0}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    return-void
+.end method
+
+.method fail(Ljava/lang/String;Ljava/lang/String;)V
+    .locals 4
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->onMainThread()Z
+    move-result v0
+    if-nez v0, :here
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->code:Ljava/lang/String;
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Reply;->message:Ljava/lang/String;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->later()V
+    return-void
+    :here
+    new-instance v0, Lorg/json/JSONObject;
+    invoke-direct {v0}, Lorg/json/JSONObject;-><init>()V
+    const-string v1, "name"
+    const-string v2, "PlatformFailure"
+    invoke-virtual {v0, v1, v2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v1, "code"
+    invoke-virtual {v0, v1, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v1, "message"
+    invoke-virtual {v0, v1, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    new-instance v1, Lorg/json/JSONObject;
+    invoke-direct {v1}, Lorg/json/JSONObject;-><init>()V
+    const-string v2, "id"
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
+    invoke-virtual {v1, v2, v3}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v2, "error"
+    invoke-virtual {v1, v2, v0}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
+    invoke-virtual {v2, v3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    return-void
+.end method
+
+.method public run()V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->code:Ljava/lang/String;
+    if-eqz v0, :answer
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Reply;->message:Ljava/lang/String;
+    invoke-virtual {p0, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+    :answer
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->value:Ljava/lang/Object;
+    invoke-virtual {p0, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+.end method

@@ -1,0 +1,149 @@
+.class final Lcom/zorvanta/zilsesleri/Sounds;
+.super Ljava/lang/Object;
+
+# One sound assignment at a time: first the right to change settings (the system's settings page, answered
+# when the activity resumes), below API 29 the storage permission, then the copy on the worker thread.
+# A newer request answers an earlier one that still waits with no.
+
+.field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
+.field private final worker:Ljava/util/concurrent/ExecutorService;
+.field private reply:Lcom/zorvanta/zilsesleri/Reply;
+.field private type:I
+.field private key:Ljava/lang/String;
+.field private askedSettings:Z
+.field private askedStorage:Z
+# 0 nothing, 1 the settings page, 2 the permission dialog
+.field private waiting:I
+
+.method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    .locals 1
+    invoke-direct {p0}, Ljava/lang/Object;-><init>()V
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    # One worker, so two installs of the same clip never race for its name.
+    invoke-static {}, Ljava/util/concurrent/Executors;->newSingleThreadExecutor()Ljava/util/concurrent/ExecutorService;
+    move-result-object v0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
+    return-void
+.end method
+
+.method request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    if-eqz v0, :fresh
+    sget-object v1, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
+    invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    :fresh
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    iput p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->type:I
+    iput-object p3, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    const/4 v0, 0x0
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedStorage:Z
+    iput v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Sounds;->step()V
+    return-void
+.end method
+
+.method resumed()V
+    .locals 2
+    iget v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    const/4 v1, 0x1
+    if-ne v0, v1, :not_settings
+    const/4 v0, 0x0
+    iput v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Sounds;->step()V
+    :not_settings
+    return-void
+.end method
+
+.method permissionAnswered()V
+    .locals 2
+    iget v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    const/4 v1, 0x2
+    if-ne v0, v1, :not_permission
+    const/4 v0, 0x0
+    iput v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Sounds;->step()V
+    :not_permission
+    return-void
+.end method
+
+.method private step()V
+    .locals 6
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    if-nez v0, :pending
+    return-void
+    :pending
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+
+    invoke-static {v1}, Landroid/provider/Settings$System;->canWrite(Landroid/content/Context;)Z
+    move-result v2
+    if-nez v2, :may_write
+    iget-boolean v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
+    if-nez v2, :refused
+    const/4 v2, 0x1
+    iput-boolean v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
+    new-instance v2, Ljava/lang/StringBuilder;
+    invoke-direct {v2}, Ljava/lang/StringBuilder;-><init>()V
+    const-string v3, "package:"
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v1}, Landroid/content/Context;->getPackageName()Ljava/lang/String;
+    move-result-object v3
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v2
+    invoke-static {v2}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
+    move-result-object v2
+    new-instance v3, Landroid/content/Intent;
+    const-string v4, "android.settings.action.MANAGE_WRITE_SETTINGS"
+    invoke-direct {v3, v4, v2}, Landroid/content/Intent;-><init>(Ljava/lang/String;Landroid/net/Uri;)V
+    :try_start_0
+    invoke-virtual {v1, v3}, Landroid/app/Activity;->startActivity(Landroid/content/Intent;)V
+    :try_end_0
+    .catch Landroid/content/ActivityNotFoundException; {:try_start_0 .. :try_end_0} :refused
+    const/4 v2, 0x1
+    iput v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    return-void
+
+    # Below API 29 the clip goes into the shared folder, which needs the storage permission.
+    :may_write
+    sget v2, Landroid/os/Build$VERSION;->SDK_INT:I
+    const/16 v3, 0x1d
+    if-ge v2, v3, :install
+    const-string v2, "android.permission.WRITE_EXTERNAL_STORAGE"
+    invoke-virtual {v1, v2}, Landroid/content/Context;->checkSelfPermission(Ljava/lang/String;)I
+    move-result v3
+    if-eqz v3, :install
+    iget-boolean v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedStorage:Z
+    if-nez v3, :refused
+    const/4 v3, 0x1
+    iput-boolean v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedStorage:Z
+    const/4 v3, 0x2
+    iput v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    const/4 v3, 0x1
+    new-array v4, v3, [Ljava/lang/String;
+    const/4 v5, 0x0
+    aput-object v2, v4, v5
+    invoke-virtual {v1, v4, v3}, Landroid/app/Activity;->requestPermissions([Ljava/lang/String;I)V
+    return-void
+
+    :install
+    new-instance v2, Lcom/zorvanta/zilsesleri/Installer;
+    invoke-virtual {v1}, Landroid/content/Context;->getApplicationContext()Landroid/content/Context;
+    move-result-object v3
+    iget v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->type:I
+    iget-object v5, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    invoke-direct {v2, v3, v0, v4, v5}, Lcom/zorvanta/zilsesleri/Installer;-><init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
+    invoke-interface {v3, v2}, Ljava/util/concurrent/Executor;->execute(Ljava/lang/Runnable;)V
+    const/4 v2, 0x0
+    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    return-void
+
+    :refused
+    const/4 v2, 0x0
+    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    sget-object v2, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
+    invoke-virtual {v0, v2}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+.end method

@@ -1,0 +1,48 @@
+// The APK's assets are the web build, byte for byte, without the device preview.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { beforeAll, expect, it } from "vitest";
+import { DIST, requireApk } from "./apk.ts";
+import { readZip, type ZipEntry } from "./zip.ts";
+
+const walk = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+
+const webBuild = walk(DIST).map((file) => relative(DIST, file).split(sep).join("/"));
+const isPreview = (file: string) => file === "preview.html" || file.startsWith("assets/preview-");
+
+let assets: Map<string, ZipEntry>;
+beforeAll(() => {
+  const zip = readZip(requireApk());
+  assets = new Map(
+    [...zip]
+      .filter(([name]) => name.startsWith("assets/"))
+      .map(([name, entry]) => [name.slice("assets/".length), entry]),
+  );
+});
+
+it("holds every file of the web build but the preview's, and nothing else", () => {
+  expect(webBuild.filter(isPreview).length).toBeGreaterThan(1);
+  expect([...assets.keys()].sort()).toEqual(webBuild.filter((file) => !isPreview(file)).sort());
+});
+
+it("holds each file byte for byte", () => {
+  const differing = [...assets].filter(
+    ([file, entry]) => !entry.data().equals(readFileSync(join(DIST, file))),
+  );
+  expect(differing.map(([file]) => file)).toEqual([]);
+});
+
+it("holds everything the service worker precaches, so it installs offline", () => {
+  const sw = readFileSync(join(DIST, "sw.js"), "utf8");
+  const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]!);
+  expect(urls.length).toBeGreaterThan(30);
+  expect(urls.filter((url) => !assets.has(url))).toEqual([]);
+});
+
+it("adds at most 1 MB to the web app it carries", () => {
+  const carried = [...assets.keys()].reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
+  expect(statSync(requireApk()).size).toBeLessThanOrEqual(carried + 1024 * 1024);
+});

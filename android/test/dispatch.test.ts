@@ -1,0 +1,61 @@
+// The shipped dispatch holds to the bridge's one protocol definition.
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  APP_ORIGIN,
+  BRIDGE_EVENTS,
+  BRIDGE_FAILURES,
+  BRIDGE_METHODS,
+  PORT_HAND_OVER,
+} from "../../src/platform/android/bridge-protocol.ts";
+import { requireApk } from "./apk.ts";
+import { type Classes, constantArguments, constants, disassemble, methods } from "./smali.ts";
+
+const PKG = "Lcom/zorvanta/zilsesleri/";
+let classes: Classes;
+let bridge: Map<string, string[]>;
+beforeAll(() => {
+  classes = disassemble(requireApk());
+  bridge = methods(classes.get(`${PKG}Bridge;`)!);
+});
+
+/** What every method of every class but `except` passes to `target` as argument `position`. */
+const everywhere = (target: string, position: number, except = "") =>
+  [...classes].flatMap(([name, smali]) =>
+    name === except
+      ? []
+      : [...methods(smali).values()].flatMap((lines) => constantArguments(lines, target, position)),
+  );
+
+describe("the native dispatch", () => {
+  it("answers exactly the protocol's methods, each once", () => {
+    const names = constants(bridge.get("route")!);
+    expect([...names].sort()).toEqual([...BRIDGE_METHODS].sort());
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it("sends only the protocol's events, the back key among them", () => {
+    const sent = everywhere(`${PKG}Bridge;->sendEvent(`, 1);
+    expect(sent).toContain("back.pressed");
+    for (const name of sent) expect(BRIDGE_EVENTS).toContain(name);
+  });
+
+  it("fails only with the protocol's codes, each given as a constant", () => {
+    // The answer itself relays a failure made off the main thread once it is back on it.
+    const codes = everywhere(`${PKG}Reply;->fail(`, 1, `${PKG}Reply;`);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) expect(Object.values(BRIDGE_FAILURES)).toContain(code);
+  });
+
+  it("hands the port over with the protocol's text, to the app's origin only", () => {
+    const handOver = bridge.get("handOver")!;
+    expect(constantArguments(handOver, "Landroid/webkit/WebMessage;-><init>(Ljava/lang/String;[", 1)).toEqual(
+      [PORT_HAND_OVER],
+    );
+    expect(constantArguments(handOver, "Landroid/net/Uri;->parse(", 0)).toEqual([APP_ORIGIN]);
+    expect(handOver.some((line) => line.includes("Landroid/webkit/WebView;->postWebMessage("))).toBe(true);
+  });
+
+  it("exposes no object to the page's script", () => {
+    for (const smali of classes.values()) expect(smali).not.toContain("addJavascriptInterface");
+  });
+});

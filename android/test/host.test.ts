@@ -1,0 +1,434 @@
+// The shipped shell classes at work: the APK's dex, turned into JVM classes by enjarify, runs over small fakes
+// of the platform (android/test/host/), driven one command a line by host/com/zorvanta/zilsesleri/Drive.java.
+import { execFileSync, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
+import { DIST, requireApk } from "./apk.ts";
+import { readZip } from "./zip.ts";
+
+const JSON_JAR = "/usr/share/java/com.android.json.jar";
+const HOST = join(import.meta.dirname, "host");
+let work: string;
+let classpath: string;
+
+const javaFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? javaFiles(join(dir, entry.name))
+      : entry.name.endsWith(".java")
+        ? [join(dir, entry.name)]
+        : [],
+  );
+
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), "zorvanta-host-"));
+  writeFileSync(join(work, "classes.dex"), readZip(requireApk()).get("classes.dex")!.data());
+  // enjarify looks for a python3 of its own on PATH; Debian's has what it needs.
+  execFileSync("enjarify", ["-f", "-o", join(work, "shell.jar"), join(work, "classes.dex")], {
+    env: { ...process.env, PYTHON: "/usr/bin/python3" },
+    stdio: "pipe",
+  });
+  execFileSync(
+    "javac",
+    [
+      "-nowarn",
+      "-d",
+      join(work, "host"),
+      "-cp",
+      `${join(work, "shell.jar")}:${JSON_JAR}`,
+      ...javaFiles(HOST),
+    ],
+    { stdio: "pipe" },
+  );
+  classpath = [join(work, "host"), join(work, "shell.jar"), JSON_JAR].join(":");
+});
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+interface Run {
+  lines: string[];
+  /** The messages the page received, parsed. */
+  page: Record<string, unknown>[];
+  storage: string;
+}
+
+/** Runs the commands on a fresh shell; the app's page is loaded first unless told otherwise. */
+function drive(commands: string[], { load = true } = {}): Run {
+  const storage = mkdtempSync(join(work, "storage-"));
+  const result = spawnSync("java", ["-cp", classpath, "com.zorvanta.zilsesleri.Drive", DIST, storage], {
+    input: [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+    encoding: "utf8",
+  });
+  if (result.status !== 0) throw new Error(`the shell failed:\n${result.stdout}\n${result.stderr}`);
+  const lines = result.stdout.trim().split("\n");
+  expect(lines.at(-1)).toBe("idle 0");
+  const page = lines
+    .filter((line) => line.startsWith("page "))
+    .map((line) => JSON.parse(line.slice(5)) as Record<string, unknown>);
+  return { lines: lines.slice(0, -1), page, storage };
+}
+
+const send = (id: number | string, method: string, ...args: unknown[]) =>
+  `send ${JSON.stringify({ id, method, args })}`;
+const failure = (id: unknown, code: string) => ({
+  id,
+  error: { name: "PlatformFailure", code, message: expect.any(String) },
+});
+const HANDED = `hand over ${PORT_HAND_OVER} to ${APP_ORIGIN} with 1 port`;
+const clipSize = (n: number) => statSync(join(DIST, `assets/voice/a${n}.mp3`)).size;
+
+describe("the port", () => {
+  it("is handed over once the app's page has loaded, to the app's origin only", () => {
+    expect(drive([]).lines).toEqual([HANDED]);
+    expect(drive(["load https://elsewhere.example/"], { load: false }).lines).toEqual([]);
+  });
+
+  it("is replaced on every load, the old one closed first", () => {
+    expect(drive(["load"]).lines).toEqual([HANDED, "port closed", HANDED]);
+  });
+
+  it("no longer carries answers to a page that has since reloaded", () => {
+    const run = drive([
+      "can-write true",
+      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      "load",
+      "wait",
+    ]);
+    expect(run.page).toEqual([]);
+  });
+});
+
+describe("navigation", () => {
+  it.each([
+    ["https://appassets.androidplatform.net/index.html", true, "nothing"],
+    ["https://appassets.androidplatform.net/assets/voice/a7.mp3?x=1", true, "nothing"],
+    [
+      "https://play.google.com/store/apps/details?id=com.zorvanta.zil",
+      false,
+      "https://play.google.com/store/apps/details?id=com.zorvanta.zil",
+    ],
+    [
+      "https://appassets.androidplatform.net:8443/index.html",
+      false,
+      "https://appassets.androidplatform.net:8443/index.html",
+    ],
+    ["http://appassets.androidplatform.net/index.html", false, "nothing"],
+    ["file:///android_asset/index.html", false, "nothing"],
+    ["intent://details#Intent;scheme=market;end", false, "nothing"],
+    ["sub https://elsewhere.example/", false, "nothing"],
+  ])("to %s: stays in the WebView: %s; opens in another app: %s", (address, stays, opened) => {
+    const run = drive([`navigate ${address}`], { load: false });
+    expect(run.lines.at(-1)).toBe(`stays ${stays}`);
+    expect(run.lines.filter((line) => line.startsWith("start "))).toEqual(
+      opened === "nothing" ? [] : [`start android.intent.action.VIEW ${opened}`],
+    );
+  });
+});
+
+describe("a renderer that is gone", () => {
+  it("takes only its WebView: a new one loads the app and gets a new port", () => {
+    const run = drive(["crash", "load"]);
+    expect(run.lines).toEqual([
+      HANDED,
+      "port closed",
+      "load https://appassets.androidplatform.net/index.html",
+      "handled true",
+      HANDED,
+    ]);
+  });
+
+  it("of a WebView already replaced changes nothing", () => {
+    const run = drive(["crash", "load", "crash first"]);
+    expect(run.lines.slice(-1)).toEqual(["handled true"]);
+    expect(run.lines.filter((line) => line === "port closed")).toHaveLength(1);
+  });
+});
+
+describe("a request the shell cannot take", () => {
+  const { malformed, unknownMethod, badArguments, unknownAsset, adsNotAvailable } = BRIDGE_FAILURES;
+  it.each([
+    ["not JSON", "send {id: 1", null, malformed],
+    ["a JSON array", "send []", null, malformed],
+    ["an id that is no integer", send("1", "haptics.tap"), null, malformed],
+    ["no args", 'send {"id":4,"method":"haptics.tap"}', 4, malformed],
+    ["a method that is no string", 'send {"id":5,"method":7,"args":[]}', 5, malformed],
+    ["an unknown method", send(6, "sound.setWallpaper", "assets/voice/a7.mp3"), 6, unknownMethod],
+    ["a method of another case", send(7, "Haptics.tap"), 7, unknownMethod],
+    ["no asset key", send(8, "sound.setRingtone"), 8, badArguments],
+    ["a key that is no string", send(9, "sound.setAlarm", 7), 9, badArguments],
+    ["two keys", send(10, "sound.setAlarm", "assets/voice/a7.mp3", "assets/voice/a8.mp3"), 10, badArguments],
+    [
+      "a clip the app does not have",
+      send(11, "sound.setRingtone", "assets/voice/a999.mp3"),
+      11,
+      unknownAsset,
+    ],
+    [
+      "a path out of the clips",
+      send(12, "sound.setRingtone", "assets/voice/../voice/a7.mp3"),
+      12,
+      unknownAsset,
+    ],
+    ["a picture", send(13, "sound.setNotification", "assets/use/gecis.png"), 13, unknownAsset],
+    [
+      "a key with a line break after it",
+      send(14, "sound.setRingtone", "assets/voice/a7.mp3\n"),
+      14,
+      unknownAsset,
+    ],
+    ["a rooted key", send(15, "sound.setRingtone", "/assets/voice/a7.mp3"), 15, unknownAsset],
+    [
+      "a store id that is no package",
+      send(16, "store.launch", { androidAppId: "javascript:alert(1)" }),
+      16,
+      badArguments,
+    ],
+    [
+      "a store id with more query",
+      send(17, "store.launch", { androidAppId: "com.zorvanta.x&hl=tr&y=1" }),
+      17,
+      badArguments,
+    ],
+    [
+      "a store id with a big language",
+      send(18, "store.launch", { androidAppId: "com.zorvanta.x&hl=TR" }),
+      18,
+      badArguments,
+    ],
+    ["a store id of one part", send(19, "store.launch", { androidAppId: "zorvanta" }), 19, badArguments],
+    ["a store id that is no string", send(20, "store.launch", { androidAppId: 7 }), 20, badArguments],
+    ["no store options", send(21, "store.launch"), 21, badArguments],
+    [
+      "a review wish that is no boolean",
+      send(22, "store.launch", { androidAppId: "com.zorvanta.x", writeReview: "yes" }),
+      22,
+      badArguments,
+    ],
+    ["a banner", send(23, "ads.loadBanner", "b1", "unit", 320, 50), 23, adsNotAvailable],
+    ["an interstitial", send(24, "ads.loadInterstitial", "i1", "unit"), 24, adsNotAvailable],
+    ["showing one", send(25, "ads.showInterstitial", "i1"), 25, adsNotAvailable],
+    ["releasing one", send(26, "ads.release", "i1"), 26, adsNotAvailable],
+  ])("(%s) is answered with an error and changes nothing", (_, command, id, code) => {
+    // drive() also holds that no work was left for the main thread once the worker was done.
+    const run = drive(["can-write true", command]);
+    expect(run.page).toEqual([failure(id, code)]);
+    expect(run.lines).toEqual([HANDED, expect.stringMatching(/^page /)]);
+  });
+});
+
+describe("the store", () => {
+  it.each([
+    [
+      { androidAppId: "com.zorvanta.zil&hl=tr" },
+      [],
+      "start android.intent.action.VIEW market://details?id=com.zorvanta.zil&hl=tr",
+    ],
+    [
+      { androidAppId: "com.zorvanta.zil", writeReview: true },
+      [],
+      "start android.intent.action.VIEW market://details?id=com.zorvanta.zil&showAllReviews=true",
+    ],
+    [
+      { androidAppId: "com.zorvanta.zil_2", writeReview: false },
+      ["market"],
+      "start android.intent.action.VIEW https://play.google.com/store/apps/details?id=com.zorvanta.zil_2",
+    ],
+  ])("opens %j (no app for %j) with %s", (options, unhandled, opened) => {
+    const run = drive([
+      ...unhandled.map((scheme) => `unhandled ${scheme}`),
+      send(1, "store.launch", options),
+    ]);
+    expect(run.lines).toContain(opened);
+    expect(run.page).toEqual([{ id: 1, reply: null }]);
+  });
+
+  it("says so when neither the store app nor a browser is there", () => {
+    const run = drive([
+      "unhandled market",
+      "unhandled https",
+      send(1, "store.launch", { androidAppId: "com.zorvanta.zil" }),
+    ]);
+    expect(run.page).toEqual([failure(1, BRIDGE_FAILURES.noStore)]);
+  });
+});
+
+describe("the back key, haptics and ads", () => {
+  it("goes to the page as an event, and the activity finishes when the page has left", () => {
+    const run = drive(["back", send(1, "app.leave")]);
+    expect(run.page).toEqual([
+      { event: "back.pressed", args: [] },
+      { id: 1, reply: null },
+    ]);
+    expect(run.lines.at(-1)).toBe("finish");
+    expect(run.lines).not.toContain("system back");
+  });
+
+  it("works as the system's before the page holds the bridge", () => {
+    expect(drive(["back"], { load: false }).lines).toEqual(["system back"]);
+  });
+
+  it("taps with the virtual key's feedback", () => {
+    const run = drive([send(1, "haptics.tap")]);
+    expect(run.lines).toContain("haptic 1");
+    expect(run.page).toEqual([{ id: 1, reply: null }]);
+  });
+
+  it("has no ad service", () => {
+    expect(drive([send(1, "ads.available")]).page).toEqual([{ id: 1, reply: false }]);
+  });
+});
+
+/** The media store's items as the fake printed them: uri, columns, size. */
+const items = (run: Run) =>
+  run.lines.flatMap((line) => {
+    const match = /^item (\S+) \{(.*)\} (\d+) bytes$/.exec(line);
+    if (!match) return [];
+    const values = Object.fromEntries(
+      match[2]!.split(", ").map((pair) => pair.split("=", 2) as [string, string]),
+    );
+    return [{ uri: match[1]!, values, bytes: Number(match[3]) }];
+  });
+
+describe("installing a clip, API 29 and later", () => {
+  it.each([
+    ["sound.setRingtone", "Ringtones/", "is_ringtone", 1],
+    ["sound.setNotification", "Notifications/", "is_notification", 2],
+    ["sound.setAlarm", "Alarms/", "is_alarm", 4],
+  ])("%s publishes the clip in %s and makes it that default", (method, folder, flag, type) => {
+    const run = drive(["can-write true", send(1, method, "assets/voice/a7.mp3"), "mark", "wait", "items"]);
+    expect(run.page).toEqual([{ id: 1, reply: true }]);
+    const [item] = items(run);
+    expect(items(run)).toHaveLength(1);
+    expect(item!.values).toEqual({
+      _display_name: "a7.mp3",
+      title: "7. Zorvanta Zil Sesi",
+      mime_type: "audio/mpeg",
+      relative_path: folder,
+      [flag]: "1",
+      is_pending: "0",
+    });
+    expect(item!.bytes).toBe(clipSize(7));
+    expect(run.lines).toContain(`default ${type} ${item!.uri}`);
+    // Pending while it is written, published after; the copy is answered on a later turn of the main thread.
+    const at = (prefix: string) => run.lines.findIndex((line) => line.startsWith(prefix));
+    expect(run.lines[at("insert ")]).toContain("is_pending=1");
+    expect(at("insert ")).toBeLessThan(at("update "));
+    expect(at("mark")).toBeLessThan(at("page "));
+  });
+
+  it("replaces its earlier copy of the same clip instead of adding another", () => {
+    const install = send(1, "sound.setRingtone", "assets/voice/a7.mp3");
+    const run = drive(["can-write true", install, "wait", install, "wait", "items"]);
+    expect(run.page).toEqual([
+      { id: 1, reply: true },
+      { id: 1, reply: true },
+    ]);
+    expect(items(run).map((item) => item.values._display_name)).toEqual(["a7.mp3"]);
+  });
+
+  it("takes a half-written item away again and says the copy failed", () => {
+    const run = drive([
+      "can-write true",
+      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      "wait",
+      "fail-write true",
+      send(2, "sound.setAlarm", "assets/voice/a8.mp3"),
+      "wait",
+      "items",
+    ]);
+    expect(run.page).toEqual([{ id: 1, reply: true }, failure(2, BRIDGE_FAILURES.io)]);
+    expect(items(run).map((item) => item.values._display_name)).toEqual(["a7.mp3"]);
+  });
+
+  it("says no when the system keeps the sound it had", () => {
+    const run = drive([
+      "can-write true",
+      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      "wait",
+      "ignore-defaults true",
+      send(2, "sound.setRingtone", "assets/voice/a8.mp3"),
+      "wait",
+    ]);
+    expect(run.page).toEqual([
+      { id: 1, reply: true },
+      { id: 2, reply: false },
+    ]);
+  });
+});
+
+describe("the right to change settings", () => {
+  const install = send(1, "sound.setRingtone", "assets/voice/a7.mp3");
+
+  it("is asked for on the system's page, and the answer waits until the app is back", () => {
+    const run = drive([install, "mark", "resume"]);
+    expect(run.lines).toEqual([
+      HANDED,
+      "start android.settings.action.MANAGE_WRITE_SETTINGS package:com.zorvanta.zilsesleri",
+      "mark",
+      'page {"id":1,"reply":false}',
+    ]);
+  });
+
+  it("once given there, lets the install go on", () => {
+    const run = drive([install, "can-write true", "resume", "wait", "items"]);
+    expect(run.page).toEqual([{ id: 1, reply: true }]);
+    expect(items(run)).toHaveLength(1);
+  });
+
+  it("is asked for once per request: a newer request answers the waiting one with no", () => {
+    const run = drive([install, send(2, "sound.setAlarm", "assets/voice/a8.mp3"), "resume"]);
+    expect(run.page).toEqual([
+      { id: 1, reply: false },
+      { id: 2, reply: false },
+    ]);
+  });
+});
+
+describe("installing a clip below API 29", () => {
+  const install = (id: number) => send(id, "sound.setNotification", "assets/voice/a7.mp3");
+
+  it("asks for storage, and says no when it is refused", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      "storage-granted false",
+      install(1),
+      "permission-answered",
+    ]);
+    expect(run.lines).toContain("ask android.permission.WRITE_EXTERNAL_STORAGE");
+    expect(run.page).toEqual([{ id: 1, reply: false }]);
+  });
+
+  it("writes the clip into the shared folder once, however often it is installed", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      "storage-granted false",
+      install(1),
+      "storage-granted true",
+      "permission-answered",
+      "wait",
+      install(2),
+      "wait",
+      "items",
+      "files Notifications",
+    ]);
+    expect(run.page).toEqual([
+      { id: 1, reply: true },
+      { id: 2, reply: true },
+    ]);
+    expect(run.lines).toContain(`files Notifications a7.mp3:${clipSize(7)}`);
+    expect(items(run).map((item) => item.values)).toEqual([
+      {
+        _data: join(run.storage, "Notifications", "a7.mp3"),
+        _display_name: "a7.mp3",
+        title: "7. Zorvanta Zil Sesi",
+        mime_type: "audio/mpeg",
+        is_notification: "1",
+      },
+    ]);
+  });
+});

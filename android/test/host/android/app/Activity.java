@@ -1,0 +1,33 @@
+package android.app;
+
+import android.content.ActivityNotFoundException;
+import android.content.Context;
+import android.content.Intent;
+import android.content.pm.ApplicationInfo;
+import android.os.Bundle;
+import android.view.View;
+import fake.Log;
+import java.util.HashSet;
+
+public class Activity extends Context {
+  /** Schemes no app on the fake phone opens. */
+  public static final HashSet<String> UNHANDLED = new HashSet<>();
+
+  public void startActivity(Intent intent) {
+    if (UNHANDLED.contains(intent.data.getScheme())) {
+      Log.line("no activity for " + intent.data);
+      throw new ActivityNotFoundException();
+    }
+    Log.line("start " + intent.action + " " + intent.data);
+  }
+
+  public void finish() { Log.line("finish"); }
+  public void onBackPressed() { Log.line("system back"); }
+  public void requestPermissions(String[] permissions, int code) { Log.line("ask " + String.join(",", permissions)); }
+  public ApplicationInfo getApplicationInfo() { return new ApplicationInfo(); }
+  public void setContentView(View view) {}
+  protected void onCreate(Bundle state) {}
+  protected void onResume() {}
+  protected void onDestroy() {}
+  public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {}
+}

@@ -1,0 +1,11 @@
+package android.provider;
+
+import android.content.Context;
+
+public final class Settings {
+  public static final class System {
+    public static boolean allowed;
+
+    public static boolean canWrite(Context context) { return allowed; }
+  }
+}

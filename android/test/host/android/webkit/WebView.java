@@ -1,0 +1,34 @@
+package android.webkit;
+
+import android.content.Context;
+import android.net.Uri;
+import android.view.ViewGroup;
+import fake.Log;
+
+public class WebView extends ViewGroup {
+  /** The page's end of the port handed over last. */
+  public static WebMessagePort pagePort;
+
+  public WebView(Context context) { super(context); }
+
+  public static void setWebContentsDebuggingEnabled(boolean enabled) {}
+  public WebSettings getSettings() { return new WebSettings(); }
+  public void setWebViewClient(WebViewClient client) {}
+  public void loadUrl(String url) { Log.line("load " + url); }
+  public void destroy() {}
+  public void setBackgroundColor(int color) {}
+
+  public WebMessagePort[] createWebMessageChannel() {
+    WebMessagePort a = new WebMessagePort();
+    WebMessagePort b = new WebMessagePort();
+    a.other = b;
+    b.other = a;
+    return new WebMessagePort[] {a, b};
+  }
+
+  public void postWebMessage(WebMessage message, Uri target) {
+    WebMessagePort[] ports = message.getPorts();
+    Log.line("hand over " + message.getData() + " to " + target + " with " + (ports == null ? 0 : ports.length) + " port");
+    pagePort = ports[0];
+  }
+}

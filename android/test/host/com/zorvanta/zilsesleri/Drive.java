@@ -1,0 +1,134 @@
+package com.zorvanta.zilsesleri;
+
+import android.app.Activity;
+import android.content.ContentResolver;
+import android.content.Context;
+import android.media.RingtoneManager;
+import android.os.Build;
+import android.os.Environment;
+import android.os.Handler;
+import android.os.Looper;
+import android.provider.Settings;
+import android.net.Uri;
+import android.webkit.WebMessage;
+import android.webkit.WebResourceRequest;
+import android.widget.FrameLayout;
+import android.webkit.WebView;
+import android.content.res.AssetManager;
+import fake.Log;
+import java.io.BufferedReader;
+import java.io.File;
+import java.io.InputStreamReader;
+import java.lang.reflect.Field;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.TimeUnit;
+
+/**
+ * Runs the shipped shell classes on the JVM over fakes of the platform, one command a line from stdin; what
+ * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir>
+ */
+public final class Drive {
+  public static void main(String[] args) throws Exception {
+    Looper.prepareMainLooper();
+    AssetManager.root = new File(args[0]);
+    Environment.root = new File(args[1]);
+    MainActivity activity = new MainActivity();
+    activity.bridge = new Bridge(activity);
+    activity.sounds = new Sounds(activity);
+    Field frame = MainActivity.class.getDeclaredField("frame");
+    frame.setAccessible(true);
+    frame.set(activity, new FrameLayout(activity));
+    Field field = MainActivity.class.getDeclaredField("webView");
+    field.setAccessible(true);
+    WebView view = new WebView(activity);
+    field.set(activity, view);
+    WebView first = view;
+    ShellClient client = new ShellClient(activity, null);
+
+    BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
+    for (String line; (line = in.readLine()) != null; ) {
+      String[] words = line.split(" ", 2);
+      String rest = words.length > 1 ? words[1] : "";
+      switch (words[0]) {
+        case "load": // the app's page loads in the WebView
+          activity.pageStarted(view);
+          activity.pageFinished(view, rest.isEmpty() ? "https://appassets.androidplatform.net/index.html" : rest);
+          break;
+        case "send": // the page posts a request on the port it was handed
+          WebView.pagePort.postMessage(new WebMessage(rest));
+          break;
+        case "navigate": // the page's main frame, or with "sub " a frame in it, is sent to an address
+          boolean main = !rest.startsWith("sub ");
+          final Uri target = Uri.parse(main ? rest : rest.substring(4));
+          WebResourceRequest request =
+              new WebResourceRequest() {
+                public Uri getUrl() { return target; }
+                public boolean isForMainFrame() { return main; }
+              };
+          Log.line("stays " + !client.shouldOverrideUrlLoading(view, request));
+          break;
+        case "crash": // the renderer of the WebView shown ("first": of the first one) is gone
+          Log.line("handled " + client.onRenderProcessGone(rest.equals("first") ? first : view, null));
+          view = (WebView) field.get(activity);
+          break;
+        case "mark": // shows where the main thread's turn ended
+          Log.line("mark");
+          break;
+        case "back":
+          activity.onBackPressed();
+          break;
+        case "resume":
+          activity.onResume();
+          break;
+        case "permission-answered":
+          activity.onRequestPermissionsResult(1, new String[0], new int[0]);
+          break;
+        case "can-write":
+          Settings.System.allowed = Boolean.parseBoolean(rest);
+          break;
+        case "storage-granted":
+          Context.storageGranted = Boolean.parseBoolean(rest);
+          break;
+        case "sdk":
+          Build.VERSION.SDK_INT = Integer.parseInt(rest);
+          break;
+        case "unhandled": // no app opens this scheme
+          Activity.UNHANDLED.add(rest);
+          break;
+        case "fail-write":
+          Context.resolver.failWrite = Boolean.parseBoolean(rest);
+          break;
+        case "ignore-defaults":
+          RingtoneManager.ignore = Boolean.parseBoolean(rest);
+          break;
+        case "wait": // until the worker hands an answer to the main thread, which runs it
+          Runnable task = Handler.QUEUE.poll(10, TimeUnit.SECONDS);
+          if (task == null) Log.line("nothing came back");
+          else task.run();
+          break;
+        case "items":
+          for (ContentResolver.Item item : Context.resolver.items) {
+            Log.line("item " + item.uri + " " + item.values + " " + item.bytes.length + " bytes");
+          }
+          break;
+        case "files":
+          File folder = new File(Environment.root, rest);
+          String[] names = folder.list();
+          StringBuilder found = new StringBuilder();
+          if (names != null) for (String name : names) found.append(" ").append(name).append(":").append(new File(folder, name).length());
+          Log.line("files " + rest + found);
+          break;
+        default:
+          throw new IllegalArgumentException("unknown command " + line);
+      }
+    }
+    // Whatever the worker still had to do ends first, so an answer it would send is counted.
+    Field worker = Sounds.class.getDeclaredField("worker");
+    worker.setAccessible(true);
+    ExecutorService executor = (ExecutorService) worker.get(activity.sounds);
+    executor.shutdown();
+    executor.awaitTermination(20, TimeUnit.SECONDS);
+    Log.line("idle " + Handler.QUEUE.size());
+    System.exit(0);
+  }
+}

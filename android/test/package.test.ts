@@ -1,0 +1,83 @@
+// The APK as a phone and the store take it: aligned, signed, and the manifest they read.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { versionCode } from "../../tools/android/version.mjs";
+import { ROOT, requireApk, status, tool } from "./apk.ts";
+import { readZip } from "./zip.ts";
+
+let apk: string;
+let badging: string;
+let manifest: string;
+beforeAll(() => {
+  apk = requireApk();
+  badging = tool("aapt", ["dump", "badging", apk]);
+  manifest = tool("aapt", ["dump", "xmltree", apk, "AndroidManifest.xml"]);
+});
+
+describe("the APK file", () => {
+  it("is aligned to 4 bytes, shared objects to pages", () => {
+    const { code, output } = status("zipalign", ["-c", "-p", "4", apk]);
+    expect(code, output).toBe(0);
+  });
+
+  it("is signed with APK Signature Scheme v2 or newer", () => {
+    const { code, output } = status("apksigner", ["verify", "-v", "--min-sdk-version", "24", apk]);
+    expect(code, output).toBe(0);
+    expect(output).toMatch(/Verified using v[23] scheme \(APK Signature Scheme v[23]\): true/);
+  });
+
+  it("stores resources.arsc uncompressed on a 4-byte boundary, as target 30+ demands", () => {
+    const arsc = readZip(apk).get("resources.arsc");
+    expect(arsc?.stored).toBe(true);
+    expect(arsc!.dataOffset % 4).toBe(0);
+  });
+
+  it("carries one dex at the top of the archive", () => {
+    const names = [...readZip(apk).keys()];
+    expect(names.filter((name) => name.endsWith(".dex"))).toEqual(["classes.dex"]);
+  });
+});
+
+describe("the manifest", () => {
+  it("names the app, its version from package.json and its SDK levels", () => {
+    const version = (JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")) as { version: string })
+      .version;
+    expect(badging).toContain(
+      `package: name='com.zorvanta.zilsesleri' versionCode='${versionCode(version)}' versionName='${version}'`,
+    );
+    expect(badging).toMatch(/^sdkVersion:'24'$/m);
+    expect(badging).toMatch(/^targetSdkVersion:'35'$/m);
+    expect(badging).toMatch(/^application-label:'Zorvanta Zil Sesleri'$/m);
+  });
+
+  it("asks for exactly the settings right and, up to API 28, shared storage", () => {
+    const permissions = badging.match(/^uses-permission: .*$/gm);
+    expect(permissions?.sort()).toEqual([
+      "uses-permission: name='android.permission.READ_EXTERNAL_STORAGE' maxSdkVersion='28'",
+      "uses-permission: name='android.permission.WRITE_EXTERNAL_STORAGE' maxSdkVersion='28'",
+      "uses-permission: name='android.permission.WRITE_SETTINGS'",
+    ]);
+    // The read permission is only the one aapt reports as implied by the write.
+    expect(manifest).not.toContain("READ_EXTERNAL_STORAGE");
+  });
+
+  it("has one exported portrait launcher activity, without filtering out landscape-only devices", () => {
+    expect(badging).toMatch(/^launchable-activity: name='com\.zorvanta\.zilsesleri\.MainActivity'/m);
+    expect(manifest.match(/E: activity /g)).toHaveLength(1);
+    expect(manifest).toMatch(/android:exported\(0x01010010\)=\(type 0x12\)0xffffffff/);
+    expect(manifest).toMatch(/android:screenOrientation\(0x0101001e\)=\(type 0x10\)0x1\b/);
+    expect(badging).toMatch(/uses-feature-not-required: name='android\.hardware\.screen\.portrait'/);
+    expect(badging).not.toMatch(/uses-feature: name='android\.hardware\.screen\.portrait'/);
+  });
+
+  it("has an adaptive icon for API 26+ and plain PNGs for 24–25", () => {
+    expect(badging).toMatch(/^application: .*icon='res\/mipmap-anydpi-v26\/ic_launcher\.xml'/m);
+    const icons = [...readZip(apk).keys()].filter((name) =>
+      /^res\/mipmap-[a-z]+dpi[^/]*\/ic_launcher\.png$/.test(name),
+    );
+    expect(icons.length).toBeGreaterThanOrEqual(5);
+    const layer = tool("aapt", ["dump", "xmltree", apk, "res/mipmap-anydpi-v26/ic_launcher.xml"]);
+    expect(layer).toMatch(/E: adaptive-icon[\s\S]*E: background[\s\S]*E: foreground/);
+  });
+});

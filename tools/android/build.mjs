@@ -1,0 +1,188 @@
+// Builds the Android app from the web build in dist/: dist-android/zorvanta-zil-sesleri.apk, signed.
+// `npm run android` runs the web build first; `node tools/android/build.mjs` alone reuses dist/.
+//
+// Signing: with ZORVANTA_KEYSTORE, ZORVANTA_KEY_ALIAS and ZORVANTA_KEYSTORE_PASSWORD (and ZORVANTA_KEY_PASSWORD
+// when the key's differs) a release build; without them a debug build, signed with a key kept in
+// ~/.android-zorvanta/debug.keystore so debug builds install over each other. Passwords reach keytool and
+// apksigner through the environment only.
+import { spawnSync } from "node:child_process";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, cpSync } from "node:fs";
+import { homedir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { appFiles } from "./app-files.mjs";
+import { writeLauncherIcons } from "./icons.mjs";
+import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
+import { versionCode } from "./version.mjs";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const DIST = join(ROOT, "dist");
+const OUT_DIR = join(ROOT, "dist-android");
+const WORK = join(OUT_DIR, "work");
+const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
+const MIN_SDK = 24;
+const TARGET_SDK = 35;
+
+function fail(message) {
+  console.error(`android: ${message}`);
+  process.exit(1);
+}
+
+function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { stdio: ["ignore", "inherit", "inherit"], ...options });
+  if (result.status !== 0)
+    fail(`${cmd} ${args[0] ?? ""} failed (${result.error?.message ?? `exit ${result.status}`})`);
+}
+
+/** The signing arguments for apksigner, the environment they read, and whether it is a release. */
+function signing(env) {
+  const named = ["ZORVANTA_KEYSTORE", "ZORVANTA_KEY_ALIAS", "ZORVANTA_KEYSTORE_PASSWORD"];
+  const given = named.filter((name) => env[name]);
+  if (given.length === named.length) {
+    if (!existsSync(env.ZORVANTA_KEYSTORE)) fail(`ZORVANTA_KEYSTORE names no file: ${env.ZORVANTA_KEYSTORE}`);
+    const keyPass = env.ZORVANTA_KEY_PASSWORD ? "ZORVANTA_KEY_PASSWORD" : "ZORVANTA_KEYSTORE_PASSWORD";
+    return {
+      release: true,
+      env,
+      args: [
+        "--ks",
+        env.ZORVANTA_KEYSTORE,
+        "--ks-key-alias",
+        env.ZORVANTA_KEY_ALIAS,
+        "--ks-pass",
+        "env:ZORVANTA_KEYSTORE_PASSWORD",
+        "--key-pass",
+        `env:${keyPass}`,
+      ],
+    };
+  }
+  if (given.length)
+    fail(
+      `a release build needs all of ${named.join(", ")}; missing ${named.filter((n) => !env[n]).join(", ")}`,
+    );
+
+  // Not a secret: it only keeps debug builds of this machine signed alike.
+  const debugEnv = { ...env, ZORVANTA_DEBUG_PASSWORD: "android" };
+  const keystore = join(homedir(), ".android-zorvanta", "debug.keystore");
+  if (!existsSync(keystore)) {
+    mkdirSync(dirname(keystore), { recursive: true });
+    console.log(`android: making the debug key ${keystore}`);
+    run(
+      "keytool",
+      [
+        "-genkeypair",
+        "-keystore",
+        keystore,
+        "-storetype",
+        "PKCS12",
+        "-alias",
+        "debug",
+        "-keyalg",
+        "RSA",
+        "-keysize",
+        "2048",
+        "-validity",
+        "10000",
+        "-dname",
+        "CN=Zorvanta Zil Sesleri debug",
+        "-storepass:env",
+        "ZORVANTA_DEBUG_PASSWORD",
+        "-keypass:env",
+        "ZORVANTA_DEBUG_PASSWORD",
+      ],
+      { env: debugEnv, stdio: ["ignore", "ignore", "inherit"] },
+    );
+  }
+  return {
+    release: false,
+    env: debugEnv,
+    args: [
+      "--ks",
+      keystore,
+      "--ks-key-alias",
+      "debug",
+      "--ks-pass",
+      "env:ZORVANTA_DEBUG_PASSWORD",
+      "--key-pass",
+      "env:ZORVANTA_DEBUG_PASSWORD",
+    ],
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  ensureTools();
+  if (!existsSync(join(DIST, "index.html")))
+    fail("no web build in dist/: run `npm run android` (or `npm run build` first)");
+  const version = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")).version;
+  const code = versionCode(version);
+  const sign = signing(process.env);
+
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(join(WORK, "assets"), { recursive: true });
+
+  const { kept, left } = appFiles(DIST);
+  for (const file of kept) {
+    mkdirSync(dirname(join(WORK, "assets", file)), { recursive: true });
+    copyFileSync(join(DIST, file), join(WORK, "assets", file));
+  }
+  cpSync(join(ROOT, "android", "res"), join(WORK, "res"), { recursive: true });
+  await writeLauncherIcons(join(ROOT, "public", "icons", "icon-512.png"), join(WORK, "res"));
+
+  run("smali", [
+    "assemble",
+    "--api",
+    String(MIN_SDK),
+    "-o",
+    join(WORK, "classes.dex"),
+    join(ROOT, "android", "smali"),
+  ]);
+  const unaligned = join(WORK, "unaligned.apk");
+  run(
+    "aapt",
+    [
+      "package",
+      "-f",
+      "-M",
+      join(ROOT, "android", "AndroidManifest.xml"),
+      "-S",
+      join(WORK, "res"),
+      "-A",
+      join(WORK, "assets"),
+      "-I",
+      FRAMEWORK_RES,
+      "--min-sdk-version",
+      String(MIN_SDK),
+      "--target-sdk-version",
+      String(TARGET_SDK),
+      "--version-code",
+      String(code),
+      "--version-name",
+      version,
+      ...(sign.release ? [] : ["--debug-mode"]),
+      "-F",
+      unaligned,
+    ],
+    { stdio: ["ignore", "ignore", "inherit"] },
+  );
+  // Run where classes.dex is, so its entry name carries no folder.
+  run("aapt", ["add", "-f", unaligned, "classes.dex"], { cwd: WORK, stdio: ["ignore", "ignore", "inherit"] });
+  const aligned = join(WORK, "aligned.apk");
+  run("zipalign", ["-f", "-p", "4", unaligned, aligned]);
+  rmSync(APK, { force: true });
+  run("apksigner", ["sign", ...sign.args, "--min-sdk-version", String(MIN_SDK), "--out", APK, aligned], {
+    env: sign.env,
+  });
+  run("apksigner", ["verify", "--min-sdk-version", String(MIN_SDK), APK]);
+
+  const assetBytes = kept.reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
+  const apkBytes = statSync(APK).size;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  console.log(
+    `android: ${APK.slice(ROOT.length + 1)} ${version} (${code}), ${sign.release ? "release" : "debug"} build, ` +
+      `${mb(apkBytes)} for ${mb(assetBytes)} of web app (${kept.length} files; left out: ${left.join(", ")}), ` +
+      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
