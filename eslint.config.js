@@ -12,6 +12,7 @@ export default defineConfig(
       "playwright-report/",
       "bench-results/",
       "test-reports/",
+      "dist-android/",
     ],
   },
   js.configs.recommended,

@@ -122,6 +122,12 @@ function takeTypeParams(text) {
   return ["", text];
 }
 
+/**
+ * @typedef {{ name: string, params: string[], ret: string, static: boolean, final: boolean,
+ *   abstract: boolean, default?: boolean }} ApiMethod
+ */
+/** @typedef {{ name: string, type: string, static: boolean, final: boolean }} ApiField */
+
 export function parseApi(text) {
   const lines = text.split("\n");
   const packages = new Set();
@@ -229,8 +235,8 @@ export function parseApi(text) {
         static: modSet.has("static"),
         superclass,
         interfaces,
-        methods: [],
-        fields: [],
+        methods: /** @type {ApiMethod[]} */ ([]),
+        fields: /** @type {ApiField[]} */ ([]),
         vars,
       };
       classes.set(desc, cls);

@@ -59,6 +59,17 @@ const isRef = (t) => t.startsWith("L") || t.startsWith("[");
 const isWide = (t) => t === "J" || t === "D";
 const words = (params) => params.reduce((n, p) => n + (isWide(p) ? 2 : 1), 0);
 
+/** @typedef {{ text: string, regs: Map<string, string> }} Instruction One instruction and its registers' types. */
+/**
+ * @typedef {{ name: string, params: string[], ret: string, static: boolean, private: boolean,
+ *   abstract: boolean, flags: string[], registers: number, code: Instruction[] }} AppMethod
+ */
+/**
+ * @typedef {{ name: string, superclass: string | null, interfaces: string[], flags: string[],
+ *   fields: { name: string, type: string, static: boolean }[], methods: AppMethod[], app: boolean,
+ *   interface?: boolean }} AppClass
+ */
+
 function parseRegs(text, state) {
   for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g))
     state.set(m[1], { cat: m[2], type: m[3] });
@@ -67,8 +78,11 @@ function parseRegs(text, state) {
 /** Reads baksmali's output files into classes with their methods' instructions and register types. */
 export function parseSmali(text) {
   const lines = text.split("\n");
+  /** @type {AppClass} */
   const cls = { name: "", superclass: null, interfaces: [], flags: [], fields: [], methods: [], app: true };
+  /** @type {AppMethod | null} */
   let method = null;
+  /** @type {Map<string, string>} */
   let pre = new Map();
   let lastWasInstruction = false;
   let inAnnotation = false;
@@ -388,7 +402,7 @@ export class Checker {
     const params = splitParams(paramText);
     let regs = regList(regText);
     if (regs === null) {
-      const [, a, b] = /^(\S+) \.\. (\S+)$/.exec(regText.trim());
+      const [, a, b] = /** @type {RegExpExecArray} */ (/^(\S+) \.\. (\S+)$/.exec(regText.trim()));
       const [from, to] = [Number(norm(a).slice(1)), Number(norm(b).slice(1))];
       regs = [];
       for (let i = from; i <= to; i++) regs.push(`v${i}`);
