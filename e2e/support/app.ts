@@ -93,6 +93,7 @@ const watchAudio = () => {
 export class AppDriver {
   private banners = false;
   private started = false;
+  private hostless = false;
 
   constructor(readonly page: Page) {}
 
@@ -102,7 +103,15 @@ export class AppDriver {
     this.started = true;
     await this.page.addInitScript(watchAudio);
     if (options.probe) await installCounters(this.page);
-    await installHost(this.page, { standIns, quietStore: options.quietStore }, options.host, options.hostArg);
+    // The plain page has no host at all, as a phone's browser opens it.
+    this.hostless = standIns === false && !options.host && !options.quietStore;
+    if (!this.hostless)
+      await installHost(
+        this.page,
+        { standIns, quietStore: options.quietStore },
+        options.host,
+        options.hostArg,
+      );
     this.banners =
       options.banners ??
       (standIns !== false &&
@@ -168,9 +177,10 @@ export class AppDriver {
     await this.tap(rowName(clip), "player", clip);
   }
 
-  /** The hardware back key; then waits for `screen` when given. */
+  /** The hardware back key (Escape on a page with no host); then waits for `screen` when given. */
   async back(screen?: ScreenName): Promise<void> {
-    await this.page.evaluate(() => window.hosted!.back());
+    if (this.hostless) await this.page.keyboard.press("Escape");
+    else await this.page.evaluate(() => window.hosted!.back());
     if (screen) await this.expectScreen(screen);
   }
 
