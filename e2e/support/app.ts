@@ -3,7 +3,7 @@ import type { StandInOptions } from "../../src/app/host-hook";
 import type { DeviceAdStats } from "../../src/platform/device/ads";
 import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
-import { installCounters } from "./probe";
+import { installCounters, leftovers, type Leftovers } from "./probe";
 
 // The browser tests' one way into the app. Tests import `test` and `expect` from here and reach the
 // app through `app`: it starts the app, knows which screen is up, walks to a screen or a clip's player,
@@ -248,6 +248,12 @@ export class AppDriver {
           }
         : undefined;
     });
+  }
+
+  /** What the probe counts once garbage is collected (started with `probe`), its screens by name. */
+  async leftovers(): Promise<Leftovers> {
+    const left = await leftovers(this.page);
+    return { ...left, screens: left.screens.map((tag) => SCREEN_TAGS[tag] ?? tag) };
   }
 
   /** The ad service stand-in's counts, when the app was started with it. */
