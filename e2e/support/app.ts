@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { StandInOptions } from "../../src/app/host-hook";
 import type { DeviceAdStats } from "../../src/platform/device/ads";
@@ -101,8 +103,9 @@ export class AppDriver {
   async start<A>(options: StartOptions<A> = {}): Promise<void> {
     const { standIns = {}, until = "home" } = options;
     this.started = true;
-    await this.page.addInitScript(watchAudio);
+    // The probe counts audio elements through weak references; the plain watch holds them.
     if (options.probe) await installCounters(this.page);
+    else await this.page.addInitScript(watchAudio);
     // The plain page has no host at all, as a phone's browser opens it.
     this.hostless = standIns === false && !options.host && !options.quietStore;
     if (!this.hostless)
@@ -118,7 +121,12 @@ export class AppDriver {
         (standIns.platform ?? "android") === "android" &&
         standIns.ads?.fill !== false &&
         !standIns.ads?.fail);
-    await this.page.goto(options.path ?? "./");
+    await this.enter(options.path, until);
+  }
+
+  /** Loads the started app again (after it was left), and waits for its first screen. */
+  async enter(path = "./", until: ScreenName | false = "home"): Promise<void> {
+    await this.page.goto(path);
     if (until) await this.expectScreen(until, { timeout: 10_000 });
   }
 
@@ -130,10 +138,48 @@ export class AppDriver {
     );
   }
 
+  /**
+   * In one look: how many screens the outlet holds, the first one's name, and (with the probe) how
+   * often it held other than one; undefined while no page of the app is up.
+   */
+  outlet(): Promise<{ mounted: number; screen: string | undefined; faults: number } | undefined> {
+    return this.page
+      .evaluate((tags) => {
+        const outlet = document.getElementById("app");
+        if (!outlet) return undefined;
+        const tag = outlet.firstElementChild?.localName;
+        return {
+          mounted: outlet.childElementCount,
+          screen: tag && (tags[tag] ?? tag),
+          faults: window.probe?.outletFaults.length ?? 0,
+        };
+      }, SCREEN_TAGS)
+      .catch(() => undefined);
+  }
+
   /** Waits until `screen` is the one screen mounted (for the player, of `clip` when given). */
   async expectScreen(screen: ScreenName, options: { clip?: number; timeout?: number } = {}): Promise<void> {
-    await expect.poll(() => this.screens(), { timeout: options.timeout }).toEqual([screen]);
-    if (options.clip !== undefined) await expect(this.title()).toHaveText(playerTitle(options.clip));
+    const title = options.clip === undefined ? undefined : playerTitle(options.clip);
+    // Checked in the page every few milliseconds (frames stop in a hidden page): the soak takes
+    // thousands of steps. When it times out, the assertions below say what was there instead.
+    const arrived = await this.page
+      .waitForFunction(
+        ({ tags, screen, title }) => {
+          const outlet = document.getElementById("app");
+          const only = outlet?.firstElementChild;
+          if (outlet?.childElementCount !== 1 || tags[only!.localName] !== screen) return false;
+          return !title || only!.shadowRoot?.querySelector("h1")?.textContent === title;
+        },
+        { tags: SCREEN_TAGS, screen, title },
+        { polling: 5, timeout: options.timeout ?? 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (arrived) return;
+    expect(await this.screens()).toEqual([screen]);
+    if (title) await expect(this.title()).toHaveText(title, { timeout: 1 });
   }
 
   /** The one mounted screen, as an element to look into or measure. */
@@ -158,9 +204,8 @@ export class AppDriver {
 
   /** Taps the button of that name where it is drawn, then waits for `screen` when given. */
   async tap(name: string, screen?: ScreenName, clip?: number): Promise<void> {
-    const button = this.button(name);
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
+    // A click scrolls the button into view first, as a finger would reach it.
+    await this.button(name).click();
     if (screen) await this.expectScreen(screen, { clip });
   }
 
@@ -192,7 +237,10 @@ export class AppDriver {
     await this.page.waitForFunction(
       () =>
         !document.documentElement.dataset.transition &&
-        !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
+        !(document as Document & { activeViewTransition?: unknown }).activeViewTransition &&
+        !document
+          .getAnimations()
+          .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity),
     );
     const [screen] = await this.screens();
     if (this.banners && BANNER_SCREENS.includes(screen as ScreenName))
@@ -207,9 +255,19 @@ export class AppDriver {
   /** Presses play on the player and waits for the audio clock to move. */
   async play(): Promise<void> {
     await this.button("Oynat").click();
-    await expect
-      .poll(async () => ((await this.audio())?.paused === false ? (await this.audio())!.time : 0))
-      .toBeGreaterThan(0);
+    await this.page.waitForFunction(
+      () => {
+        const audio = window.probe
+          ? window.probe.lastAudio()
+          : window.audios.at(-1) && {
+              paused: window.audios.at(-1)!.paused,
+              time: window.audios.at(-1)!.currentTime,
+            };
+        return !!audio && !audio.paused && audio.time > 0;
+      },
+      undefined,
+      { polling: 5 },
+    );
   }
 
   /**
@@ -233,7 +291,7 @@ export class AppDriver {
     return this.page.getByRole("dialog", { name: "Test reklamı" });
   }
 
-  /** The audio element that last started to play. */
+  /** The audio element that last started to play (not with the probe, which holds none). */
   audio(): Promise<AudioState | undefined> {
     return this.page.evaluate(() => {
       const a = window.audios.at(-1);
@@ -273,6 +331,14 @@ export class AppDriver {
       n,
     );
   }
+}
+
+/** When the benchmark runs the tests at full size, they hand their figures to it here. */
+export function reportFigures(name: string, figures: unknown): void {
+  const dir = process.env.BENCH_OUT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(figures, null, 2));
 }
 
 export const test = base.extend<{ app: AppDriver }>({
