@@ -124,9 +124,9 @@ function layoutFaults(page: Page): Promise<string[]> {
 }
 
 /** The outlet's box, the page's scroll height and the theme background around the column. */
-const column = (page: Page) =>
-  page.evaluate(() => {
-    const box = document.getElementById("app")!.getBoundingClientRect();
+const column = (app: AppDriver) =>
+  app.screen().evaluate((screen) => {
+    const box = screen.parentElement!.getBoundingClientRect();
     return {
       left: box.left + scrollX,
       width: box.width,
@@ -135,7 +135,7 @@ const column = (page: Page) =>
       scrollHeight: document.documentElement.scrollHeight,
       background: getComputedStyle(document.documentElement).backgroundColor,
       screen: (() => {
-        const r = document.querySelector("#app > *")!.getBoundingClientRect();
+        const r = screen.getBoundingClientRect();
         return { width: r.width, height: r.height };
       })(),
     };
@@ -212,7 +212,7 @@ for (const size of windows) {
       test(`${screen.name} holds`, async ({ page, app }) => {
         await page.emulateMedia({ reducedMotion: "reduce" });
         await screen.open(app);
-        const c = await column(page);
+        const c = await column(app);
         expect(c.width).toBeCloseTo(size.screen.width, 0);
         expect(c.height).toBeCloseTo(size.screen.height, 0);
         expect(c.screen).toEqual({ width: c.width, height: c.height });
