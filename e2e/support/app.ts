@@ -6,6 +6,7 @@ import type { DeviceAdStats } from "../../src/platform/device/ads";
 import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
 import { installCounters, leftovers, type Leftovers } from "./probe";
+import { waitForStill } from "./screens";
 
 // The browser tests' one way into the app. Tests import `test` and `expect` from here and reach the
 // app through `app`: it starts the app, knows which screen is up, walks to a screen or a clip's player,
@@ -234,14 +235,7 @@ export class AppDriver {
    * platform has an ad service, the screen's banner is in.
    */
   async atRest(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        !document.documentElement.dataset.transition &&
-        !(document as Document & { activeViewTransition?: unknown }).activeViewTransition &&
-        !document
-          .getAnimations()
-          .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity),
-    );
+    await waitForStill(this.page);
     const [screen] = await this.screens();
     if (this.banners && BANNER_SCREENS.includes(screen as ScreenName))
       await expect(this.banner()).toBeVisible();

@@ -35,10 +35,11 @@ export async function waitForScreen(page: Page, screen: ScreenName, clip?: numbe
   await page.waitForFunction((id) => document.getElementById(id)?.childElementCount === 1, OUTLET_ID);
 }
 
-/** Waits until no move between screens is still animating. */
+/** Waits until no move between screens is still animating: the one test of it, the app driver's too. */
 export async function waitForStill(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      !document.documentElement.dataset.transition &&
       !(document as Document & { activeViewTransition?: unknown }).activeViewTransition &&
       !document
         .getAnimations()
