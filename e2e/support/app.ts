@@ -62,6 +62,7 @@ export interface AudioState {
 
 declare global {
   interface Window {
+    /** Not with the probe, which holds no audio element. */
     audios: HTMLMediaElement[];
     copies: { made: string[]; freed: string[] };
   }
@@ -251,12 +252,10 @@ export class AppDriver {
     await this.button("Oynat").click();
     await this.page.waitForFunction(
       () => {
-        const audio = window.probe
-          ? window.probe.lastAudio()
-          : window.audios.at(-1) && {
-              paused: window.audios.at(-1)!.paused,
-              time: window.audios.at(-1)!.currentTime,
-            };
+        const watched = window.audios?.at(-1);
+        const audio = watched
+          ? { paused: watched.paused, time: watched.currentTime }
+          : window.probe?.lastAudio();
         return !!audio && !audio.paused && audio.time > 0;
       },
       undefined,
@@ -269,7 +268,7 @@ export class AppDriver {
    * shows there when the ad service holds one, and waits for the new player.
    */
   async step(from: number, to: number): Promise<void> {
-    const held = interstitialAfter(from) && (await this.adStats())!.interstitials.alive > 0;
+    const held = interstitialAfter(from) && ((await this.adStats())?.interstitials.alive ?? 0) > 0;
     await this.tap(to > from ? "Sonraki zil sesi" : "Önceki zil sesi", "player", to);
     if (held) await this.closeInterstitial();
   }
@@ -288,7 +287,7 @@ export class AppDriver {
   /** The audio element that last started to play (not with the probe, which holds none). */
   audio(): Promise<AudioState | undefined> {
     return this.page.evaluate(() => {
-      const a = window.audios.at(-1);
+      const a = window.audios?.at(-1);
       return a
         ? {
             paused: a.paused,
