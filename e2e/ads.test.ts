@@ -1,56 +1,43 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
-import type { HostedApp } from "../src/app/host-hook";
-import { atRest } from "./support/drive";
-
-declare global {
-  interface Window {
-    hosted?: HostedApp;
-  }
-}
+import { expect, test, type AppDriver } from "./support/app";
 
 /** Starts the app with the test ad service answering as told, and records the console. */
 async function start(
-  page: Page,
+  app: AppDriver,
   adOptions: Partial<DeviceAdOptions>,
   silentAudio = false,
 ): Promise<string[]> {
   const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
-  await page.addInitScript(
-    ({ options, silent }) => {
-      // Audio that plays nothing and never fails, where a test needs a playing player but not its sound.
-      const audio = {
-        createPlayer: () => ({
-          play: async () => {},
-          pause: async () => {},
-          seek: async () => {},
-          setStopAtEnd: () => {},
-          onEnded: () => {},
-          release: async () => {},
-        }),
-        createCache: (player: { play(url: string, volume: number): Promise<void> }, prefix: string) => ({
-          play: (name: string) => player.play(prefix + name, 1),
-        }),
-      };
-      window.zorvantaHost = {
-        standIns: { platform: "android", ads: options, sound: {} },
-        services: silent ? { audio } : {},
-        ready: (app) => (window.hosted = app),
-      };
-    },
-    { options: adOptions, silent: silentAudio },
-  );
-  await page.goto("./");
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  app.page.on("console", (message) => lines.push(message.text()));
+  await app.start({
+    standIns: { ads: adOptions },
+    // Audio that plays nothing and never fails, where a test needs a playing player but not its sound.
+    host: silentAudio ? silentAudioHost : undefined,
+  });
   return lines;
+}
+
+function silentAudioHost() {
+  const audio = {
+    createPlayer: () => ({
+      play: async () => {},
+      pause: async () => {},
+      seek: async () => {},
+      setStopAtEnd: () => {},
+      onEnded: () => {},
+      release: async () => {},
+    }),
+    createCache: (player: { play(url: string, volume: number): Promise<void> }, prefix: string) => ({
+      play: (name: string) => player.play(prefix + name, 1),
+    }),
+  };
+  return { services: { audio } };
 }
 
 const stats = (page: Page): Promise<DeviceAdStats> => page.evaluate(() => window.hosted!.deviceAds!.stats);
 const configure = (page: Page, changes: Partial<DeviceAdOptions>) =>
   page.evaluate((c) => window.hosted!.deviceAds!.configure(c), changes);
-const screens = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
 
 const TOAST_RED = [211, 47, 47];
 
@@ -73,42 +60,20 @@ async function toastColour(page: Page): Promise<number[]> {
   );
 }
 
-async function onlyScreen(page: Page, tag: string) {
-  await expect.poll(() => screens(page)).toEqual([tag]);
-}
-
-async function openList(page: Page) {
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await onlyScreen(page, "zz-ringtone-list");
-}
-
-async function openOthers(page: Page) {
-  await page.getByRole("button", { name: "Diğerleri", exact: true }).click();
-  await onlyScreen(page, "zz-other-apps");
-}
-
-async function openPlayer(page: Page, clip: number) {
-  await openList(page);
-  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
-  await onlyScreen(page, "zz-player");
-  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
-}
-
 /** The back key, until home is the screen. */
-async function home(page: Page) {
-  while ((await screens(page))[0] !== "zz-home") {
-    const [from] = await screens(page);
-    await page.evaluate(() => window.hosted!.back());
-    await expect.poll(async () => (await screens(page)).join()).not.toContain(from!);
-    await expect.poll(async () => (await screens(page)).length).toBe(1);
+async function home(app: AppDriver) {
+  while ((await app.screens())[0] !== "home") {
+    const [from] = await app.screens();
+    await app.back();
+    await expect.poll(async () => (await app.screens()).join()).not.toContain(from!);
+    await expect.poll(async () => (await app.screens()).length).toBe(1);
   }
 }
 
 /** The mounted screen's slot and the lowest edge of everything else it draws, once it has slid in. */
-async function layout(page: Page) {
-  await atRest(page);
-  return page.evaluate(() => {
-    const screen = document.querySelector("#app > *")!;
+async function layout(app: AppDriver) {
+  await app.atRest();
+  return app.screen().evaluate((screen) => {
     const children = [...screen.shadowRoot!.children].filter((el) => el.localName !== "style");
     const slot = screen.shadowRoot!.querySelector(".banner-slot");
     const content = children.filter((el) => el !== slot).map((el) => el.getBoundingClientRect());
@@ -122,33 +87,33 @@ async function layout(page: Page) {
   });
 }
 
-const bannerShown = (page: Page) =>
-  page.evaluate(() => !!document.querySelector("#app > *")?.shadowRoot?.querySelector(".banner-slot"));
+const bannerShown = async (app: AppDriver) => (await app.banner().count()) > 0;
 
 test.describe("bottom banners", () => {
   for (const { name, open } of [
-    { name: "list", open: openList },
-    { name: "other apps screen", open: openOthers },
-    { name: "player", open: (page: Page) => openPlayer(page, 3) },
+    { name: "list", open: (app: AppDriver) => app.open("list") },
+    { name: "other apps screen", open: (app: AppDriver) => app.open("others") },
+    { name: "player", open: (app: AppDriver) => app.openPlayer(3) },
   ]) {
     test(`the ${name} gives its content the whole height until a banner loads, then 50 px of it`, async ({
       page,
+      app,
     }) => {
-      await start(page, { fill: false, latencyMs: 0 });
-      await open(page);
+      await start(app, { fill: false, latencyMs: 0 });
+      await open(app);
       // Each refused banner is released at once; no new one is asked for.
       await expect.poll(async () => (await stats(page)).banners.alive).toBe(0);
       const { banners } = await stats(page);
       expect(banners.released).toBe(banners.requested);
-      const empty = await layout(page);
+      const empty = await layout(app);
       expect(empty.slot).toBeUndefined();
       expect(empty.contentBottom).toBeCloseTo(empty.viewport.height, 0);
 
-      await home(page);
+      await home(app);
       await configure(page, { fill: true });
-      await open(page);
-      await expect.poll(() => bannerShown(page)).toBe(true);
-      const filled = await layout(page);
+      await open(app);
+      await expect.poll(() => bannerShown(app)).toBe(true);
+      const filled = await layout(app);
       const { width, height } = filled.viewport;
       expect(filled.slot).toEqual({ left: 0, top: height - 50, width, height: 50 });
       expect(filled.contentBottom).toBeCloseTo(height - 50, 0);
@@ -162,13 +127,14 @@ test.describe("bottom banners", () => {
 
   test("on the player the banner sits below the bottom bar, and stays the same banner while the picture flickers", async ({
     page,
+    app,
   }) => {
-    await start(page, { latencyMs: 0 }, true);
-    await openPlayer(page, 4);
-    await expect.poll(() => bannerShown(page)).toBe(true);
+    await start(app, { latencyMs: 0 }, true);
+    await app.openPlayer(4);
+    await expect.poll(() => bannerShown(app)).toBe(true);
     const before = await stats(page);
-    const edges = await page.evaluate(() => {
-      const root = document.querySelector("zz-player")!.shadowRoot!;
+    const edges = await app.screen().evaluate((screen) => {
+      const root = screen.shadowRoot!;
       const view = root.querySelector(".banner-slot > *")! as HTMLElement & { marked?: boolean };
       view.marked = true;
       return {
@@ -179,8 +145,8 @@ test.describe("bottom banners", () => {
     expect(edges.slot).toBeGreaterThanOrEqual(edges.bar - 0.5);
 
     // Count the player's redraws: while it plays, its picture timer redraws it every 100 ms.
-    await page.evaluate(() => {
-      const player = document.querySelector<HTMLElement & { updated(c: unknown): void }>("zz-player")!;
+    await app.screen().evaluate((screen) => {
+      const player = screen as HTMLElement & { updated(c: unknown): void };
       const counter = window as unknown as { redraws: number };
       counter.redraws = 0;
       const updated = player.updated.bind(player);
@@ -192,30 +158,24 @@ test.describe("bottom banners", () => {
     await page.getByRole("button", { name: "Oynat" }).click();
     await page.waitForFunction(() => (window as unknown as { redraws: number }).redraws >= 10);
     expect(await stats(page)).toEqual(before);
-    const same = await page.evaluate(
-      () =>
-        (
-          document
-            .querySelector("zz-player")!
-            .shadowRoot!.querySelector(".banner-slot > *") as HTMLElement & {
-            marked?: boolean;
-          }
-        ).marked,
-    );
+    const same = await app
+      .banner()
+      .evaluate((slot) => (slot.firstElementChild as HTMLElement & { marked?: boolean }).marked);
     expect(same).toBe(true);
   });
 
-  test("each step from clip to clip asks for one banner and releases the one it left", async ({ page }) => {
+  test("each step from clip to clip asks for one banner and releases the one it left", async ({
+    page,
+    app,
+  }) => {
     // Shows fail, so the interstitials of clips 5 and 10 do not cover the controls.
-    const lines = await start(page, { latencyMs: 0, showFailure: true });
-    await openPlayer(page, 1);
+    const lines = await start(app, { latencyMs: 0, showFailure: true });
+    await app.openPlayer(1);
     await expect
       .poll(async () => (await stats(page)).banners)
       .toEqual({ requested: 2, alive: 1, released: 1 });
     for (let clip = 1; clip <= 10; clip++) {
-      await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await expect(page.locator("zz-player h1")).toHaveText(`${clip + 1}. Zorvanta Zil Sesi`);
-      await onlyScreen(page, "zz-player");
+      await app.tap("Sonraki zil sesi", "player", clip + 1);
       await expect
         .poll(async () => (await stats(page)).banners)
         .toEqual({ requested: clip + 2, alive: 1, released: clip + 1 });
@@ -233,9 +193,12 @@ test.describe("bottom banners", () => {
 });
 
 test.describe("the interstitial", () => {
-  test("held on clip 10, covers the app on the step to clip 11 and goes when closed", async ({ page }) => {
-    const lines = await start(page, { latencyMs: 0 });
-    await openPlayer(page, 10);
+  test("held on clip 10, covers the app on the step to clip 11 and goes when closed", async ({
+    page,
+    app,
+  }) => {
+    const lines = await start(app, { latencyMs: 0 });
+    await app.openPlayer(10);
     await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
 
@@ -243,13 +206,12 @@ test.describe("the interstitial", () => {
     await expect(close).toBeVisible();
     await expect(close).toBeFocused();
     await expect.poll(() => lines).toContain("ad onAdShowedFullScreenContent.");
-    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-player");
+    await app.expectScreen("player", { clip: 11 });
     // Over the app (and its controls), which is inert meanwhile.
     await expect
       .poll(() =>
         page.evaluate(
-          () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest("zz-test-interstitial"),
+          () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest("dialog:modal"),
         ),
       )
       .toBe(true);
@@ -258,7 +220,7 @@ test.describe("the interstitial", () => {
     expect(await dialog.evaluate((el) => el.matches(":modal"))).toBe(true);
 
     await close.click();
-    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    await expect(app.interstitial()).toHaveCount(0);
     await expect
       .poll(() => lines.filter((l) => l.endsWith(" onAdDismissedFullScreenContent.")))
       .toHaveLength(1);
@@ -268,26 +230,30 @@ test.describe("the interstitial", () => {
     await expect
       .poll(() => stats(page))
       .toMatchObject({ interstitials: { requested: 2, alive: 1, released: 1 } });
-    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-player h1")).toHaveText("12. Zorvanta Zil Sesi");
+    await app.tap("Sonraki zil sesi", "player", 12);
   });
 
-  test("the back key over a shown interstitial closes the ad, not the player under it", async ({ page }) => {
-    const lines = await start(page, { latencyMs: 0 });
-    await openPlayer(page, 10);
+  test("the back key over a shown interstitial closes the ad, not the player under it", async ({
+    page,
+    app,
+  }) => {
+    const lines = await start(app, { latencyMs: 0 });
+    await app.openPlayer(10);
     await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
     await expect(page.getByRole("button", { name: "Reklamı kapat" })).toBeVisible();
     await page.goBack();
-    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+    await expect(app.interstitial()).toHaveCount(0);
     await expect.poll(() => lines.some((l) => l.endsWith(" onAdDismissedFullScreenContent."))).toBe(true);
-    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-player");
+    await app.expectScreen("player", { clip: 11 });
   });
 
-  test("a toast stays above it, whether it came before the ad or while the ad is up", async ({ page }) => {
-    await start(page, { latencyMs: 0 });
-    await openPlayer(page, 10);
+  test("a toast stays above it, whether it came before the ad or while the ad is up", async ({
+    page,
+    app,
+  }) => {
+    await start(app, { latencyMs: 0 });
+    await app.openPlayer(10);
     await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
     await page.evaluate(() => window.hosted!.services.toaster.show("Klip paylaşıldı.", { tu: 40 }, "long"));
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
@@ -299,17 +265,15 @@ test.describe("the interstitial", () => {
     await expect.poll(() => toastColour(page)).toEqual(TOAST_RED);
     // Escape closes the ad, as the back key does.
     await page.keyboard.press("Escape");
-    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
-    await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
+    await expect(app.interstitial()).toHaveCount(0);
+    await expect(app.title()).toHaveText("11. Zorvanta Zil Sesi");
   });
 
-  test("not loaded yet on clip 5: the step just moves on", async ({ page }) => {
-    const lines = await start(page, { latencyMs: 600_000 });
-    await openPlayer(page, 5);
-    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-player h1")).toHaveText("6. Zorvanta Zil Sesi");
-    await onlyScreen(page, "zz-player");
-    await expect(page.locator("zz-test-interstitial")).toHaveCount(0);
+  test("not loaded yet on clip 5: the step just moves on", async ({ page, app }) => {
+    const lines = await start(app, { latencyMs: 600_000 });
+    await app.openPlayer(5);
+    await app.tap("Sonraki zil sesi", "player", 6);
+    await expect(app.interstitial()).toHaveCount(0);
     expect(lines.filter((l) => l.includes("FullScreenContent"))).toEqual([]);
     expect((await stats(page)).interstitials).toEqual({ requested: 2, alive: 0, released: 0 });
   });

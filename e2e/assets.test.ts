@@ -1,7 +1,8 @@
-import { test, expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { allAssetKeys, splashPicture } from "../src/catalogue/clips";
 import { clipFormat, pictures } from "../tools/assets/manifest.mjs";
 import { clipProblems, measureClip } from "../tools/assets/measure.mjs";
+import { expect, test } from "./support/app";
 
 const clipKeys = allAssetKeys().filter((k) => k.endsWith(".mp3"));
 const pictureKeys = allAssetKeys().filter((k) => k.endsWith(".png"));
@@ -129,6 +130,7 @@ test.describe("packaged pictures", () => {
 
   test("on a slow first visit the splash picture is asked for before the app's script has arrived and is painted while the splash shows", async ({
     page,
+    app,
     baseURL,
   }) => {
     const cdp = await page.context().newCDPSession(page);
@@ -161,8 +163,9 @@ test.describe("packaged pictures", () => {
       };
       requestAnimationFrame(look);
     });
-    await page.goto("./");
-    await expect(page.locator("zz-home")).toBeVisible({ timeout: 30_000 });
+    // The plain page, as a phone's browser opens it on its first visit.
+    await app.start({ standIns: false, until: false });
+    await app.expectScreen("home", { timeout: 30_000 });
 
     const picture = new URL(splashPicture, baseURL).href;
     const timing = await page.evaluate((picture) => {

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
-import { installProbe } from "./support/probe";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test, type AppDriver } from "./support/app";
 
 /** Each window, and the app's screen in it: the window in portrait, a centred column otherwise. */
 const windows = [
@@ -12,29 +11,7 @@ const windows = [
   { width: 1440, height: 900, screen: { width: (900 * 750) / 1400, height: 900 } },
 ];
 
-const mounted = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
-
-// The phone's own toasts and test ads come from the stand-ins.
-test.beforeEach(({ page }) => useStandIns(page));
-
-async function openHome(page: Page) {
-  await page.goto("./");
-  await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-}
-
-async function openList(page: Page) {
-  await openHome(page);
-  await page.getByRole("button", { name: "Zil Sesleri" }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-ringtone-list"]);
-}
-
-async function openPlayer(page: Page, clip: number) {
-  await openList(page);
-  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-  await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
-}
+// The phone's own toasts and test ads come from the stand-ins, which the app driver asks for.
 
 /**
  * Everything on the page that does not hold: text outside its box or a box around it, controls smaller
@@ -147,9 +124,9 @@ function layoutFaults(page: Page): Promise<string[]> {
 }
 
 /** The outlet's box, the page's scroll height and the theme background around the column. */
-const column = (page: Page) =>
-  page.evaluate(() => {
-    const box = document.getElementById("app")!.getBoundingClientRect();
+const column = (app: AppDriver) =>
+  app.screen().evaluate((screen) => {
+    const box = screen.parentElement!.getBoundingClientRect();
     return {
       left: box.left + scrollX,
       width: box.width,
@@ -158,7 +135,7 @@ const column = (page: Page) =>
       scrollHeight: document.documentElement.scrollHeight,
       background: getComputedStyle(document.documentElement).backgroundColor,
       screen: (() => {
-        const r = document.querySelector("#app > *")!.getBoundingClientRect();
+        const r = screen.getBoundingClientRect();
         return { width: r.width, height: r.height };
       })(),
     };
@@ -201,14 +178,14 @@ async function expectToast(page: Page, button: string, text: string) {
 
 const screens: {
   name: string;
-  open: (page: Page) => Promise<void>;
+  open: (app: AppDriver) => Promise<void>;
   after?: (page: Page) => Promise<void>;
 }[] = [
-  { name: "home", open: openHome },
-  { name: "the ringtone list", open: openList },
+  { name: "home", open: (app) => app.start() },
+  { name: "the ringtone list", open: (app) => app.open("list") },
   {
     name: "the player, with its toasts",
-    open: (page) => openPlayer(page, 1),
+    open: (app) => app.openPlayer(1),
     after: async (page) => {
       await expectToast(page, "Önceki zil sesi", "İlk Müziktesiniz");
       await expectToast(page, "Zil sesi olarak ayarla", "Zil Sesi Ayarlandı");
@@ -216,18 +193,14 @@ const screens: {
   },
   {
     name: "the last player",
-    open: (page) => openPlayer(page, 30),
+    open: (app) => app.openPlayer(30),
     after: async (page) => {
       await expectToast(page, "Sonraki zil sesi", "Son Müziktesiniz");
     },
   },
   {
     name: "the other apps screen",
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole("button", { name: "Diğerleri" }).click();
-      await expect.poll(() => mounted(page)).toEqual(["zz-other-apps"]);
-    },
+    open: (app) => app.open("others"),
   },
 ];
 
@@ -236,10 +209,10 @@ for (const size of windows) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     for (const screen of screens) {
-      test(`${screen.name} holds`, async ({ page }) => {
+      test(`${screen.name} holds`, async ({ page, app }) => {
         await page.emulateMedia({ reducedMotion: "reduce" });
-        await screen.open(page);
-        const c = await column(page);
+        await screen.open(app);
+        const c = await column(app);
         expect(c.width).toBeCloseTo(size.screen.width, 0);
         expect(c.height).toBeCloseTo(size.screen.height, 0);
         expect(c.screen).toEqual({ width: c.width, height: c.height });
@@ -257,36 +230,30 @@ for (const size of windows) {
 for (const size of [windows[1]!, windows[3]!, windows[5]!]) {
   test(`the splash and the interstitial cover the app's screen in a ${size.width}×${size.height} window`, async ({
     page,
+    app,
   }) => {
     await page.setViewportSize(size);
-    await installProbe(page, { adOptions: { latencyMs: 0 } });
     await page.clock.install();
-    await page.goto("./");
-    const cover = (selector: string) =>
-      page.evaluate((selector) => {
-        const host = document.querySelector(selector)!;
+    await app.start({ standIns: { ads: { latencyMs: 0 } }, until: "splash" });
+    const cover = (target: Locator) =>
+      target.evaluate((host) => {
         const r = (host.shadowRoot?.querySelector(".cover, img") ?? host).getBoundingClientRect();
         const room = document.documentElement.clientWidth;
         return { left: r.left, top: r.top, width: r.width, height: r.height, centred: (room - r.width) / 2 };
-      }, selector);
-    await expect(page.locator("zz-splash")).toBeVisible();
-    const splash = await cover("zz-splash");
+      });
+    const splash = await cover(app.screen());
     expect(splash.left).toBeCloseTo(splash.centred, 0);
     expect(splash.width).toBeCloseTo(size.screen.width, 0);
     expect(splash.height).toBeCloseTo(size.screen.height, 0);
     await page.clock.runFor(2100);
     await page.clock.resume();
 
-    await expect.poll(() => mounted(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-    await page.getByRole("button", { name: "Zil Sesleri" }).click();
-    await page.getByRole("button", { name: "Zorvanta Zil Sesleri 5", exact: true }).click();
-    await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
-    await expect
-      .poll(() => page.evaluate(() => window.hosted!.deviceAds!.stats.interstitials.alive))
-      .toBeGreaterThan(0);
+    await app.expectScreen("home", { timeout: 10_000 });
+    await app.openPlayer(5);
+    await expect.poll(async () => (await app.adStats())!.interstitials.alive).toBeGreaterThan(0);
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
     await expect(page.getByRole("button", { name: "Reklamı kapat" })).toBeVisible();
-    const ad = await cover("zz-test-interstitial dialog");
+    const ad = await cover(app.interstitial());
     expect(ad.left).toBeCloseTo(ad.centred, 0);
     expect(ad.width).toBeCloseTo(size.screen.width, 0);
     // What shows of the screen: the whole window's height, also where the column is taller.
@@ -295,9 +262,9 @@ for (const size of [windows[1]!, windows[3]!, windows[5]!]) {
   });
 }
 
-test("a toast that is up follows a rotation", async ({ page }) => {
+test("a toast that is up follows a rotation", async ({ page, app }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await openPlayer(page, 30);
+  await app.openPlayer(30);
   const shown = nextToast(page, "Son Müziktesiniz");
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
   expect((await shown).font).toBeCloseTo((28 * 412) / 750, 1);
@@ -307,7 +274,10 @@ test("a toast that is up follows a rotation", async ({ page }) => {
   expect(turned.centre).toBeCloseTo(turned.columnCentre, 0);
 });
 
-test("every text is set in the bundled Roboto, behind the typefaces that home names", async ({ page }) => {
+test("every text is set in the bundled Roboto, behind the typefaces that home names", async ({
+  page,
+  app,
+}) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("DOM.enable");
   await cdp.send("CSS.enable");
@@ -360,16 +330,15 @@ test("every text is set in the bundled Roboto, behind the typefaces that home na
   };
 
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await openHome(page);
+  await app.start();
   await expectRoboto("home");
-  await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-other-apps"]);
+  await app.open("others");
   await expectRoboto("other apps");
   await page.keyboard.press("Escape");
-  await expect.poll(() => mounted(page)).toEqual(["zz-home"]);
+  await app.expectScreen("home");
   await page.getByRole("button", { name: "Zil Sesleri" }).click();
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
-  await expect.poll(() => mounted(page)).toEqual(["zz-player"]);
+  await app.expectScreen("player");
   await expectRoboto("player");
 
   // Self-hosted, swapped in once loaded, and only the Latin files the texts need.

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { backTo, reportFigures, screens } from "./support/drive";
-import { installProbe, leftovers } from "./support/probe";
+import type { Page } from "@playwright/test";
+import { expect, reportFigures, test, type ScreenName } from "./support/app";
 
 const MOVES = Number(process.env.MONKEY_MOVES ?? 200);
 const SEED = Number(process.env.MONKEY_SEED ?? 20240611);
@@ -57,11 +56,11 @@ const GESTURES: readonly Gesture[] = [
 
 test("a seeded random sequence of gestures always leaves exactly one screen and no uncaught error", async ({
   page,
+  app,
   baseURL,
 }) => {
   test.setTimeout(60_000 + 2 * MOVES * 400);
   const appUrl = new URL("./", baseURL).href;
-  await installProbe(page, { adOptions: { latencyMs: 30 }, quietStore: true });
   const uncaught: string[] = [];
   const logged: string[] = [];
   page.on("pageerror", (error) => uncaught.push(`${error.name}: ${error.message}`));
@@ -71,12 +70,9 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   // A page before the app, so that the back key on home has somewhere to go.
   await page.goto(new URL("assets/ads/test-banner.svg", baseURL).href);
   const inApp = () => page.url().split("#")[0] === appUrl;
-  const enter = async () => {
-    await page.goto(appUrl);
-    // The splash's own two seconds are not the monkey's to spend.
-    await page.waitForFunction(() => document.querySelector("#app > zz-home"));
-  };
-  await enter();
+  // The splash's own two seconds are not the monkey's to spend.
+  await app.start({ probe: true, quietStore: true, standIns: { ads: { latencyMs: 30 } }, path: appUrl });
+  const enter = () => app.enter(appUrl);
 
   const random = generator(SEED);
   const counts: Record<Gesture, number> & { exits: number } = {
@@ -89,7 +85,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     exits: 0,
   };
   const seen = new Set<string>();
-  const everyScreen = ["zz-home", "zz-ringtone-list", "zz-player", "zz-other-apps"];
+  const everyScreen: ScreenName[] = ["home", "list", "player", "others"];
   const began = Date.now();
   // Which screens a gesture finds depends on how far the moves before it got, so a busy machine reaches
   // fewer of them: the monkey goes on, up to twice as long, until it has been on every screen.
@@ -116,14 +112,8 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
       await page.mouse.wheel(0, (random.next() - 0.4) * 1500);
     }
 
-    const state = await page
-      .evaluate(() => ({
-        mounted: document.getElementById("app")?.childElementCount ?? -1,
-        faults: window.probe.outletFaults.length,
-        screen: document.querySelector("#app > *")?.localName,
-      }))
-      .catch(() => undefined);
-    if (!state || !inApp() || state.mounted === -1) {
+    const state = await app.outlet();
+    if (!state || !inApp()) {
       // The back key on home left the app, as on a phone: come back and go on.
       await page.waitForLoadState();
       if (inApp()) continue;
@@ -131,7 +121,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
       // Forward into the app again: restored as it was left where the browser kept it, else afresh.
       await page.goForward();
       if (!inApp()) await enter();
-      else await page.waitForFunction(() => document.querySelector("#app > zz-home"));
+      else await app.expectScreen("home");
       continue;
     }
     expect(state, `move ${move} (${gesture})`).toMatchObject({ mounted: 1, faults: 0 });
@@ -144,18 +134,18 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     expect(tries, "the way back home").toBeLessThan(10);
     await page.waitForLoadState();
     if (!inApp()) await enter();
-    const [current] = await screens(page);
-    if (current === "zz-home") break;
-    if (current === "zz-splash") await page.waitForFunction(() => !!document.querySelector("zz-home"));
-    else await backTo(page, current === "zz-player" ? "zz-ringtone-list" : "zz-home").catch(() => {});
+    const [current] = await app.screens();
+    if (current === "home") break;
+    if (current === "splash") await app.expectScreen("home");
+    else await app.back(current === "player" ? "list" : "home").catch(() => {});
   }
   await expect
     .poll(async () => {
-      const { timeouts: _, ...rest } = await leftovers(page);
+      const { timeouts: _, ...rest } = await app.leftovers();
       return rest;
     })
     .toMatchObject({
-      screens: ["zz-home"],
+      screens: ["home"],
       audio: { holding: 0, playing: 0 },
       objectUrls: 0,
       intervals: 0,

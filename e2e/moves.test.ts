@@ -1,6 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
-import { atRest, playerTitle, tapTo } from "./support/drive";
-import { installProbe } from "./support/probe";
+import { expect, interstitialAfter, test, type AppDriver, type ScreenName } from "./support/app";
 
 declare global {
   interface Window {
@@ -20,9 +18,8 @@ declare global {
  * Holds the next move at a chosen moment: once its transition is ready, every running animation is
  * paused there. The screens then stand still mid-move for as long as the test needs, on any machine.
  */
-async function installHold(page: Page): Promise<void> {
-  await installProbe(page, { adOptions: { latencyMs: 0 } });
-  await page.addInitScript(() => {
+async function installHold(app: AppDriver): Promise<void> {
+  await app.page.addInitScript(() => {
     window.storePages = [];
     window.open = (...args: unknown[]) => {
       window.storePages.push(args);
@@ -56,33 +53,27 @@ async function installHold(page: Page): Promise<void> {
       return move;
     }) as typeof document.startViewTransition;
   });
-  await page.goto("./");
-  await page.waitForFunction(() => document.querySelector("#app > zz-home"));
+  await app.start({ probe: true, standIns: { ads: { latencyMs: 0 } } });
 }
 
 /** Starts a move with `act` and waits until it is held `ms` in, with `arriving` mounted alone. */
-async function holdMove(page: Page, ms: number, act: () => Promise<void>, arriving: string) {
-  await page.evaluate((ms) => (window.moves.holdAt = ms), ms);
+async function holdMove(app: AppDriver, ms: number, act: () => Promise<void>, arriving: ScreenName) {
+  await app.page.evaluate((ms) => (window.moves.holdAt = ms), ms);
   await act();
-  await page.waitForFunction((tag) => {
-    const outlet = document.getElementById("app")!;
-    return (
-      !!window.moves.held && outlet.childElementCount === 1 && outlet.firstElementChild!.localName === tag
-    );
-  }, arriving);
+  await app.page.waitForFunction(() => !!window.moves.held);
+  await app.expectScreen(arriving);
 }
 
 /**
  * Where the control of that name on the held screen can be tapped: the centre of its part on screen,
  * from `ms` on in 10 ms steps until enough of it has slid in. Returns the moment too.
  */
-async function tapPoint(page: Page, name: string, ms: number) {
-  return page.evaluate(
-    ({ name, ms }) => {
+async function tapPoint(app: AppDriver, name: string, ms: number) {
+  return app.screen().evaluate(
+    (screen, { name, ms }) => {
       const control = window.probe.button(name);
       if (!control) throw new Error(`No control "${name}"`);
       // Only while the arriving screen still slides.
-      const screen = document.getElementById("app")!.firstElementChild;
       const slide = window.moves.held!.find((a) => (a.effect as KeyframeEffect).target === screen);
       const end = Number(slide?.effect?.getComputedTiming().endTime ?? 0);
       for (let at = ms; at < end; at += 10) {
@@ -101,129 +92,119 @@ async function tapPoint(page: Page, name: string, ms: number) {
   );
 }
 
-const onlyScreen = (page: Page, tag: string, title?: string) =>
-  page.waitForFunction(
-    ({ tag, title }) => {
-      const outlet = document.getElementById("app")!;
-      const only = outlet.firstElementChild;
-      if (outlet.childElementCount !== 1 || only!.localName !== tag) return false;
-      return !title || only!.shadowRoot?.querySelector("h1")?.textContent === title;
-    },
-    { tag, title },
-  );
-
-const plays = (page: Page) =>
-  page.waitForFunction(() => {
+const plays = (app: AppDriver) =>
+  app.page.waitForFunction(() => {
     const audio = window.probe.lastAudio();
     return !!audio && !audio.paused && audio.time > 0;
   });
 
-const toList = (page: Page) => tapTo(page, "Zil Sesleri", "zz-ringtone-list");
-const toPlayer2 = async (page: Page) => {
-  await toList(page);
-  await tapTo(page, "Zorvanta Zil Sesleri 2", "zz-player", playerTitle(2));
-};
-const tap = (page: Page, name: string) => () => page.getByRole("button", { name, exact: true }).click();
+const toList = (app: AppDriver) => app.open("list");
+const toPlayer2 = (app: AppDriver) => app.openPlayer(2);
+const tap = (app: AppDriver, name: string) => () => app.button(name).click();
 
 const moves = [
   {
     move: "home → list",
     setUp: async () => {},
-    act: (page: Page) => tap(page, "Zil Sesleri"),
-    arriving: "zz-ringtone-list",
+    act: (app: AppDriver) => tap(app, "Zil Sesleri"),
+    arriving: "list" as const,
     control: "Zorvanta Zil Sesleri 1",
-    does: (page: Page) => onlyScreen(page, "zz-player", playerTitle(1)),
+    does: (app: AppDriver) => app.expectScreen("player", { clip: 1 }),
   },
   {
     move: "list → player",
     setUp: toList,
-    act: (page: Page) => tap(page, "Zorvanta Zil Sesleri 2"),
-    arriving: "zz-player",
+    act: (app: AppDriver) => tap(app, "Zorvanta Zil Sesleri 2"),
+    arriving: "player" as const,
     control: "Oynat",
     does: plays,
   },
   {
     move: "player → next player",
     setUp: toPlayer2,
-    act: (page: Page) => tap(page, "Sonraki zil sesi"),
-    arriving: "zz-player",
+    act: (app: AppDriver) => tap(app, "Sonraki zil sesi"),
+    arriving: "player" as const,
     control: "Oynat",
     does: plays,
   },
   {
     move: "player → list",
     setUp: toPlayer2,
-    act: (page: Page) => () => page.keyboard.press("Escape"),
-    arriving: "zz-ringtone-list",
+    act: (app: AppDriver) => () => app.page.keyboard.press("Escape"),
+    arriving: "list" as const,
     control: "Zorvanta Zil Sesleri 1",
-    does: (page: Page) => onlyScreen(page, "zz-player", playerTitle(1)),
+    does: (app: AppDriver) => app.expectScreen("player", { clip: 1 }),
   },
   {
     move: "home → other apps",
     setUp: async () => {},
-    act: (page: Page) => tap(page, "Diğerleri"),
-    arriving: "zz-other-apps",
+    act: (app: AppDriver) => tap(app, "Diğerleri"),
+    arriving: "others" as const,
     control: "Kuran-ı Kerim Sesli Meal, markette aç",
-    does: (page: Page) => page.waitForFunction(() => window.storePages.length === 1),
+    does: (app: AppDriver) => app.page.waitForFunction(() => window.storePages.length === 1),
   },
 ];
 
 test.describe("a move under way, transitions on", () => {
   for (const { move, setUp, act, arriving, control, does } of moves) {
-    test(`${move}: the arriving screen's control answers a tap 50 ms into the move`, async ({ page }) => {
-      await installHold(page);
-      await setUp(page);
-      await atRest(page);
-      await holdMove(page, 50, act(page), arriving);
-      const point = await tapPoint(page, control, 50);
+    test(`${move}: the arriving screen's control answers a tap 50 ms into the move`, async ({
+      page,
+      app,
+    }) => {
+      await installHold(app);
+      await setUp(app);
+      await app.atRest();
+      await holdMove(app, 50, act(app), arriving);
+      const point = await tapPoint(app, control, 50);
       await page.mouse.click(point.x, point.y);
       await page.evaluate(() => window.moves.resume());
-      await does(page);
+      await does(app);
     });
   }
 
-  for (const { from, shown } of [
-    { from: 3, shown: 0 },
-    { from: 4, shown: 1 },
-  ]) {
+  // Two steps from `from` pass the interstitial's clip once or not at all.
+  for (const { from, shown } of [3, 4].map((from) => ({
+    from,
+    shown: [from, from + 1].filter(interstitialAfter).length,
+  }))) {
     test(`two taps on "next" 100 ms apart step twice from clip ${from}, with ${shown} interstitial`, async ({
       page,
+      app,
     }) => {
       const shows: string[] = [];
       page.on("console", (m) => m.text().includes("onAdShowedFullScreenContent") && shows.push(m.text()));
-      await installHold(page);
-      await toList(page);
-      await tapTo(page, `Zorvanta Zil Sesleri ${from}`, "zz-player", playerTitle(from));
-      await atRest(page);
+      await installHold(app);
+      await app.openPlayer(from);
+      await app.atRest();
       const ads = () => page.evaluate(() => window.hosted!.deviceAds!.stats.interstitials);
       await expect.poll(async () => (await ads()).alive).toBe(1);
       const requested = (await ads()).requested;
-      await holdMove(page, 100, tap(page, "Sonraki zil sesi"), "zz-player");
+      await holdMove(app, 100, tap(app, "Sonraki zil sesi"), "player");
       // The arriving player has its own interstitial ready, as it would at rest.
       await expect.poll(ads).toMatchObject({ requested: requested + 1, alive: 1 });
-      const point = await tapPoint(page, "Sonraki zil sesi", 100);
+      const point = await tapPoint(app, "Sonraki zil sesi", 100);
       await page.mouse.click(point.x, point.y);
       await page.evaluate(() => window.moves.resume());
       if (shown) await page.getByRole("button", { name: "Reklamı kapat" }).click();
-      await onlyScreen(page, "zz-player", playerTitle(from + 2));
-      await atRest(page);
+      await app.expectScreen("player", { clip: from + 2 });
+      await app.atRest();
       // Any interstitial asked for has been put up by now: the stand-in shows on the next task.
       await page.evaluate(() => new Promise((done) => window.probe.raw.setTimeout(done, 0)));
       expect(shows).toHaveLength(shown);
-      expect(await page.evaluate(() => window.probe.leftovers().screens)).toEqual(["zz-player"]);
+      expect(await app.screens()).toEqual(["player"]);
     });
   }
 
-  test("the back key 100 ms into list → player lands on the list", async ({ page }) => {
-    await installHold(page);
-    await toList(page);
-    await atRest(page);
-    await holdMove(page, 100, tap(page, "Zorvanta Zil Sesleri 4"), "zz-player");
+  test("the back key 100 ms into list → player lands on the list", async ({ page, app }) => {
+    await installHold(app);
+    await toList(app);
+    await app.atRest();
+    await holdMove(app, 100, tap(app, "Zorvanta Zil Sesleri 4"), "player");
     await page.keyboard.press("Escape");
     await page.evaluate(() => window.moves.resume());
-    await onlyScreen(page, "zz-ringtone-list");
-    await atRest(page);
-    expect(await page.evaluate(() => window.probe.leftovers().screens)).toEqual(["zz-ringtone-list"]);
+    await app.expectScreen("list");
+    await app.atRest();
+    expect(await app.screens()).toEqual(["list"]);
     expect(await page.evaluate(() => window.probe.outletFaults)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { ZorvantaHost } from "../src/app/host-hook";
 import type {
   AdService,
@@ -8,6 +8,7 @@ import type {
   InterstitialAd,
   InterstitialLoadListener,
 } from "../src/platform/types";
+import { expect, test, type AppDriver, type ScreenName } from "./support/app";
 
 interface Bridge {
   /** Every message across the channel, in order: "→" to the native side, "←" from it. */
@@ -27,7 +28,7 @@ declare global {
  * A native host as a WebView shell makes one: the page's half of the bridge turns every service call
  * into a message on one channel; the native half answers on a later turn, as its own thread would.
  */
-function installNativeHost() {
+function nativeHost(): ZorvantaHost {
   const { port1: web, port2: native } = new MessageChannel();
   const log: string[] = [];
   type Message = { id?: number; method?: string; args?: unknown; event?: string; reply?: unknown };
@@ -158,7 +159,6 @@ function installNativeHost() {
     },
     ready: (app) => (hosted = app),
   };
-  window.zorvantaHost = host;
   window.bridge = {
     log,
     closeAd: () => {
@@ -168,39 +168,37 @@ function installNativeHost() {
     },
     pressBack: () => toWeb({ event: "back" }),
   };
+  return host;
 }
 
-const screens = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("#app > *")].map((el) => el.localName));
 const bridgeLog = (page: Page) => page.evaluate(() => window.bridge.log);
 /** Messages after the first `from` of them, whose text matches. */
 const messages = async (page: Page, pattern: RegExp, from = 0) =>
   (await bridgeLog(page)).slice(from).filter((line) => pattern.test(line));
-const pressBack = async (page: Page, tag: string) => {
-  await page.evaluate(() => window.bridge.pressBack());
-  await expect.poll(() => screens(page)).toEqual([tag]);
+const pressBack = async (app: AppDriver, screen: ScreenName) => {
+  await app.page.evaluate(() => window.bridge.pressBack());
+  await app.expectScreen(screen);
 };
 
 test("a native host answers every phone service through one channel, and the app takes a whole typical road", async ({
   page,
+  app,
 }) => {
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));
-  await page.addInitScript(installNativeHost);
-  await page.goto("./");
-  await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(["zz-home"]);
+  // The native host's own services only: no stand-in of ours.
+  await app.start({ standIns: false, host: nativeHost, banners: true });
   expect((await bridgeLog(page)).slice(0, 2)).toEqual(["→ platform.detect null", '← reply "android"']);
 
   // The list: its banner loads on the native side and its box takes 50 px at the bottom.
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await expect.poll(() => screens(page)).toEqual(["zz-ringtone-list"]);
-  const listBanner = page.locator("zz-ringtone-list .banner-slot");
+  await app.open("list");
+  const listBanner = app.banner();
   await expect(listBanner.locator("[data-native-banner]")).toHaveCount(1);
   expect((await listBanner.boundingBox())?.height).toBe(50);
 
   // Clip 7: play, then the ringtone button; the native side says yes.
   await page.getByRole("button", { name: "Zorvanta Zil Sesleri 7", exact: true }).click();
-  await expect(page.locator("zz-player h1")).toHaveText("7. Zorvanta Zil Sesi");
+  await expect(app.title()).toHaveText("7. Zorvanta Zil Sesi");
   await page.getByRole("button", { name: "Oynat" }).click();
   await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
   await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
@@ -210,12 +208,12 @@ test("a native host answers every phone service through one channel, and the app
   // Next, next, next: clip 10 holds its interstitial; stepping away shows it over the app.
   for (const clip of [8, 9, 10]) {
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+    await expect(app.title()).toHaveText(`${clip}. Zorvanta Zil Sesi`);
   }
   await expect.poll(async () => (await messages(page, /interstitial\.loaded/)).length).toBe(4);
   const before = (await bridgeLog(page)).length;
   await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-  await expect(page.locator("zz-player h1")).toHaveText("11. Zorvanta Zil Sesi");
+  await expect(app.title()).toHaveText("11. Zorvanta Zil Sesi");
   await expect.poll(() => lines).toContain("ad onAdShowedFullScreenContent.");
   await page.evaluate(() => window.bridge.closeAd());
   await expect.poll(() => lines).toContain("InterstitialAd(native 4) onAdDismissedFullScreenContent.");
@@ -232,12 +230,11 @@ test("a native host answers every phone service through one channel, and the app
   expect(lines.filter((l) => l.includes("FullScreenContent"))).toHaveLength(2);
 
   // The hardware back key: the list, then home, then out of the app.
-  await pressBack(page, "zz-ringtone-list");
-  await pressBack(page, "zz-home");
+  await pressBack(app, "list");
+  await pressBack(app, "home");
 
   // Other apps: a tap gives a tick and opens the store page on the native side.
-  await page.getByRole("button", { name: "Diğerleri" }).click();
-  await expect.poll(() => screens(page)).toEqual(["zz-other-apps"]);
+  await app.open("others");
   const tapped = (await bridgeLog(page)).length;
   await page.getByRole("button", { name: /^Ezan Vakti/ }).click();
   await expect
@@ -246,12 +243,13 @@ test("a native host answers every phone service through one channel, and the app
       "→ haptics.tap null",
       '→ store.launch {"androidAppId":"com.zorvanta.ezanvakti&hl=tr","writeReview":true}',
     ]);
-  await pressBack(page, "zz-home");
+  await pressBack(app, "home");
   await page.evaluate(() => window.bridge.pressBack());
   await expect.poll(() => messages(page, /system\.close/)).toEqual(["→ system.close null"]);
 
   // Everything came from the host: none of our test ads, no browser hand-over, no failure.
-  await expect(page.locator("zz-test-banner, zz-test-interstitial")).toHaveCount(0);
+  await expect(page.getByRole("img", { name: "Test reklamı" })).toHaveCount(0);
+  await expect(app.interstitial()).toHaveCount(0);
   expect(lines.filter((l) => /Unsupported platform|No mobile ad service|Error/.test(l))).toEqual([]);
   // Eight screens with a banner (two lists, five players, other apps), each released once it went.
   expect(await messages(page, /ads\.loadBanner/)).toHaveLength(8);

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
 import { notAvailableLine } from "../src/platform/browser/ads";
+import { expect, test, type AppDriver, type ScreenName } from "./support/app";
 
 // The app as a phone's browser, or a copy installed from it, opens it: no host, so no stand-in.
 
@@ -37,23 +37,18 @@ function watchToasts() {
   });
 }
 
-const screens = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("#app > *")].map((el) => el.localName));
-
-async function openPlayer(page: Page, n: number) {
-  await page.goto("./");
-  await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(["zz-home"]);
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${n}`, exact: true }).click();
-  await expect(page.locator("zz-player h1")).toHaveText(`${n}. Zorvanta Zil Sesi`);
+async function openPlayer(app: AppDriver, n: number) {
+  await app.start({ standIns: false });
+  await app.openPlayer(n);
 }
 
 /** No test ad, and no room kept for a banner, on the screen shown. */
-async function expectNoAd(page: Page, tag: string) {
-  await expect.poll(() => screens(page)).toEqual([tag]);
-  await expect(page.locator("zz-test-banner, zz-test-interstitial, dialog")).toHaveCount(0);
-  await expect(page.locator(`${tag} .banner-slot`)).toHaveCount(0);
-  expect(await page.getByText("Test reklamı").count()).toBe(0);
+async function expectNoAd(app: AppDriver, screen: ScreenName) {
+  await app.expectScreen(screen);
+  await expect(app.page.getByRole("dialog")).toHaveCount(0);
+  await expect(app.page.getByRole("img", { name: "Test reklamı" })).toHaveCount(0);
+  await expect(app.banner()).toHaveCount(0);
+  expect(await app.page.getByText("Test reklamı").count()).toBe(0);
 }
 
 for (const { browser, userAgent, line } of [
@@ -65,12 +60,13 @@ for (const { browser, userAgent, line } of [
 
     test("says what it did with the clip, shows no test ad on any screen, and never claims a setting", async ({
       page,
+      app,
     }) => {
       const lines: string[] = [];
       page.on("console", (m) => lines.push(m.text()));
       await page.addInitScript(watchToasts);
-      await openPlayer(page, 7);
-      await expectNoAd(page, "zz-player");
+      await openPlayer(app, 7);
+      await expectNoAd(app, "player");
 
       const download = page.waitForEvent("download");
       await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
@@ -85,21 +81,21 @@ for (const { browser, userAgent, line } of [
 
       for (const clip of [8, 9, 10, 11]) {
         await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-        await expect(page.locator("zz-player h1")).toHaveText(`${clip}. Zorvanta Zil Sesi`);
-        await expectNoAd(page, "zz-player");
+        await expect(app.title()).toHaveText(`${clip}. Zorvanta Zil Sesi`);
+        await expectNoAd(app, "player");
       }
       await page.keyboard.press("Escape");
-      await expectNoAd(page, "zz-ringtone-list");
+      await expectNoAd(app, "list");
       // The list reaches the bottom edge.
-      const gap = await page
-        .locator("zz-ringtone-list")
+      const gap = await app
+        .screen()
         .evaluate(
           (el) => innerHeight - el.shadowRoot!.querySelector(".scroller")!.getBoundingClientRect().bottom,
         );
       expect(Math.abs(gap)).toBeLessThan(1);
-      await page.keyboard.press("Escape");
-      await page.getByRole("button", { name: "Diğerleri" }).click();
-      await expectNoAd(page, "zz-other-apps");
+      await app.back("home");
+      await app.open("others");
+      await expectNoAd(app, "others");
 
       expect((await page.evaluate(() => window.toasts)).map((t) => t.text)).toEqual([downloadedRingtone]);
       expect(lines.filter((l) => l.includes("Ayarlandı") || l.includes("onAd"))).toEqual([]);
@@ -135,10 +131,10 @@ test.describe("the plain page with a share sheet", () => {
     });
   });
 
-  test("shares the clip's packaged bytes under its title and says so", async ({ page }) => {
+  test("shares the clip's packaged bytes under its title and says so", async ({ page, app }) => {
     let downloads = 0;
     page.on("download", () => downloads++);
-    await openPlayer(page, 7);
+    await openPlayer(app, 7);
     await page.getByRole("button", { name: "Mesaj sesi olarak ayarla" }).click();
     await expect(page.locator(".toast")).toHaveText("Klip paylaşıldı.");
     expect(await page.evaluate(() => window.shared)).toEqual([
@@ -149,10 +145,11 @@ test.describe("the plain page with a share sheet", () => {
 
   test("a share the user cancels shows nothing; one the browser refuses says so and is on the console", async ({
     page,
+    app,
   }) => {
     const errors: string[] = [];
     page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    await openPlayer(page, 7);
+    await openPlayer(app, 7);
     await page.evaluate(() => (window.shareAnswer = "cancel"));
     await page.getByRole("button", { name: "Alarm sesi olarak ayarla" }).click();
     await expect.poll(() => page.evaluate(() => window.shareCalls)).toBe(1);

@@ -13,8 +13,11 @@ test.describe("the play button's hint", () => {
   // Without its fade, the hint's opacity says at once whether it is up.
   test.use({ hasTouch: true, reducedMotion: "reduce" });
 
-  const hintUp = (page: Page) =>
-    page.locator("#app .press-hint").evaluate((hint) => getComputedStyle(hint).opacity !== "0");
+  const hintUp = (app: AppDriver) =>
+    app
+      .screen()
+      .locator(".press-hint")
+      .evaluate((hint) => getComputedStyle(hint).opacity !== "0");
 
   /** Moves the mouse off the settled player and stops the page's clock, which then runs only as told. */
   async function holdClock(app: AppDriver) {
@@ -26,11 +29,12 @@ test.describe("the play button's hint", () => {
   }
 
   /** Runs the page's clock in steps of 50 ms, noting whether the hint was up after each. */
-  async function watchHint(page: Page, ms: number): Promise<boolean[]> {
+  async function watchHint(app: AppDriver, ms: number): Promise<boolean[]> {
+    const { page } = app;
     const seen: boolean[] = [];
     for (let t = 0; t < ms; t += 50) {
       await page.clock.runFor(50);
-      seen.push(await hintUp(page));
+      seen.push(await hintUp(app));
     }
     return seen;
   }
@@ -50,7 +54,7 @@ test.describe("the play button's hint", () => {
     // An ordinary tap plays, and the hint stays down.
     await page.touchscreen.tap(x, y);
     await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
-    expect(await watchHint(page, 2000)).not.toContain(true);
+    expect(await watchHint(app, 2000)).not.toContain(true);
 
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchEnd") =>
@@ -58,16 +62,16 @@ test.describe("the play button's hint", () => {
 
     // Held for 0.8 s: up from half a second until the finger lifts; the press plays nothing.
     await touch("touchStart");
-    const held = await watchHint(page, 800);
+    const held = await watchHint(app, 800);
     expect(held.slice(0, 9)).not.toContain(true);
     expect(held.slice(10)).not.toContain(false);
     await touch("touchEnd");
-    expect(await watchHint(page, 1000)).not.toContain(true);
+    expect(await watchHint(app, 1000)).not.toContain(true);
     await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
 
     // Held for 3 s: down again 1.5 s after it came up, while the finger still rests.
     await touch("touchStart");
-    const long = await watchHint(page, 3000);
+    const long = await watchHint(app, 3000);
     expect(long.indexOf(true)).toBe(9);
     expect(long.lastIndexOf(true)).toBe(38);
     await touch("touchEnd");
@@ -78,11 +82,11 @@ test.describe("the play button's hint", () => {
     await app.openPlayer(7);
     await holdClock(app);
     await page.getByRole("button", { name: "Oynat" }).hover();
-    const resting = await watchHint(page, 1000);
+    const resting = await watchHint(app, 1000);
     expect(resting.slice(0, 9)).not.toContain(true);
     expect(resting.slice(10)).not.toContain(false);
     await page.mouse.move(5, 5);
-    expect(await hintUp(page)).toBe(false);
+    expect(await hintUp(app)).toBe(false);
   });
 });
 

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/app";
+import { screenMark } from "./support/screens";
 
 const app = (page: Page) => page.frameLocator("iframe");
 
@@ -17,7 +19,7 @@ async function toast(page: Page, text: string) {
 
 async function openPreview(page: Page) {
   await page.goto("preview.html");
-  await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
+  await expect(screenMark(app(page), "home")).toBeVisible({ timeout: 10_000 });
 }
 
 test.describe("device preview", () => {
@@ -95,23 +97,21 @@ test.describe("device preview", () => {
 
     await page.getByRole("button", { name: "Restart app" }).click();
     await expect(console).toHaveText("No lines yet.");
-    await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
+    await expect(screenMark(app(page), "home")).toBeVisible({ timeout: 10_000 });
   });
 
   test("without fill the next screen lays out without a banner", async ({ page }) => {
     await openPreview(page);
     await page.getByLabel("Fill").uncheck();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
-    await expect(app(page).locator("zz-ringtone-list")).toBeVisible();
+    await expect(screenMark(app(page), "list")).toBeVisible();
     // The failed load is counted and released; the list reaches the bottom edge.
     await expect
       .poll(async () => page.locator('.ad-stats [data-count="released"]').first().textContent())
       .toBe("1");
     const gap = await app(page)
-      .locator("zz-ringtone-list")
-      .evaluate(
-        (menu) => innerHeight - menu.shadowRoot!.querySelector(".scroller")!.getBoundingClientRect().bottom,
-      );
+      .locator(".scroller")
+      .evaluate((scroller) => innerHeight - scroller.getBoundingClientRect().bottom);
     expect(Math.abs(gap)).toBeLessThan(1);
   });
 
@@ -121,10 +121,10 @@ test.describe("device preview", () => {
     const restarted = page.waitForEvent("framenavigated", (frame) => frame !== page.mainFrame());
     await page.getByLabel("Other", { exact: true }).check();
     await restarted;
-    await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
+    await expect(screenMark(app(page), "home")).toBeVisible({ timeout: 10_000 });
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
-    await expect(app(page).locator("zz-player")).toBeVisible();
+    await expect(screenMark(app(page), "player")).toBeVisible();
     await expect(page.locator(".console")).toContainText("Unsupported platform");
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
@@ -134,9 +134,9 @@ test.describe("device preview", () => {
   test("the Back key button reaches the app's back key", async ({ page }) => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
-    await expect(app(page).locator("zz-ringtone-list")).toBeVisible();
+    await expect(screenMark(app(page), "list")).toBeVisible();
     await page.getByRole("button", { name: "◁ Back key" }).click();
-    await expect(app(page).locator("zz-home")).toBeVisible();
+    await expect(screenMark(app(page), "home")).toBeVisible();
     await page.getByRole("button", { name: "◁ Back key" }).click();
     await expect(page.getByText("The app was closed by the back key.")).toBeVisible();
   });

@@ -1,7 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
-import { useStandIns } from "./support/drive";
-
-test.beforeEach(({ page }) => useStandIns(page));
+import { AppDriver, expect, test } from "./support/app";
 
 const viewports = [
   { width: 360, height: 640 },
@@ -9,19 +6,9 @@ const viewports = [
   { width: 800, height: 1280 },
 ];
 
-async function mountedScreens(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll("#app > *")].map((e) => e.localName));
-}
-
-async function openHome(page: Page) {
-  await page.goto("./");
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => mountedScreens(page)).toEqual(["zz-home"]);
-}
-
-function homeLayout(page: Page) {
-  return page.evaluate(() => {
-    const root = document.querySelector("zz-home")!.shadowRoot!;
+function homeLayout(app: AppDriver) {
+  return app.screen().evaluate((screen) => {
+    const root = screen.shadowRoot!;
     const rect = (el: Element) => el.getBoundingClientRect();
     const header = rect(root.querySelector(".header")!);
     const band = rect(root.querySelector(".band")!);
@@ -64,18 +51,17 @@ function expectHomeLayout(
 }
 
 test.describe("start-up", () => {
-  test("the splash gives way to home two seconds after start, whatever is tapped", async ({ page }) => {
+  test("the splash gives way to home two seconds after start, whatever is tapped", async ({ page, app }) => {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
-    await page.goto("./");
-    await expect(page.locator("zz-splash")).toBeVisible();
+    await app.start({ until: "splash" });
     expect(await page.title()).toBe("Zorvanta Zil Sesleri");
     await page.mouse.click(200, 400);
     await page.mouse.click(50, 50);
     await page.clock.runFor(1900);
-    expect(await mountedScreens(page)).toEqual(["zz-splash"]);
+    expect(await app.screens()).toEqual(["splash"]);
     await page.clock.runFor(200);
-    await expect.poll(() => mountedScreens(page)).toEqual(["zz-home"]);
+    await app.expectScreen("home");
   });
 
   // Sideways, the app's screen is the centred 360 × 672 column.
@@ -85,14 +71,14 @@ test.describe("start-up", () => {
   ]) {
     test(`the splash picture covers the app's screen in a ${window.width}×${window.height} window`, async ({
       page,
+      app,
     }) => {
       await page.setViewportSize(window);
       await page.clock.install();
-      await page.goto("./");
       // The stand-ins the test asks for load before the app's first screen.
-      await expect(page.locator("zz-splash")).toBeAttached();
-      const cover = await page.evaluate(async () => {
-        const img = document.querySelector("zz-splash")!.shadowRoot!.querySelector("img")!;
+      await app.start({ until: "splash" });
+      const cover = await app.screen().evaluate(async (screen) => {
+        const img = screen.shadowRoot!.querySelector("img")!;
         await img.decode();
         const box = img.getBoundingClientRect();
         const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
@@ -114,35 +100,41 @@ test.describe("start-up", () => {
 
 test.describe("home", () => {
   for (const size of viewports) {
-    test(`lays out in design units at ${size.width}×${size.height}`, async ({ page }) => {
+    test(`lays out in design units at ${size.width}×${size.height}`, async ({ page, app }) => {
       await page.setViewportSize(size);
-      await openHome(page);
-      expectHomeLayout(await homeLayout(page), size);
+      await app.start();
+      expectHomeLayout(await homeLayout(app), size);
     });
   }
 
-  test("follows a resize without a reload, into the portrait column of a wide window", async ({ page }) => {
-    await openHome(page);
+  test("follows a resize without a reload, into the portrait column of a wide window", async ({
+    page,
+    app,
+  }) => {
+    await app.start();
     await page.setViewportSize({ width: 915, height: 412 });
-    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(915);
-    expectHomeLayout(await homeLayout(page), { width: 360, height: 672 });
+    await expect.poll(async () => (await homeLayout(app)).innerWidth).toBe(915);
+    expectHomeLayout(await homeLayout(app), { width: 360, height: 672 });
     await page.setViewportSize({ width: 1440, height: 900 });
-    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(1440);
-    expectHomeLayout(await homeLayout(page), { width: (900 * 750) / 1400, height: 900 });
+    await expect.poll(async () => (await homeLayout(app)).innerWidth).toBe(1440);
+    expectHomeLayout(await homeLayout(app), { width: (900 * 750) / 1400, height: 900 });
     await page.setViewportSize({ width: 412, height: 915 });
-    await expect.poll(async () => (await homeLayout(page)).innerWidth).toBe(412);
-    expectHomeLayout(await homeLayout(page), { width: 412, height: 915 });
+    await expect.poll(async () => (await homeLayout(app)).innerWidth).toBe(412);
+    expectHomeLayout(await homeLayout(app), { width: 412, height: 915 });
   });
 
-  test("the back key leaves the app", async ({ page }) => {
+  test("the back key leaves the app", async ({ page, app }) => {
     await page.goto("about:blank");
-    await openHome(page);
+    await app.start();
     await page.keyboard.press("Escape");
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 });
 
-test("the tagged pictures fly between home and the screens its buttons open, both ways", async ({ page }) => {
+test("the tagged pictures fly between home and the screens its buttons open, both ways", async ({
+  page,
+  app,
+}) => {
   await page.addInitScript(() => {
     const flights: string[][] = [];
     (window as unknown as { flights: string[][] }).flights = flights;
@@ -163,13 +155,12 @@ test("the tagged pictures fly between home and the screens its buttons open, bot
     }) as typeof document.startViewTransition;
   });
   const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
-  await openHome(page);
-  await page.getByRole("button", { name: "Zil Sesleri" }).click();
-  await expect(page.locator("zz-ringtone-list")).toBeVisible();
+  await app.start();
+  await app.open("list");
   await expect.poll(flights).toHaveLength(2);
   await page.keyboard.press("Escape");
   await expect.poll(flights).toHaveLength(3);
-  await expect(page.locator("zz-home")).toBeVisible();
+  await app.expectScreen("home");
   await page.getByRole("button", { name: "Diğerleri" }).click();
   await expect.poll(flights).toHaveLength(4);
   await page.keyboard.press("Escape");
@@ -189,17 +180,16 @@ test("the home buttons' pictures are drawn at their own size, the same on every 
 }) => {
   for (const deviceScaleFactor of [1, 3]) {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor });
-    await openHome(page);
+    const app = new AppDriver(page);
+    await app.start({ standIns: false });
     // Measured once the pictures are decoded: before that they have no size of their own.
-    const sizes = await page.evaluate(() =>
+    const sizes = await app.screen().evaluate((screen) =>
       Promise.all(
-        [...document.querySelector("zz-home")!.shadowRoot!.querySelectorAll("zz-home-card")].map(
-          async (b) => {
-            const img = b.shadowRoot!.querySelector("img")!;
-            await img.decode();
-            return img.getBoundingClientRect().width;
-          },
-        ),
+        [...screen.shadowRoot!.querySelectorAll("zz-home-card")].map(async (b) => {
+          const img = b.shadowRoot!.querySelector("img")!;
+          await img.decode();
+          return img.getBoundingClientRect().width;
+        }),
       ),
     );
     expect(sizes, `at ${deviceScaleFactor}×`).toEqual([64, 64]);

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { backTo, play, playerTitle, reportFigures, screens, stepAndPlay, tapTo } from "./support/drive";
-import { heapAfterGc, installProbe, leftovers, type HeapFigures, type Leftovers } from "./support/probe";
-import { waitForStill } from "./support/screens";
+import { expect, reportFigures, test, type AppDriver } from "./support/app";
+import { heapAfterGc, type HeapFigures, type Leftovers } from "./support/probe";
 
 // The benchmark runs these at full size; in CI they run at a size that fits.
 const STEPS = Number(process.env.SOAK_STEPS ?? 60);
@@ -12,23 +10,22 @@ const FIRST_ROUND = 10;
 /** How far heap, DOM nodes and listeners may drift from their level after the first round. */
 const BOUND = { heapBytes: 1024 * 1024, nodes: 50, listeners: 20 };
 
-async function start(page: Page, motion: boolean) {
-  await installProbe(page, { adOptions: { latencyMs: 0 }, quietStore: true });
+async function start(app: AppDriver, motion: boolean) {
+  const { page } = app;
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   await page.emulateMedia({ reducedMotion: motion ? "no-preference" : "reduce" });
-  await page.goto("./");
-  await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(["zz-home"]);
+  await app.start({ probe: true, quietStore: true, standIns: { ads: { latencyMs: 0 } } });
   return errors;
 }
 
 /** Waits until the screen's own asynchronous work (ad loads, toasts) has settled, then reads what is left. */
-async function settled(page: Page, expected: Record<string, unknown>): Promise<Leftovers> {
+async function settled(app: AppDriver, expected: Record<string, unknown>): Promise<Leftovers> {
   // A running transition still holds the old screen's snapshot and elements.
-  await waitForStill(page);
-  await expect.poll(() => leftovers(page), { timeout: 10_000 }).toMatchObject(expected);
-  return leftovers(page);
+  await app.atRest();
+  await expect.poll(() => app.leftovers(), { timeout: 10_000 }).toMatchObject(expected);
+  return app.leftovers();
 }
 
 function drift(base: HeapFigures, now: HeapFigures): HeapFigures {
@@ -47,7 +44,7 @@ function expectWithinBound(change: HeapFigures) {
 
 /** What the one player of a playing clip may hold, and nothing more. */
 const onePlayingPlayer = {
-  screens: ["zz-player"],
+  screens: ["player"],
   audio: { reachable: 1, holding: 1, playing: 1 },
   objectUrls: 1,
   // The picture timer and the position line's reading of the audio clock.
@@ -57,7 +54,7 @@ const onePlayingPlayer = {
 };
 
 const quietHome = {
-  screens: ["zz-home"],
+  screens: ["home"],
   audio: { reachable: 0, holding: 0, playing: 0 },
   objectUrls: 0,
   intervals: 0,
@@ -67,12 +64,12 @@ const quietHome = {
 
 test("stepping through the clips with playback running leaves nothing of the players behind", async ({
   page,
+  app,
 }) => {
-  test.setTimeout(60_000 + STEPS * 400);
-  const errors = await start(page, false);
-  await tapTo(page, "Zil Sesleri", "zz-ringtone-list");
-  await tapTo(page, "Zorvanta Zil Sesleri 1", "zz-player", playerTitle(1));
-  await play(page);
+  test.setTimeout(60_000 + STEPS * 600);
+  const errors = await start(app, false);
+  await app.openPlayer(1);
+  await app.play();
 
   // Up to the last clip and back down again, over and over.
   let clip = 1;
@@ -80,15 +77,16 @@ test("stepping through the clips with playback running leaves nothing of the pla
   const walk = async (count: number) => {
     for (let i = 0; i < count; i++) {
       if (clip + direction < 1 || clip + direction > 30) direction = -direction;
-      await stepAndPlay(page, clip, clip + direction);
+      await app.step(clip, clip + direction);
+      await app.play();
       clip += direction;
     }
   };
   await walk(FIRST_ROUND);
-  await settled(page, onePlayingPlayer);
+  await settled(app, onePlayingPlayer);
   const first = await heapAfterGc(page);
   await walk(STEPS - FIRST_ROUND);
-  const left = await settled(page, onePlayingPlayer);
+  const left = await settled(app, onePlayingPlayer);
   const last = await heapAfterGc(page);
 
   const change = drift(first, last);
@@ -105,23 +103,23 @@ for (const { motion, trips } of [
 ]) {
   test(`round trips through every screen${motion ? ", with the transitions running," : ""} leave nothing behind`, async ({
     page,
+    app,
   }) => {
-    test.setTimeout(60_000 + trips * (motion ? 3000 : 600));
-    const errors = await start(page, motion);
+    test.setTimeout(60_000 + trips * (motion ? 3000 : 1200));
+    const errors = await start(app, motion);
     const round = async (i: number) => {
-      await tapTo(page, "Zil Sesleri", "zz-ringtone-list");
-      await tapTo(page, `Zorvanta Zil Sesleri ${(i % 28) + 2}`, "zz-player");
-      await play(page);
-      await backTo(page, "zz-ringtone-list");
-      await backTo(page, "zz-home");
-      await tapTo(page, "Diğerleri", "zz-other-apps");
-      await backTo(page, "zz-home");
+      await app.openPlayer((i % 28) + 2);
+      await app.play();
+      await app.back("list");
+      await app.back("home");
+      await app.open("others");
+      await app.back("home");
     };
     await round(0);
-    await settled(page, quietHome);
+    await settled(app, quietHome);
     const first = await heapAfterGc(page);
     for (let i = 1; i < trips; i++) await round(i);
-    const left = await settled(page, quietHome);
+    const left = await settled(app, quietHome);
     const last = await heapAfterGc(page);
 
     const change = drift(first, last);

@@ -1,29 +1,27 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { DeviceSoundOptions } from "../src/platform/device/sound-settings";
-import { useStandIns } from "./support/drive";
+import { expect, test, type AppDriver, type StartOptions } from "./support/app";
 import { recordToasts, shownToasts } from "./support/toasts";
 
 type HostWindow = Window & {
   pendingAnswers?: ((yes: boolean) => void)[];
-  played?: HTMLMediaElement[];
   pauses?: number;
 };
 
-/** Sets how the device's sound assignment answers, and keeps a handle on the running app. */
-const device = (page: Page, sound: DeviceSoundOptions) => useStandIns(page, { sound });
-
-async function openPlayer(page: Page, n: number) {
-  await page.goto("./");
-  await expect(page.locator("zz-home")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+/** The player of clip `n`, the device's sound assignment answering as `sound` says. */
+async function openPlayer(
+  app: AppDriver,
+  n: number,
+  options: StartOptions & { sound?: DeviceSoundOptions } = {},
+) {
+  const { sound = {}, ...start } = options;
+  await app.start({ standIns: { sound }, ...start });
+  await app.open("list");
   // Each screen's banner takes its height when it loads, over what is at the bottom edge: taps wait for it.
-  await bannerIn(page);
-  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${n}`, exact: true }).click();
-  await expect(page.locator("zz-player h1")).toHaveText(`${n}. Zorvanta Zil Sesi`);
-  await bannerIn(page);
+  await app.atRest();
+  await app.openPlayer(n);
+  await app.atRest();
 }
-
-const bannerIn = (page: Page) => expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
 
 const toast = (page: Page) => page.locator(".toast");
 
@@ -58,9 +56,9 @@ test.describe("installing a clip as a system sound", () => {
   ]) {
     test(`API level ${apiLevel}: the ringtone button writes a12.mp3 into ${folder} and records it`, async ({
       page,
+      app,
     }) => {
-      await device(page, { apiLevel });
-      await openPlayer(page, 12);
+      await openPlayer(app, 12, { sound: { apiLevel } });
       // An older, larger file of that name is replaced, not overlaid.
       await page.evaluate(async (folder) => {
         const dir = await (
@@ -110,6 +108,7 @@ test.describe("installing a clip as a system sound", () => {
   ] satisfies { answer: string; options: DeviceSoundOptions; logged: RegExp | undefined }[]) {
     test(`the device answers ${answer}: "Sorun Çıktı"${logged ? ", and the failure is on the console" : ""}`, async ({
       page,
+      app,
     }) => {
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
@@ -117,8 +116,7 @@ test.describe("installing a clip as a system sound", () => {
         "console",
         (m) => m.type() === "error" && !m.text().startsWith("Failed to load") && errors.push(m.text()),
       );
-      await device(page, options);
-      await openPlayer(page, 3);
+      await openPlayer(app, 3, { sound: options });
       await page.getByRole("button", { name: "Alarm sesi olarak ayarla" }).click();
       await expectToast(page, "Sorun Çıktı");
       // Only the failures that are ours to see reach the console; the pictures' own errors do not count.
@@ -128,30 +126,22 @@ test.describe("installing a clip as a system sound", () => {
     });
   }
 
-  test("a press while the clip plays neither pauses it nor stops the picture", async ({ page }) => {
+  test("a press while the clip plays neither pauses it nor stops the picture", async ({ page, app }) => {
     await page.addInitScript(() => {
       const w = window as HostWindow;
-      w.played = [];
       w.pauses = 0;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        w.played!.push(this);
-        return play.call(this);
-      };
       const pause = HTMLMediaElement.prototype.pause;
       HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
         w.pauses!++;
         pause.call(this);
       };
     });
-    await device(page, {});
-    await openPlayer(page, 12);
+    await openPlayer(app, 12);
     await page.getByRole("button", { name: "Oynat" }).click();
-    const audio = () =>
-      page.evaluate(() => {
-        const element = (window as HostWindow).played!.at(-1);
-        return { paused: element?.paused ?? true, time: element?.currentTime ?? 0 };
-      });
+    const audio = async () => {
+      const element = await app.audio();
+      return { paused: element?.paused ?? true, time: element?.time ?? 0 };
+    };
     await expect.poll(async () => (await audio()).time).toBeGreaterThan(0);
 
     const texts = ["Mesaj Zil Sesi Ayarlandı", "Zil Sesi Ayarlandı", "Alarm Zil Sesi Ayarlandı"];
@@ -169,32 +159,30 @@ test.describe("installing a clip as a system sound", () => {
     await expect.poll(async () => (await audio()).time).toBeGreaterThan(before.time);
     expect(await page.evaluate(() => (window as HostWindow).pauses)).toBe(0);
     await expect(page.getByRole("button", { name: "Duraklat" })).toBeVisible();
-    const picture = page.locator("zz-player .panel img");
+    const picture = app.screen().locator(".panel img");
     const shown = new Set<string>();
     await expect
       .poll(async () => shown.add((await picture.getAttribute("src")) ?? "").size, { timeout: 5000 })
       .toBeGreaterThan(2);
   });
 
-  test("a press and then the next clip: the toast comes over the new player", async ({ page }) => {
+  test("a press and then the next clip: the toast comes over the new player", async ({ page, app }) => {
     // The system holds its answer until the test gives it.
-    await page.addInitScript(() => {
-      const w = window as HostWindow;
-      w.pendingAnswers = [];
-      const later = () => new Promise<boolean>((resolve) => w.pendingAnswers!.push(resolve));
-      (w as { zorvantaHost?: unknown }).zorvantaHost = {
-        services: { soundAssignment: { setNotification: later, setRingtone: later, setAlarm: later } },
-        standIns: { platform: "android", ads: {} },
-      };
+    await openPlayer(app, 12, {
+      host: () => {
+        const w = window as HostWindow;
+        w.pendingAnswers = [];
+        const later = () => new Promise<boolean>((resolve) => w.pendingAnswers!.push(resolve));
+        return {
+          services: { soundAssignment: { setNotification: later, setRingtone: later, setAlarm: later } },
+        };
+      },
     });
-    await openPlayer(page, 12);
     await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
-    await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-    await expect(page.locator("zz-player h1")).toHaveText("13. Zorvanta Zil Sesi");
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll("#app > *").length)).toBe(1);
+    await app.tap("Sonraki zil sesi", "player", 13);
     await expect(toast(page)).toBeHidden();
     await page.evaluate(() => (window as HostWindow).pendingAnswers![0]!(true));
     await expectToast(page, "Zil Sesi Ayarlandı");
-    await expect(page.locator("zz-player h1")).toHaveText("13. Zorvanta Zil Sesi");
+    await expect(app.title()).toHaveText("13. Zorvanta Zil Sesi");
   });
 });

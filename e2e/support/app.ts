@@ -1,9 +1,12 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { StandInOptions } from "../../src/app/host-hook";
 import type { DeviceAdStats } from "../../src/platform/device/ads";
 import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
-import { installCounters } from "./probe";
+import { installCounters, leftovers, type Leftovers } from "./probe";
+import { waitForStill } from "./screens";
 
 // The browser tests' one way into the app. Tests import `test` and `expect` from here and reach the
 // app through `app`: it starts the app, knows which screen is up, walks to a screen or a clip's player,
@@ -59,6 +62,7 @@ export interface AudioState {
 
 declare global {
   interface Window {
+    /** Not with the probe, which holds no audio element. */
     audios: HTMLMediaElement[];
     copies: { made: string[]; freed: string[] };
   }
@@ -93,6 +97,7 @@ const watchAudio = () => {
 export class AppDriver {
   private banners = false;
   private started = false;
+  private hostless = false;
 
   constructor(readonly page: Page) {}
 
@@ -100,16 +105,30 @@ export class AppDriver {
   async start<A>(options: StartOptions<A> = {}): Promise<void> {
     const { standIns = {}, until = "home" } = options;
     this.started = true;
-    await this.page.addInitScript(watchAudio);
+    // The probe counts audio elements through weak references; the plain watch holds them.
     if (options.probe) await installCounters(this.page);
-    await installHost(this.page, { standIns, quietStore: options.quietStore }, options.host, options.hostArg);
+    else await this.page.addInitScript(watchAudio);
+    // The plain page has no host at all, as a phone's browser opens it.
+    this.hostless = standIns === false && !options.host && !options.quietStore;
+    if (!this.hostless)
+      await installHost(
+        this.page,
+        { standIns, quietStore: options.quietStore },
+        options.host,
+        options.hostArg,
+      );
     this.banners =
       options.banners ??
       (standIns !== false &&
         (standIns.platform ?? "android") === "android" &&
         standIns.ads?.fill !== false &&
         !standIns.ads?.fail);
-    await this.page.goto(options.path ?? "./");
+    await this.enter(options.path, until);
+  }
+
+  /** Loads the started app again (after it was left), and waits for its first screen. */
+  async enter(path = "./", until: ScreenName | false = "home"): Promise<void> {
+    await this.page.goto(path);
     if (until) await this.expectScreen(until, { timeout: 10_000 });
   }
 
@@ -121,10 +140,48 @@ export class AppDriver {
     );
   }
 
+  /**
+   * In one look: how many screens the outlet holds, the first one's name, and (with the probe) how
+   * often it held other than one; undefined while no page of the app is up.
+   */
+  outlet(): Promise<{ mounted: number; screen: string | undefined; faults: number } | undefined> {
+    return this.page
+      .evaluate((tags) => {
+        const outlet = document.getElementById("app");
+        if (!outlet) return undefined;
+        const tag = outlet.firstElementChild?.localName;
+        return {
+          mounted: outlet.childElementCount,
+          screen: tag && (tags[tag] ?? tag),
+          faults: window.probe?.outletFaults.length ?? 0,
+        };
+      }, SCREEN_TAGS)
+      .catch(() => undefined);
+  }
+
   /** Waits until `screen` is the one screen mounted (for the player, of `clip` when given). */
   async expectScreen(screen: ScreenName, options: { clip?: number; timeout?: number } = {}): Promise<void> {
-    await expect.poll(() => this.screens(), { timeout: options.timeout }).toEqual([screen]);
-    if (options.clip !== undefined) await expect(this.title()).toHaveText(playerTitle(options.clip));
+    const title = options.clip === undefined ? undefined : playerTitle(options.clip);
+    // Checked in the page every few milliseconds (frames stop in a hidden page): the soak takes
+    // thousands of steps. When it times out, the assertions below say what was there instead.
+    const arrived = await this.page
+      .waitForFunction(
+        ({ tags, screen, title }) => {
+          const outlet = document.getElementById("app");
+          const only = outlet?.firstElementChild;
+          if (outlet?.childElementCount !== 1 || tags[only!.localName] !== screen) return false;
+          return !title || only!.shadowRoot?.querySelector("h1")?.textContent === title;
+        },
+        { tags: SCREEN_TAGS, screen, title },
+        { polling: 5, timeout: options.timeout ?? 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (arrived) return;
+    expect(await this.screens()).toEqual([screen]);
+    if (title) await expect(this.title()).toHaveText(title, { timeout: 1 });
   }
 
   /** The one mounted screen, as an element to look into or measure. */
@@ -149,9 +206,8 @@ export class AppDriver {
 
   /** Taps the button of that name where it is drawn, then waits for `screen` when given. */
   async tap(name: string, screen?: ScreenName, clip?: number): Promise<void> {
-    const button = this.button(name);
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
+    // A click scrolls the button into view first, as a finger would reach it.
+    await this.button(name).click();
     if (screen) await this.expectScreen(screen, { clip });
   }
 
@@ -168,9 +224,10 @@ export class AppDriver {
     await this.tap(rowName(clip), "player", clip);
   }
 
-  /** The hardware back key; then waits for `screen` when given. */
+  /** The hardware back key (Escape on a page with no host); then waits for `screen` when given. */
   async back(screen?: ScreenName): Promise<void> {
-    await this.page.evaluate(() => window.hosted!.back());
+    if (this.hostless) await this.page.keyboard.press("Escape");
+    else await this.page.evaluate(() => window.hosted!.back());
     if (screen) await this.expectScreen(screen);
   }
 
@@ -179,11 +236,7 @@ export class AppDriver {
    * platform has an ad service, the screen's banner is in.
    */
   async atRest(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        !document.documentElement.dataset.transition &&
-        !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
-    );
+    await waitForStill(this.page);
     const [screen] = await this.screens();
     if (this.banners && BANNER_SCREENS.includes(screen as ScreenName))
       await expect(this.banner()).toBeVisible();
@@ -197,9 +250,17 @@ export class AppDriver {
   /** Presses play on the player and waits for the audio clock to move. */
   async play(): Promise<void> {
     await this.button("Oynat").click();
-    await expect
-      .poll(async () => ((await this.audio())?.paused === false ? (await this.audio())!.time : 0))
-      .toBeGreaterThan(0);
+    await this.page.waitForFunction(
+      () => {
+        const watched = window.audios?.at(-1);
+        const audio = watched
+          ? { paused: watched.paused, time: watched.currentTime }
+          : window.probe?.lastAudio();
+        return !!audio && !audio.paused && audio.time > 0;
+      },
+      undefined,
+      { polling: 5 },
+    );
   }
 
   /**
@@ -207,7 +268,7 @@ export class AppDriver {
    * shows there when the ad service holds one, and waits for the new player.
    */
   async step(from: number, to: number): Promise<void> {
-    const held = interstitialAfter(from) && (await this.adStats())!.interstitials.alive > 0;
+    const held = interstitialAfter(from) && ((await this.adStats())?.interstitials.alive ?? 0) > 0;
     await this.tap(to > from ? "Sonraki zil sesi" : "Önceki zil sesi", "player", to);
     if (held) await this.closeInterstitial();
   }
@@ -223,10 +284,10 @@ export class AppDriver {
     return this.page.getByRole("dialog", { name: "Test reklamı" });
   }
 
-  /** The audio element that last started to play. */
+  /** The audio element that last started to play (not with the probe, which holds none). */
   audio(): Promise<AudioState | undefined> {
     return this.page.evaluate(() => {
-      const a = window.audios.at(-1);
+      const a = window.audios?.at(-1);
       return a
         ? {
             paused: a.paused,
@@ -238,6 +299,12 @@ export class AppDriver {
           }
         : undefined;
     });
+  }
+
+  /** What the probe counts once garbage is collected (started with `probe`), its screens by name. */
+  async leftovers(): Promise<Leftovers> {
+    const left = await leftovers(this.page);
+    return { ...left, screens: left.screens.map((tag) => SCREEN_TAGS[tag] ?? tag) };
   }
 
   /** The ad service stand-in's counts, when the app was started with it. */
@@ -257,6 +324,14 @@ export class AppDriver {
       n,
     );
   }
+}
+
+/** When the benchmark runs the tests at full size, they hand their figures to it here. */
+export function reportFigures(name: string, figures: unknown): void {
+  const dir = process.env.BENCH_OUT;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify(figures, null, 2));
 }
 
 export const test = base.extend<{ app: AppDriver }>({

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 
 // Where the app's screens are, and how each is known, live here only: by roles and accessible names,
 // never by element or class names, so a screen can change its tag without the tools that find it.
@@ -8,8 +8,11 @@ export const OUTLET_ID = "app";
 
 export type ScreenName = "splash" | "home" | "list" | "player" | "others";
 
-/** The mark that only that screen shows (for the player, of that clip when one is given). */
-export function screenMark(page: Page, screen: ScreenName, clip?: number): Locator {
+/**
+ * The mark that only that screen shows (for the player, of that clip when one is given), in the page
+ * or in the frame that holds the app.
+ */
+export function screenMark(page: Page | FrameLocator, screen: ScreenName, clip?: number): Locator {
   switch (screen) {
     case "splash":
       return page.getByRole("img", { name: "Zorvanta Zil Sesleri", exact: true });
@@ -32,10 +35,11 @@ export async function waitForScreen(page: Page, screen: ScreenName, clip?: numbe
   await page.waitForFunction((id) => document.getElementById(id)?.childElementCount === 1, OUTLET_ID);
 }
 
-/** Waits until no move between screens is still animating. */
+/** Waits until no move between screens is still animating: the one test of it, the app driver's too. */
 export async function waitForStill(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      !document.documentElement.dataset.transition &&
       !(document as Document & { activeViewTransition?: unknown }).activeViewTransition &&
       !document
         .getAnimations()
