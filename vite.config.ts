@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
+import { styleHashes } from "./tools/build/style-hash.mjs";
 
 export default defineConfig(({ mode }) => {
   // The publisher's Android ad units come from the environment (or an .env file) at build time.
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
+      styleHashes(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
@@ -51,7 +53,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         injectManifest: {
-          globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest,woff2}"],
+          globPatterns: ["**/*.{js,css,html,png,avif,mp3,svg,webmanifest,woff2}"],
           // The preview is a developer's page, not part of the app on the phone.
           globIgnores: ["preview.html", "assets/preview-*"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

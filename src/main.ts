@@ -7,12 +7,21 @@ import { askPlatform, composeServices } from "./app/host";
 import { findHost } from "./app/host-hook";
 import { DomToaster } from "./app/toast";
 import { systemMotion } from "./app/motion";
+import appStyle from "./app/app.css?inline";
+import { useModernPictures } from "./catalogue/shown-picture";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
+  // The app's style comes with its script, so no stylesheet holds up the splash that index.html draws.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(appStyle);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   const outlet = document.getElementById("app")!;
+  // The splash picture that index.html drew, taken over by the splash screen as it is.
+  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
+  useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
   const host = findHost();
   const backKey = new BrowserBackKey();
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
@@ -28,7 +37,7 @@ export async function main(): Promise<void> {
   const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  void navigator.show(screens.splash());
+  void navigator.show(screens.splash(drawn));
   void screens.preload().catch((error: unknown) => services.logger.failure(error));
   keepOffline(services.logger);
 }

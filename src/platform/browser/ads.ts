@@ -43,6 +43,7 @@ class NoBanner implements BannerAd {
  * so no banner ever shows and no interstitial is ever held. It says so on the console once per run.
  */
 export class BrowserAds implements AdService {
+  readonly available = false;
   private told = false;
   private readonly clock: Clock;
   private readonly logger: Logger;

@@ -3,6 +3,7 @@ import { mdiArrowRight } from "@mdi/js";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
+import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader } from "../../components/collapsing-header";
 import { ripple } from "../../components/ripple";
@@ -32,7 +33,7 @@ export class RingtoneListScreen extends LitElement {
     const label = clipListLabel(index + 1);
     return html`<div class="row" role="listitem">
       <button class="band" aria-label=${label} ${ripple()} @click=${() => this.seat.state?.open(index)}>
-        <img srcset="${ringtonesPicture} 3x" alt="" draggable="false" />
+        <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
         <span class="label">${label}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
       </button>
