@@ -1,6 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
 import { allAssetKeys, splashPicture } from "../src/catalogue/clips";
 import { clipFormat, pictures } from "../tools/assets/manifest.mjs";
+import { modernKey } from "../tools/assets/modern.mjs";
 import { clipProblems, measureClip } from "../tools/assets/measure.mjs";
 
 const clipKeys = allAssetKeys().filter((k) => k.endsWith(".mp3"));
@@ -154,7 +155,7 @@ test.describe("packaged pictures", () => {
       };
       const look = () => {
         const shown = pictures(document).some(
-          (img) => img.src.endsWith("/assets/use/gecis.png") && img.complete && img.naturalWidth > 0,
+          (img) => img.currentSrc.endsWith("/assets/use/gecis.avif") && img.complete && img.naturalWidth > 0,
         );
         if (shown) w.splashShown = true;
         else requestAnimationFrame(look);
@@ -164,7 +165,8 @@ test.describe("packaged pictures", () => {
     await page.goto("./");
     await expect(page.locator("zz-home")).toBeVisible({ timeout: 30_000 });
 
-    const picture = new URL(splashPicture, baseURL).href;
+    // Chromium takes the AVIF that index.html offers before the packaged PNG.
+    const picture = new URL(modernKey(splashPicture), baseURL).href;
     const timing = await page.evaluate((picture) => {
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const splash = entries.find((e) => e.name === picture);

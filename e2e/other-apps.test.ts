@@ -42,7 +42,7 @@ test.describe("the other apps screen", () => {
       5, 6, 9,
     ]);
     const tagged = page.locator("zz-other-apps zz-collapsing-header img.tagged");
-    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.png 3x");
+    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.avif 3x");
     await expect(tagged).toHaveCSS("view-transition-name", "diger");
   });
 

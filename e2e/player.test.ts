@@ -88,7 +88,7 @@ test("while the clip plays the picture changes about ten times a second and the 
   expect(seen.changes).toBeGreaterThanOrEqual(5);
   expect(seen.changes).toBeLessThanOrEqual(12);
   expect(seen.empty).toBe(0);
-  for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.png$/);
+  for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.avif$/);
 
   await page.getByRole("button", { name: "Duraklat" }).click();
   const still = await samplePanel(page);
@@ -102,7 +102,7 @@ test("under reduced motion the picture holds still while the clip plays", async 
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
   const seen = await samplePanel(page);
   expect(seen.changes).toBe(0);
-  expect(seen.pictures).toEqual(["assets/use/a1.png"]);
+  expect(seen.pictures).toEqual(["assets/use/a1.avif"]);
 });
 
 const toast = (page: Page) =>

@@ -18,6 +18,10 @@ export async function main(): Promise<void> {
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  // Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
+  // while the splash shows: a face that arrived after its screen would move that screen's text.
+  for (const weight of [400, 500, 700])
+    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
   const outlet = document.getElementById("app")!;
   // The splash picture that index.html drew, taken over by the splash screen as it is.
   const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;

@@ -93,6 +93,14 @@ export class PlayerScreen extends LitElement {
     if (panel.getAttribute("src") !== src) panel.setAttribute("src", src);
   }
 
+  /**
+   * The title bar and the bottom bar are the same in every player: a step to the next or previous clip
+   * holds them still, so a second tap on a control lands on that control again.
+   */
+  get heldParts(): readonly string[] {
+    return HELD_PARTS;
+  }
+
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.seat.state?.back() ?? true;
@@ -146,7 +154,7 @@ export class PlayerScreen extends LitElement {
     const playing = s.isPlaying;
     const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;
     return html`
-      <header class="top"><h1>${clipTitle(s.clip)}</h1></header>
+      <header class="top" part="held" data-held="player-top"><h1>${clipTitle(s.clip)}</h1></header>
       <div class="body">
         <div class="panel" aria-hidden="true">
           <img
@@ -163,7 +171,7 @@ export class PlayerScreen extends LitElement {
           @position-seek=${(e: CustomEvent<SeekRequest>) => s.seek(e.detail)}
         ></zz-position-line>
       </div>
-      <nav class="bar" aria-label="Oynatıcı">
+      <nav class="bar" aria-label="Oynatıcı" part="held" data-held="player-bar">
         <!-- The play button comes between the five-second controls in the tab order too. -->
         ${barControls.slice(0, 2).map((c) => this.button(c))}
         <div class="fab-dock">
@@ -191,6 +199,8 @@ export class PlayerScreen extends LitElement {
   }
 }
 customElements.define("zz-player", PlayerScreen);
+
+const HELD_PARTS = Object.freeze(["player-top", "player-bar"]);
 
 declare global {
   interface HTMLElementTagNameMap {
