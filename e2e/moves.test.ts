@@ -81,10 +81,12 @@ async function tapPoint(page: Page, name: string, ms: number) {
     ({ name, ms }) => {
       const control = window.probe.button(name);
       if (!control) throw new Error(`No control "${name}"`);
-      // Only while the arriving screen still slides.
-      const screen = document.getElementById("app")!.firstElementChild;
-      const slide = window.moves.held!.find((a) => (a.effect as KeyframeEffect).target === screen);
-      const end = Number(slide?.effect?.getComputedTiming().endTime ?? 0);
+      // Only while the move still runs: the arriving screen slides, or, between players, its parts
+      // other than the bars that it holds still.
+      const end = Math.max(
+        0,
+        ...window.moves.held!.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)),
+      );
       for (let at = ms; at < end; at += 10) {
         window.moves.seek(at);
         const box = control.getBoundingClientRect();

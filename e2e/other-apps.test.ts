@@ -32,10 +32,11 @@ const rowsOnScreen = (page: Page) =>
 test.describe("the other apps screen", () => {
   test("lists the 23 rows in order under the picture that flew in from home", async ({ page }) => {
     await openOthers(page);
+    // The rows below the window come in the frame after the first.
+    await expect
+      .poll(() => rowsOnScreen(page))
+      .toEqual(otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })));
     const rows = await rowsOnScreen(page);
-    expect(rows).toEqual(
-      otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })),
-    );
     const headingAt = rows.flatMap((r, i) => ("heading" in r ? [i] : []));
     expect(headingAt).toEqual([0, 6, 13]);
     expect([headingAt[1]! - 1, headingAt[2]! - headingAt[1]! - 1, rows.length - headingAt[2]! - 1]).toEqual([

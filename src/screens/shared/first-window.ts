@@ -1,0 +1,39 @@
+import type { ReactiveController, ReactiveControllerHost } from "lit";
+
+/**
+ * A long screen draws in its first frame only the rows its window can show, and the rest right after
+ * that frame is painted, so a move to it costs no more than what is seen.
+ */
+export class FirstWindow implements ReactiveController {
+  private all = false;
+  private frame: number | undefined;
+  private later: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    private readonly first: number,
+  ) {
+    host.addController(this);
+  }
+
+  /** How many of `total` rows to draw now. */
+  count(total: number): number {
+    return this.all ? total : Math.min(total, this.first);
+  }
+
+  hostConnected(): void {
+    if (this.all) return;
+    // A frame callback runs before that frame's paint; a task queued from it runs after.
+    this.frame = requestAnimationFrame(() => {
+      this.later = setTimeout(() => {
+        this.all = true;
+        this.host.requestUpdate();
+      }, 0);
+    });
+  }
+
+  hostDisconnected(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    clearTimeout(this.later);
+  }
+}
