@@ -18,10 +18,6 @@ export async function main(): Promise<void> {
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  // Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
-  // while the splash shows: a face that arrived after its screen would move that screen's text.
-  for (const weight of [400, 500, 700])
-    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
   const outlet = document.getElementById("app")!;
   // The splash picture that index.html drew, taken over by the splash screen as it is.
   const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
@@ -42,8 +38,33 @@ export async function main(): Promise<void> {
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(screens.splash(drawn));
-  void screens.preload().catch((error: unknown) => services.logger.failure(error));
+  // What the splash does not need waits until it has been painted, so nothing competes with its picture.
+  afterFirstPaint(() => {
+    loadTypeface();
+    void screens.preload().catch((error: unknown) => services.logger.failure(error));
+  });
   keepOffline(services.logger);
+}
+
+/** Runs `then` once the page has painted its first content (its splash picture), or at once if it has. */
+function afterFirstPaint(then: () => void): void {
+  const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
+  if (painted || !PerformanceObserver.supportedEntryTypes.includes("paint")) return then();
+  const watch = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName("first-contentful-paint").length) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe({ type: "paint" });
+}
+
+/**
+ * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
+ * while the splash shows: a face that arrived after its screen would move that screen's text.
+ */
+function loadTypeface(): void {
+  for (const weight of [400, 500, 700])
+    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
 }
 
 /** After the first visit the whole app, with its clips, is kept on the device. */

@@ -37,10 +37,19 @@ async function devToolsPort(profile) {
 
 /** One line of an audit's findings: the file, the reason or the element it names. */
 const item = (i) => {
+  if (!i || typeof i !== "object") return String(i ?? "");
   const url = typeof i.url === "string" ? new URL(i.url).pathname : undefined;
   const saved = i.wastedBytes ? ` (${Math.round(i.wastedBytes / 1024)} KiB to save)` : "";
   return `${url ?? i.reason ?? i.node?.snippet ?? i.label ?? ""}${saved}`;
 };
+
+/** An audit's rows of findings; an insight nests its table in a list of parts. */
+function findings(details) {
+  const items = details?.items;
+  if (Array.isArray(items)) return items.flatMap((i) => (i?.type === "table" ? findings(i) : [i]));
+  if (items && typeof items === "object") return Object.values(items).flatMap((part) => findings(part));
+  return [];
+}
 
 /** The first element an audit's details name, as its markup. */
 function firstNode(details) {
@@ -69,8 +78,8 @@ export async function runLighthouse(url, chromiumPath) {
     return {
       version: lighthouseVersion,
       largestPaintElement: firstNode(audits["lcp-breakdown-insight"]?.details),
-      renderBlocking: (audits["render-blocking-insight"]?.details?.items ?? [])
-        .filter((i) => typeof i.url === "string")
+      renderBlocking: findings(audits["render-blocking-insight"]?.details)
+        .filter((i) => typeof i?.url === "string")
         .map((i) => new URL(i.url).pathname),
       scores: Object.fromEntries(CATEGORIES.map((c) => [c, categories[c]?.score ?? NaN])),
       metrics: Object.fromEntries(
@@ -95,7 +104,7 @@ export async function runLighthouse(url, chromiumPath) {
           title: a.title,
           score: a.score,
           shown: a.displayValue ?? "",
-          items: (a.details?.items ?? []).slice(0, 5).map(item),
+          items: findings(a.details).slice(0, 5).map(item),
         })),
     };
   } finally {
