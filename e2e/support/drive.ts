@@ -28,8 +28,11 @@ export function tapTo(page: Page, name: string, tag: string, title?: string): Pr
   return page.evaluate(
     async ({ name, tag, title }) => {
       const { probe } = window;
-      const button = probe.button(name);
-      if (!button) throw new Error(`No button "${name}" on ${probe.leftovers().screens.join()}`);
+      // A long screen draws the rows below its window a frame after the rest.
+      await probe
+        .until(() => !!probe.button(name), name, 1000)
+        .catch(() => Promise.reject(new Error(`No button "${name}" on ${probe.leftovers().screens.join()}`)));
+      const button = probe.button(name)!;
       button.click();
       await arrived(tag, title);
 

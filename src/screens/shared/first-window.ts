@@ -7,7 +7,6 @@ import type { ReactiveController, ReactiveControllerHost } from "lit";
 export class FirstWindow implements ReactiveController {
   private all = false;
   private frame: number | undefined;
-  private later: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly host: ReactiveControllerHost,
@@ -23,17 +22,17 @@ export class FirstWindow implements ReactiveController {
 
   hostConnected(): void {
     if (this.all) return;
-    // A frame callback runs before that frame's paint; a task queued from it runs after.
+    // The first frame's callbacks run before it is painted: the rest is drawn in the second frame.
     this.frame = requestAnimationFrame(() => {
-      this.later = setTimeout(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
         this.all = true;
         this.host.requestUpdate();
-      }, 0);
+      });
     });
   }
 
   hostDisconnected(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    clearTimeout(this.later);
   }
 }
