@@ -98,12 +98,12 @@ test.describe("device preview", () => {
     await expect(app(page).locator("zz-home")).toBeVisible({ timeout: 10_000 });
   });
 
-  test("without fill the next screen lays out without a banner", async ({ page }) => {
+  test("without fill the next screen keeps the banner's band, empty", async ({ page }) => {
     await openPreview(page);
     await page.getByLabel("Fill").uncheck();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await expect(app(page).locator("zz-ringtone-list")).toBeVisible();
-    // The failed load is counted and released; the list reaches the bottom edge.
+    // The failed load is counted and released; the list ends where the band begins, as it would with one.
     await expect
       .poll(async () => page.locator('.ad-stats [data-count="released"]').first().textContent())
       .toBe("1");
@@ -112,7 +112,7 @@ test.describe("device preview", () => {
       .evaluate(
         (menu) => innerHeight - menu.shadowRoot!.querySelector(".scroller")!.getBoundingClientRect().bottom,
       );
-    expect(Math.abs(gap)).toBeLessThan(1);
+    expect(Math.abs(gap - 50)).toBeLessThan(1);
   });
 
   test("on another platform the app works without ads and the console shows why", async ({ page }) => {

@@ -92,7 +92,9 @@ test.describe("start-up", () => {
       // The stand-ins the test asks for load before the app's first screen.
       await expect(page.locator("zz-splash")).toBeAttached();
       const cover = await page.evaluate(async () => {
-        const img = document.querySelector("zz-splash")!.shadowRoot!.querySelector("img")!;
+        // The page's own splash picture, which the splash screen took over, else the screen's own.
+        const splash = document.querySelector("zz-splash")!;
+        const img = (splash.querySelector("img") ?? splash.shadowRoot!.querySelector("img"))!;
         await img.decode();
         const box = img.getBoundingClientRect();
         const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
