@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
+import { styleHashes } from "./tools/build/style-hash.mjs";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
+      styleHashes(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
@@ -65,7 +67,7 @@ export default defineConfig(({ mode }) => {
         },
         injectManifest: {
           buildPlugins: { vite: [serviceWorkerInOneFile] },
-          globPatterns: ["**/*.{js,css,html,png,mp3,svg,webmanifest,woff2}"],
+          globPatterns: ["**/*.{js,css,html,png,avif,mp3,svg,webmanifest,woff2}"],
           // The preview is a developer's page, not part of the app on the phone.
           globIgnores: ["preview.html", "assets/preview-*"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -87,7 +87,7 @@ async function layout(app: AppDriver) {
   });
 }
 
-const bannerShown = async (app: AppDriver) => (await app.banner().count()) > 0;
+const bannerShown = async (app: AppDriver) => (await app.banner().locator(":scope > *").count()) > 0;
 
 test.describe("bottom banners", () => {
   for (const { name, open } of [
@@ -95,7 +95,7 @@ test.describe("bottom banners", () => {
     { name: "other apps screen", open: (app: AppDriver) => app.open("others") },
     { name: "player", open: (app: AppDriver) => app.openPlayer(3) },
   ]) {
-    test(`the ${name} gives its content the whole height until a banner loads, then 50 px of it`, async ({
+    test(`the ${name} holds the banner's 50 px from the start, empty while its banner fails, the banner in it once one loads`, async ({
       page,
       app,
     }) => {
@@ -106,8 +106,14 @@ test.describe("bottom banners", () => {
       const { banners } = await stats(page);
       expect(banners.released).toBe(banners.requested);
       const empty = await layout(app);
-      expect(empty.slot).toBeUndefined();
-      expect(empty.contentBottom).toBeCloseTo(empty.viewport.height, 0);
+      expect(await bannerShown(app)).toBe(false);
+      expect(empty.slot).toEqual({
+        left: 0,
+        top: empty.viewport.height - 50,
+        width: empty.viewport.width,
+        height: 50,
+      });
+      expect(empty.contentBottom).toBeCloseTo(empty.viewport.height - 50, 0);
 
       await home(app);
       await configure(page, { fill: true });
@@ -117,10 +123,8 @@ test.describe("bottom banners", () => {
       const { width, height } = filled.viewport;
       expect(filled.slot).toEqual({ left: 0, top: height - 50, width, height: 50 });
       expect(filled.contentBottom).toBeCloseTo(height - 50, 0);
-      expect(filled.contentBottom - filled.contentTop).toBeCloseTo(
-        empty.contentBottom - empty.contentTop - 50,
-        0,
-      );
+      // The content keeps the height it had while the band was empty.
+      expect(filled.contentBottom - filled.contentTop).toBeCloseTo(empty.contentBottom - empty.contentTop, 0);
       await expect(page.getByRole("img", { name: "Test reklamı" })).toBeVisible();
     });
   }
@@ -144,19 +148,15 @@ test.describe("bottom banners", () => {
     });
     expect(edges.slot).toBeGreaterThanOrEqual(edges.bar - 0.5);
 
-    // Count the player's redraws: while it plays, its picture timer redraws it every 100 ms.
+    // Count the panel's pictures: while it plays, its picture timer swaps one in every 100 ms.
     await app.screen().evaluate((screen) => {
-      const player = screen as HTMLElement & { updated(c: unknown): void };
-      const counter = window as unknown as { redraws: number };
-      counter.redraws = 0;
-      const updated = player.updated.bind(player);
-      player.updated = (changed) => {
-        counter.redraws++;
-        updated(changed);
-      };
+      const panel = screen.shadowRoot!.querySelector(".panel img")!;
+      const counter = window as unknown as { swaps: number };
+      counter.swaps = 0;
+      new MutationObserver(() => counter.swaps++).observe(panel, { attributeFilter: ["src"] });
     });
     await page.getByRole("button", { name: "Oynat" }).click();
-    await page.waitForFunction(() => (window as unknown as { redraws: number }).redraws >= 10);
+    await page.waitForFunction(() => (window as unknown as { swaps: number }).swaps >= 10);
     expect(await stats(page)).toEqual(before);
     const same = await app
       .banner()

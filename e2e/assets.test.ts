@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { allAssetKeys, splashPicture } from "../src/catalogue/clips";
 import { clipFormat, pictures } from "../tools/assets/manifest.mjs";
+import { modernKey } from "../tools/assets/modern.mjs";
 import { clipProblems, measureClip } from "../tools/assets/measure.mjs";
 import { expect, test } from "./support/app";
 
@@ -156,7 +157,7 @@ test.describe("packaged pictures", () => {
       };
       const look = () => {
         const shown = pictures(document).some(
-          (img) => img.src.endsWith("/assets/use/gecis.png") && img.complete && img.naturalWidth > 0,
+          (img) => img.currentSrc.endsWith("/assets/use/gecis.avif") && img.complete && img.naturalWidth > 0,
         );
         if (shown) w.splashShown = true;
         else requestAnimationFrame(look);
@@ -167,7 +168,8 @@ test.describe("packaged pictures", () => {
     await app.start({ standIns: false, until: false });
     await app.expectScreen("home", { timeout: 30_000 });
 
-    const picture = new URL(splashPicture, baseURL).href;
+    // Chromium takes the AVIF that index.html offers before the packaged PNG.
+    const picture = new URL(modernKey(splashPicture), baseURL).href;
     const timing = await page.evaluate((picture) => {
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const splash = entries.find((e) => e.name === picture);

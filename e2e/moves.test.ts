@@ -70,12 +70,15 @@ async function holdMove(app: AppDriver, ms: number, act: () => Promise<void>, ar
  */
 async function tapPoint(app: AppDriver, name: string, ms: number) {
   return app.screen().evaluate(
-    (screen, { name, ms }) => {
+    (_screen, { name, ms }) => {
       const control = window.probe.button(name);
       if (!control) throw new Error(`No control "${name}"`);
-      // Only while the arriving screen still slides.
-      const slide = window.moves.held!.find((a) => (a.effect as KeyframeEffect).target === screen);
-      const end = Number(slide?.effect?.getComputedTiming().endTime ?? 0);
+      // Only while the move still runs: the arriving screen slides, or, between players, its parts
+      // other than the bars that it holds still.
+      const end = Math.max(
+        0,
+        ...window.moves.held!.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)),
+      );
       for (let at = ms; at < end; at += 10) {
         window.moves.seek(at);
         const box = control.getBoundingClientRect();

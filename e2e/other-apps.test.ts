@@ -26,17 +26,18 @@ const rowsOnScreen = (app: AppDriver) =>
 test.describe("the other apps screen", () => {
   test("lists the 23 rows in order under the picture that flew in from home", async ({ app }) => {
     await openOthers(app);
+    // The rows below the window come in the frame after the first.
+    await expect
+      .poll(() => rowsOnScreen(app))
+      .toEqual(otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })));
     const rows = await rowsOnScreen(app);
-    expect(rows).toEqual(
-      otherAppsRows.map((r) => (r.kind === "heading" ? { heading: r.text } : { title: r.title })),
-    );
     const headingAt = rows.flatMap((r, i) => ("heading" in r ? [i] : []));
     expect(headingAt).toEqual([0, 6, 13]);
     expect([headingAt[1]! - 1, headingAt[2]! - headingAt[1]! - 1, rows.length - headingAt[2]! - 1]).toEqual([
       5, 6, 9,
     ]);
     const tagged = app.screen().locator("img.tagged");
-    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.png 3x");
+    await expect(tagged).toHaveAttribute("srcset", "assets/use/click.avif 3x");
     await expect(tagged).toHaveCSS("view-transition-name", "diger");
   });
 

@@ -83,7 +83,7 @@ test("while the clip plays the picture changes about ten times a second and the 
   expect(seen.changes).toBeGreaterThanOrEqual(5);
   expect(seen.changes).toBeLessThanOrEqual(12);
   expect(seen.empty).toBe(0);
-  for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.png$/);
+  for (const p of seen.pictures) expect(p).toMatch(/^assets\/use\/a(10|[1-9])\.avif$/);
 
   await page.getByRole("button", { name: "Duraklat" }).click();
   const still = await samplePanel(app);
@@ -97,7 +97,7 @@ test("under reduced motion the picture holds still while the clip plays", async 
   await expect.poll(async () => (await app.audio())?.paused).toBe(false);
   const seen = await samplePanel(app);
   expect(seen.changes).toBe(0);
-  expect(seen.pictures).toEqual(["assets/use/a1.png"]);
+  expect(seen.pictures).toEqual(["assets/use/a1.avif"]);
 });
 
 const toast = (page: Page) =>

@@ -100,19 +100,19 @@ test.describe("device preview", () => {
     await expect(screenMark(app(page), "home")).toBeVisible({ timeout: 10_000 });
   });
 
-  test("without fill the next screen lays out without a banner", async ({ page }) => {
+  test("without fill the next screen keeps the banner's band, empty", async ({ page }) => {
     await openPreview(page);
     await page.getByLabel("Fill").uncheck();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
     await expect(screenMark(app(page), "list")).toBeVisible();
-    // The failed load is counted and released; the list reaches the bottom edge.
+    // The failed load is counted and released; the list ends where the band begins, as it would with one.
     await expect
       .poll(async () => page.locator('.ad-stats [data-count="released"]').first().textContent())
       .toBe("1");
     const gap = await app(page)
       .locator(".scroller")
       .evaluate((scroller) => innerHeight - scroller.getBoundingClientRect().bottom);
-    expect(Math.abs(gap)).toBeLessThan(1);
+    expect(Math.abs(gap - 50)).toBeLessThan(1);
   });
 
   test("on another platform the app works without ads and the console shows why", async ({ page }) => {

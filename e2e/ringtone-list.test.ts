@@ -155,7 +155,7 @@ test("the header picture carries the 'nota' flight tag at 64 px", async ({ app }
       dim: getComputedStyle(background).opacity,
     };
   });
-  expect(picture).toEqual({ tag: "nota", src: "assets/use/nota.png", width: 64, dim: "0.2" });
+  expect(picture).toEqual({ tag: "nota", src: "assets/use/nota.avif", width: 64, dim: "0.2" });
 });
 
 test("a row tapped with the header collapsed opens its own clip", async ({ page, app }) => {

@@ -78,7 +78,8 @@ test.describe("start-up", () => {
       // The stand-ins the test asks for load before the app's first screen.
       await app.start({ until: "splash" });
       const cover = await app.screen().evaluate(async (screen) => {
-        const img = screen.shadowRoot!.querySelector("img")!;
+        // The page's own splash picture, which the splash screen took over, else the screen's own.
+        const img = (screen.querySelector("img") ?? screen.shadowRoot!.querySelector("img"))!;
         await img.decode();
         const box = img.getBoundingClientRect();
         const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);

@@ -8,12 +8,21 @@ import { findHost } from "./app/host-hook";
 import { installAndroidHost } from "./platform/android/install";
 import { DomToaster } from "./app/toast";
 import { systemMotion } from "./app/motion";
+import appStyle from "./app/app.css?inline";
+import { useModernPictures } from "./catalogue/shown-picture";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
+  // The app's style comes with its script, so no stylesheet holds up the splash that index.html draws.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(appStyle);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   const outlet = document.getElementById("app")!;
+  // The splash picture that index.html drew, taken over by the splash screen as it is.
+  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
+  useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
   // Inside the Android shell its services join the host hook before anything is composed.
   const host = await installAndroidHost(findHost());
   const backKey = new BrowserBackKey();
@@ -30,9 +39,34 @@ export async function main(): Promise<void> {
   const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  void navigator.show(screens.splash());
-  void screens.preload().catch((error: unknown) => services.logger.failure(error));
+  void navigator.show(screens.splash(drawn));
+  // What the splash does not need waits until it has been painted, so nothing competes with its picture.
+  afterFirstPaint(() => {
+    loadTypeface();
+    void screens.preload().catch((error: unknown) => services.logger.failure(error));
+  });
   keepOffline(services.logger);
+}
+
+/** Runs `then` once the page has painted its first content (its splash picture), or at once if it has. */
+function afterFirstPaint(then: () => void): void {
+  const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
+  if (painted || !PerformanceObserver.supportedEntryTypes.includes("paint")) return then();
+  const watch = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName("first-contentful-paint").length) return;
+    watch.disconnect();
+    then();
+  });
+  watch.observe({ type: "paint" });
+}
+
+/**
+ * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
+ * while the splash shows: a face that arrived after its screen would move that screen's text.
+ */
+function loadTypeface(): void {
+  for (const weight of [400, 500, 700])
+    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
 }
 
 /** After the first visit the whole app, with its clips, is kept on the device. */

@@ -1,4 +1,4 @@
-import { statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import {
   allAssetKeys,
@@ -12,6 +12,7 @@ import {
 } from "../src/catalogue/clips";
 import { flashProfile, sequenceProblems, swapProblems, type Pixels } from "../tools/assets/flash.mjs";
 import { clipCount as madeClips, clipKey, pictures } from "../tools/assets/manifest.mjs";
+import { decodeAvif, modernKey } from "../tools/assets/modern.mjs";
 import { readPng } from "../tools/assets/png.mjs";
 import { drawPicture, MIN_SSIM, seenSimilarity } from "../tools/assets/pictures.mjs";
 import {
@@ -33,6 +34,9 @@ import { aroundTheWrap, fold } from "../tools/assets/master.mjs";
 import { SR, analog, biquad, fm, safeIndex } from "../tools/assets/synth.mjs";
 
 const read = (key: string) => readPng(new URL(`../public/${key}`, import.meta.url));
+/** The AVIF shipped beside a packaged picture, as it decodes. */
+const readModern = (key: string) =>
+  decodeAvif(readFileSync(new URL(`../public/${modernKey(key)}`, import.meta.url)));
 
 const pictureKeys = allAssetKeys().filter((k) => k.endsWith(".png"));
 
@@ -101,19 +105,36 @@ describe("packaged pictures", () => {
     expect(bytes(splashPicture)).toBeLessThanOrEqual(150_000);
   });
 
-  it("look like what the generator draws, with the splash title in the packaged font", () => {
-    const drifted = pictureKeys
-      .map((key) => ({ key, similarity: seenSimilarity(drawPicture(key), read(key)) }))
-      .filter(({ similarity }) => similarity < MIN_SSIM);
+  it("look like what the generator draws, with the splash title in the packaged font, as PNG and as AVIF", async () => {
+    const drifted = [];
+    for (const key of pictureKeys) {
+      const drawn = drawPicture(key);
+      const modern = await readModern(key);
+      expect({ width: modern.width, height: modern.height }, modernKey(key)).toEqual(pictures[key]);
+      for (const [file, shipped] of [
+        [key, read(key)],
+        [modernKey(key), modern],
+      ] as const) {
+        const similarity = seenSimilarity(drawn, shipped);
+        if (similarity < MIN_SSIM) drifted.push({ file, similarity });
+      }
+    }
     expect(drifted).toEqual([]);
-  }, 60_000);
+  }, 120_000);
+
+  it("have AVIFs lighter than their PNGs", () => {
+    const heavier = pictureKeys.filter((key) => bytes(modernKey(key)) >= bytes(key));
+    expect(heavier).toEqual([]);
+  });
 });
 
 describe("player pictures swapped ten times a second", () => {
   const players = playerPictures.map(read);
 
-  it("never make a general flash or a red flash, over the whole picture or any ninth of it", () => {
+  it("never make a general flash or a red flash, over the whole picture or any ninth of it, as PNG or AVIF", async () => {
     expect(sequenceProblems(players.map((p) => flashProfile(p)))).toEqual([]);
+    const modern = await Promise.all(playerPictures.map(readModern));
+    expect(sequenceProblems(modern.map((p) => flashProfile(p)))).toEqual([]);
   });
 
   it("are visibly different from one another", () => {

@@ -34,8 +34,9 @@ function fakeAds() {
   };
 }
 
-function setUp(platform: PlatformName = "android") {
+function setUp(platform: PlatformName = "android", available?: boolean) {
   const service = fakeAds();
+  if (available !== undefined) Object.assign(service.ads, { available });
   const logger = { line: vi.fn(), failure: vi.fn() };
   const redraw = vi.fn();
   const adUnit = adUnitsFor(platform).banner;
@@ -96,6 +97,31 @@ describe("bottom banner slot", () => {
     expect(ads.createBanner).toHaveBeenCalledTimes(1);
     expect(ads.loadBanner).toHaveBeenCalledTimes(1);
     expect(logger.failure).not.toHaveBeenCalled();
+  });
+
+  // The band is there before the banner, and stays when it fails: nothing above it moves.
+  it.each<{
+    name: string;
+    platform?: PlatformName;
+    available?: boolean;
+    then?: "loaded" | "failed";
+    band: boolean;
+  }>([
+    { name: "an ad service, loading", band: true },
+    { name: "an ad service, failed to load", then: "failed", band: true },
+    { name: "an ad service, loaded", then: "loaded", band: true },
+    { name: "a service that has no ads", available: false, band: false },
+    { name: "a service that has no ads, its load failed", available: false, then: "failed", band: false },
+    { name: "no ad unit on this platform", platform: "other", band: false },
+  ])("holds the band from the start: $name", ({ platform, available, then, band }) => {
+    const { slot, loaded, failed } = setUp(platform, available);
+    expect(slot.band).toBe(band);
+    slot.create();
+    if (then === "loaded") loaded();
+    if (then === "failed") failed();
+    expect(slot.band).toBe(band);
+    slot.release();
+    expect(slot.band).toBe(band);
   });
 
   it("shows the same banner view through every redraw, asking the service for it once", () => {

@@ -83,8 +83,13 @@ async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: n
   vi.spyOn(interstitial, "show").mockImplementation(() => void log.push("interstitial show"));
   vi.spyOn(interstitial, "dispose").mockImplementation(() => void log.push("interstitial dispose"));
   const changed = vi.fn();
-  const state = new PlayerState({ ...seat, clip, banner, interstitial, motion: context.motion }, changed);
-  return { state, changed, player, cache, services, screens, swaps, navigator };
+  const pictured = vi.fn();
+  const state = new PlayerState(
+    { ...seat, clip, banner, interstitial, motion: context.motion },
+    changed,
+    pictured,
+  );
+  return { state, changed, pictured, player, cache, services, screens, swaps, navigator };
 }
 
 beforeEach(() => {
@@ -169,8 +174,9 @@ describe("play, pause and the picture timer", () => {
   });
 
   it("while playing the picture changes every 100 ms to a drawn one, and holds still once paused", async () => {
-    const { state, changed } = await setUp(7, { draws: [3, 7, 7, 0] });
+    const { state, changed, pictured } = await setUp(7, { draws: [3, 7, 7, 0] });
     state.playOrPause();
+    changed.mockClear();
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(99);
@@ -188,7 +194,9 @@ describe("play, pause and the picture timer", () => {
       "assets/use/a8.png",
       "assets/use/a1.png",
     ]);
-    expect(changed).toHaveBeenCalled();
+    // Each new picture is set alone; a draw of the picture already up sets nothing, and no tick redraws.
+    expect(pictured).toHaveBeenCalledTimes(3);
+    expect(changed).not.toHaveBeenCalled();
     state.playOrPause();
     vi.advanceTimersByTime(1000);
     expect(state.currentImage).toBe("assets/use/a1.png");

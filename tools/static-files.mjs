@@ -9,6 +9,7 @@ const TYPES = {
   ".json": "application/json",
   ".webmanifest": "application/manifest+json",
   ".png": "image/png",
+  ".avif": "image/avif",
   ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
   ".woff2": "font/woff2",
@@ -36,10 +37,21 @@ export function pathOf(url) {
   }
 }
 
+/** A file the build names after its content (assets/app-Dp8ElntH.js): a new build gives a new name. */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|woff2)$/;
+
+/**
+ * Hashed files never change, so they are kept for a year without asking again. Everything else (the
+ * page, the service worker, the manifest, the packaged pictures and clips under fixed names) is asked
+ * for again each time; the service worker keeps the app offline.
+ */
+export const cacheControlFor = (file) =>
+  HASHED.test(file) ? "public, max-age=31536000, immutable" : "no-cache";
+
 export const headersFor = (file) => ({
   "content-type": TYPES[extname(file)] ?? "application/octet-stream",
   "accept-ranges": "bytes",
-  "cache-control": "no-cache",
+  "cache-control": cacheControlFor(file),
 });
 
 /** Sends `found` (or 404/405), the byte range asked for where there is one. */

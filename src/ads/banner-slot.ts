@@ -9,6 +9,12 @@ export const BANNER_SIZE = { width: 320, height: 50 } as const;
  * disposal. A redraw never requests, reloads or replaces the banner.
  */
 export class BannerSlot {
+  /**
+   * Whether the screen holds the banner's band, from its first frame to its last, loaded or not: a
+   * banner that came in later would move the controls above it under a finger. None where no banner
+   * can ever come: an ad service that says it has no ads, or no ad unit.
+   */
+  readonly band: boolean;
   /** Set once by `create()`, kept after release. */
   ad: BannerAd | undefined;
   loaded = false;
@@ -25,6 +31,7 @@ export class BannerSlot {
     this.logger = options.logger;
     this.adUnit = options.adUnit;
     this.redraw = options.redraw;
+    this.band = this.ads.available !== false && typeof this.adUnit === "string";
   }
 
   /** The screen's `createBanner`. */

@@ -6,6 +6,11 @@ export type Transition = "default" | "slide";
 export interface Screen {
   /** The back key: true when the screen took it; false leaves it to the system. */
   handleBack?(): boolean;
+  /**
+   * Tags of the screen's parts (exported as the part "held", tagged by `data-held`) that stay where
+   * they are through a slide between two screens that both have them; the rest of the screen slides.
+   */
+  readonly heldParts?: readonly string[];
 }
 
 export type ScreenFactory<S> = () => S | Promise<S>;
@@ -169,15 +174,19 @@ export class DomStage implements Stage<HTMLElement> {
     }
     const look = looks[transition];
     const leaving = new Map(
-      [...flyingPictures(from)].map(([tag, picture]) => [tag, picture.getBoundingClientRect()]),
+      [...taggedParts(from, "flight")].map(([tag, picture]) => [tag, picture.getBoundingClientRect()]),
     );
     const running: Animation[] = [];
+    // Parts both screens hold are cut out of the leaving snapshot (app.css names them while the leaving
+    // screen is marked) and not shown: the arriving screen's own, in the same place, take the taps.
+    const held = transition === "slide" ? sharedHeldParts(from, to) : [];
+    if (held.length > 0) from.dataset.holding = "";
     from.style.setProperty("view-transition-name", "leaving");
     const root = document.documentElement;
     // Marks the page while a move animates, for whatever must wait until the screens are at rest.
     root.dataset.transition = transition;
     const move = document.startViewTransition(() => {
-      if (mount()) running.push(to.animate(look.arriving, timing));
+      if (mount() && held.length === 0) running.push(to.animate(look.arriving, timing));
     });
     move.ready.then(
       () => {
@@ -186,6 +195,7 @@ export class DomStage implements Stage<HTMLElement> {
         }
         const snapshot = { ...timing, pseudoElement: "::view-transition-old(leaving)" };
         running.push(root.animate(look.leaving, snapshot), ...fly(leaving, to, transition));
+        if (held.length > 0) running.push(...holdStill(held, to, look.arriving));
       },
       // A move started before this one's capture skips it; the screens are in place all the same.
       nothing,
@@ -213,20 +223,47 @@ const isTransitionPart = (animation: Animation, part = "::view-transition"): boo
 const fades = (part: string) => document.getAnimations().filter((a) => isTransitionPart(a, part));
 
 /**
- * The screen's flying pictures by their tag, from their `data-flight` attribute. app.css names each
- * one's transition after it, through the `flight` part that the screen exports.
+ * The screen's flying pictures (`data-flight`) or held parts (`data-held`) by their tag. app.css names
+ * each one's transition after it, through the `flight` or `held` part that the screen exports.
  */
-function flyingPictures(screen: Element): Map<string, HTMLElement> {
+function taggedParts(screen: Element, kind: "flight" | "held"): Map<string, HTMLElement> {
   const found = new Map<string, HTMLElement>();
   const walk = (tree: ShadowRoot | null) => {
     for (const element of tree?.querySelectorAll<HTMLElement>("*") ?? []) {
-      const tag = element.dataset.flight;
+      const tag = element.dataset[kind];
       if (tag) found.set(tag, element);
       walk(element.shadowRoot);
     }
   };
   walk(screen.shadowRoot);
   return found;
+}
+
+/** The parts both screens say they hold and the leaving one has drawn. */
+function sharedHeldParts(from: HTMLElement, to: HTMLElement): string[] {
+  const arriving = new Set((to as Screen).heldParts ?? []);
+  const drawn = taggedParts(from, "held");
+  return ((from as Screen).heldParts ?? []).filter((tag) => arriving.has(tag) && drawn.has(tag));
+}
+
+/**
+ * A slide between screens that hold the same parts: the leaving screen's held parts are not shown, and
+ * of the arriving screen only what it does not hold slides in; its held parts are in place throughout.
+ */
+function holdStill(held: string[], to: HTMLElement, arriving: Keyframe[]): Animation[] {
+  const animations: Animation[] = [];
+  const hidden = { ...timing, fill: "forwards" as const };
+  for (const tag of held) {
+    const pseudoElement = `::view-transition-group(${tag})`;
+    animations.push(
+      document.documentElement.animate([{ opacity: 0 }, { opacity: 0 }], { ...hidden, pseudoElement }),
+    );
+  }
+  for (const part of to.shadowRoot?.children ?? []) {
+    if (!(part instanceof HTMLElement) || held.includes(part.dataset.held ?? "")) continue;
+    animations.push(part.animate(arriving, timing));
+  }
+  return animations;
 }
 
 /**
@@ -238,7 +275,7 @@ function fly(leaving: Map<string, DOMRect>, to: HTMLElement, transition: Transit
   const flights: Animation[] = [];
   const screen = to.getBoundingClientRect();
   const rest = to.parentElement!.getBoundingClientRect();
-  const landing = flyingPictures(to);
+  const landing = taggedParts(to, "flight");
   for (const [tag, picture] of landing) {
     if (leaving.has(tag)) {
       // The shift is in the picture's own units, as the header draws its title row enlarged.

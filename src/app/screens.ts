@@ -28,13 +28,18 @@ function make(from: Loader, build: () => ScreenElement): Promise<ScreenElement> 
 
 export function createScreens(
   context: () => AppContext,
-): Screens & { splash(): ScreenElement; preload(): Promise<void> } {
+): Screens & { splash(drawn?: HTMLElement): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
   const otherApps = loader(() => import("../screens/other-apps/other-apps-screen"));
   const player = loader(() => import("../screens/player/player-screen"));
   return {
-    splash: () => create("zz-splash", { context: context() }),
+    // A splash picture already on the page moves into the splash screen, which shows it unchanged.
+    splash: (drawn) => {
+      const splash = create("zz-splash", { context: context() });
+      if (drawn) splash.append(drawn);
+      return splash;
+    },
     home: () => create("zz-home", { context: context() }),
     ringtoneList: () => make(ringtoneList, () => create("zz-ringtone-list", { context: context() })),
     otherApps: () => make(otherApps, () => create("zz-other-apps", { context: context() })),

@@ -2,10 +2,10 @@ import { css, html, nothing } from "lit";
 import type { BannerSlot } from "../ads/banner-slot";
 import { BANNER_SIZE } from "../ads/banner-slot";
 
-/** Nothing until the slot's banner has loaded, then the banner in a box across the screen. */
+/** The banner's band across the screen, empty until its banner has loaded; nothing where none can come. */
 export function bannerBox(slot: BannerSlot | undefined) {
-  const view = slot?.view();
-  return view ? html`<div class="banner-slot">${view}</div>` : nothing;
+  if (!slot?.band) return nothing;
+  return html`<div class="banner-slot">${slot.view() ?? nothing}</div>`;
 }
 
 /** The box is as high as the banner, in logical pixels, never scaled. */

@@ -1,5 +1,6 @@
 import { LitElement, html } from "lit";
 import { cssProps } from "../app/css-props";
+import { shownPicture } from "../catalogue/shown-picture";
 import { collapsingHeaderStyles } from "./collapsing-header.styles";
 import { headerGeometry, type HeaderLook } from "./header-geometry";
 
@@ -80,7 +81,7 @@ customElements.define("zz-collapsing-header", CollapsingHeader);
 export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
   return html`<zz-collapsing-header
     exportparts="flight"
-    .picture=${look.picture}
+    .picture=${shownPicture(look.picture)}
     .tag=${look.tag}
     .dim=${look.dim}
     .heading=${heading}

@@ -1,5 +1,6 @@
 import { LitElement, html } from "lit";
 import { otherAppsPicture } from "../catalogue/clips";
+import { shownPicture } from "../catalogue/shown-picture";
 import { ripple } from "./ripple";
 import { storeCardStyles } from "./store-card.styles";
 
@@ -28,7 +29,7 @@ export class StoreCard extends LitElement {
       ${ripple("rgba(63, 81, 181, 0.18)")}
       @click=${() => this.dispatchEvent(new CustomEvent("open", { detail: this.storeId }))}
     >
-      <img src=${otherAppsPicture} alt="" draggable="false" />
+      <img src=${shownPicture(otherAppsPicture)} alt="" draggable="false" />
       <span class="title">${this.label}</span>
     </button>`;
   }

@@ -208,6 +208,8 @@ export interface FullScreenContentCallback {
 
 /** Every outcome arrives later on the event loop, never inside the call; a released ad emits nothing. */
 export interface AdService {
+  /** False when the service says from the start that it has no ads at all (a web page); else unset. */
+  readonly available?: boolean;
   createBanner(adUnitId: string, size: AdSize, request: AdRequest, listener: BannerListener): BannerAd;
   loadBanner(ad: BannerAd): void;
   /** A view that shows a loaded banner in whatever box it is placed in. */

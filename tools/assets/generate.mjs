@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { clipCount, clipKey, pictures } from "./manifest.mjs";
 import { pieces } from "./pieces/index.mjs";
+import { modernPictures } from "./modern.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = resolve(here, "../../public");
@@ -89,6 +90,10 @@ async function makePictures() {
     console.log(
       `${key.padEnd(22)} ${width}x${height}  ${(png.length / 1024).toFixed(0)} KiB${note ? "  " + note : ""}`,
     );
+  }
+  for (const [key, { bytes, note }] of Object.entries(await modernPictures(Object.keys(rendered)))) {
+    write(key, bytes);
+    console.log(`${key.padEnd(22)} ${(bytes.length / 1024).toFixed(0)} KiB  ${note}`);
   }
 }
 

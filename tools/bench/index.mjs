@@ -82,9 +82,9 @@ async function main() {
   print(table);
   if (figures.lighthouse) {
     const { errored, largestPaintElement, renderBlocking } = figures.lighthouse;
-    if (!errored.includes("largest-contentful-paint-element"))
+    if (!errored.includes("lcp-breakdown-insight"))
       console.log(`\nLighthouse's largest contentful paint: ${largestPaintElement ?? "none"}`);
-    if (!errored.includes("render-blocking-resources"))
+    if (!errored.includes("render-blocking-insight"))
       console.log(`Render-blocking: ${renderBlocking.length ? renderBlocking.join(", ") : "none"}`);
     if (errored.length) console.log(`\nLighthouse could not judge: ${errored.join(", ")}`);
   }

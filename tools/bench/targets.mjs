@@ -29,7 +29,7 @@ export const LINES = [
     figure: "Whole app JS+CSS (gzip) / all files",
     measured: (f) => `${kb(f.sizes.appJsCssGzBytes)} / ${mb(f.sizes.appTotalBytes)}`,
   },
-  { figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.2 },
+  { figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.1 },
   { figure: "Tap to sound, new player", timed: (f) => f.sound.newPlayer, ratio: 1.1 },
   { figure: "  of it, the clip fetched", measured: (f) => ms(f.sound.clipFetchedMs) },
   {
@@ -58,6 +58,8 @@ export const LINES = [
       const m = f.screens.reduced.byMove[move];
       return { ms: m.firstFrameMs, bareMs: m.bareMs, ratio: m.ratio };
     },
+    // Every move is held to the goal, not only the median of them all.
+    ratio: 1.2,
   })),
   {
     figure: "  worst move, transitions off",
@@ -80,7 +82,7 @@ export const LINES = [
   {
     figure: "Picture timer, main thread per swap",
     timed: (f) => ({ ...f.timer.perSwap, decimals: 2 }),
-    ratio: 1.2,
+    ratio: 1.1,
   },
   {
     figure: "  with the playing page's own work",
@@ -108,28 +110,39 @@ export const LINES = [
     goal: "0",
     pass: (f) => f.timer.emptyFrames === 0,
   },
+  { figure: "Lighthouse version", when: (f) => !!f.lighthouse, measured: (f) => f.lighthouse.version },
   ...[
-    ["performance", "Lighthouse performance", 0.95],
-    ["accessibility", "Lighthouse accessibility", 0.95],
-    ["best-practices", "Lighthouse best practices", 0.95],
-    ["seo", "Lighthouse SEO"],
+    ["performance", "Lighthouse performance", 0.99],
+    ["accessibility", "Lighthouse accessibility", 1],
+    ["best-practices", "Lighthouse best practices", 1],
+    ["seo", "Lighthouse SEO", 1],
   ].map(([key, figure, least]) => ({
     figure,
     when: (f) => !!f.lighthouse,
     measured: (f) => String(f.lighthouse.scores[key]),
-    ...(least && { goal: `≥ ${least}`, pass: (f) => f.lighthouse.scores[key] >= least }),
+    goal: `≥ ${least}`,
+    pass: (f) => f.lighthouse.scores[key] >= least,
+  })),
+  ...[
+    ["first-contentful-paint", "  first contentful paint"],
+    ["largest-contentful-paint", "  largest contentful paint", "≤ 1.5 s", (v) => v <= 1500],
+    ["total-blocking-time", "  total blocking time", "≤ 50 ms", (v) => v <= 50],
+    ["cumulative-layout-shift", "  layout shift", "0", (v) => v === 0],
+  ].map(([key, figure, goal, holds]) => ({
+    figure,
+    when: (f) => !!f.lighthouse,
+    measured: (f) => f.lighthouse.metrics[key].shown ?? "not judged",
+    ...(goal && {
+      goal,
+      pass: (f) => Number.isFinite(f.lighthouse.metrics[key].value) && holds(f.lighthouse.metrics[key].value),
+    }),
   })),
   {
-    figure: "  first / largest contentful paint",
+    figure: "  audits it could not judge",
     when: (f) => !!f.lighthouse,
-    measured: (f) =>
-      `${f.lighthouse.metrics["first-contentful-paint"].shown} / ${f.lighthouse.metrics["largest-contentful-paint"].shown}`,
-  },
-  {
-    figure: "  total blocking time / layout shift",
-    when: (f) => !!f.lighthouse,
-    measured: (f) =>
-      `${f.lighthouse.metrics["total-blocking-time"].shown} / ${f.lighthouse.metrics["cumulative-layout-shift"].shown}`,
+    measured: (f) => String(f.lighthouse.errored.length),
+    goal: "0",
+    pass: (f) => f.lighthouse.errored.length === 0,
   },
   {
     figure: "Heap after 1,000 steps vs after 10",

@@ -44,6 +44,7 @@ class NoBanner implements BannerAd {
  * Elsewhere without ads (an Android shell with no ad SDK) it says so in that place's own words.
  */
 export class BrowserAds implements AdService {
+  readonly available = false;
   private told = false;
   private readonly clock: Clock;
   private readonly logger: Logger;

@@ -2,6 +2,7 @@ import { LitElement, html } from "lit";
 import "../../components/home-card";
 import type { HomeCardOpen } from "../../components/home-card";
 import { homeHeaderPicture, otherAppsPicture, ringtonesPicture } from "../../catalogue/clips";
+import { shownPicture } from "../../catalogue/shown-picture";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { homeStyles } from "./home.styles";
@@ -27,14 +28,14 @@ export class HomeScreen extends LitElement {
 
   override render() {
     return html`
-      <img class="header" src=${homeHeaderPicture} alt="" draggable="false" />
+      <img class="header" src=${shownPicture(homeHeaderPicture)} alt="" draggable="false" />
       <div class="band">
         <h1>Zorvanta Zil Sesleri</h1>
         <span class="gap"></span>
         <div class="buttons">
           <zz-home-card
             .target=${"ringtone-list"}
-            .picture=${ringtonesPicture}
+            .picture=${shownPicture(ringtonesPicture)}
             .label=${"Zil Sesleri"}
             .flight=${"nota"}
             exportparts="flight"
@@ -42,7 +43,7 @@ export class HomeScreen extends LitElement {
           ></zz-home-card>
           <zz-home-card
             .target=${"other-apps"}
-            .picture=${otherAppsPicture}
+            .picture=${shownPicture(otherAppsPicture)}
             .label=${"Diğerleri"}
             .flight=${"diger"}
             exportparts="flight"

@@ -6,6 +6,7 @@ import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader } from "../../components/collapsing-header";
 import "../../components/store-card";
 import type { StoreCardOpen } from "../../components/store-card";
+import { FirstWindow } from "../shared/first-window";
 import { otherAppsStyles } from "./other-apps.styles";
 import { OtherAppsState, otherAppsHeader } from "./other-apps-state";
 
@@ -23,6 +24,9 @@ export class OtherAppsScreen extends LitElement {
 
   private readonly opened = (e: StoreCardOpen) => this.seat.state?.open(e.detail);
 
+  /** More rows than any window shows under the expanded header. */
+  private readonly firstWindow = new FirstWindow(this, 10);
+
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.seat.state?.back() ?? true;
@@ -33,7 +37,7 @@ export class OtherAppsScreen extends LitElement {
       <div class="scroller">
         ${collapsingHeader(otherAppsHeader)}
         <ul aria-label="Diğer uygulamalarımız">
-          ${otherAppsRows.map((row) =>
+          ${otherAppsRows.slice(0, this.firstWindow.count(otherAppsRows.length)).map((row) =>
             row.kind === "heading"
               ? html`<li><h2>${row.text}</h2></li>`
               : html`<li>

@@ -1,3 +1,4 @@
+import { shownPicture } from "../../catalogue/shown-picture";
 import type { Logger } from "../../platform/types";
 
 /** Keeps the ten pictures decoded, so a swap shows the new one at once or keeps the old one up. */
@@ -11,7 +12,7 @@ export class DecodedPictures {
     this.shown = first;
     this.images = keys.map((key) => {
       const image = new Image();
-      image.src = key;
+      image.src = shownPicture(key);
       image.decode().then(
         () => {
           this.ready.add(key);

@@ -1,4 +1,5 @@
 import { LitElement, html, svg } from "lit";
+import { live } from "lit/directives/live.js";
 import {
   mdiAlarm,
   mdiArrowLeft,
@@ -13,6 +14,7 @@ import {
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { clipTitle, playerPictures } from "../../catalogue/clips";
+import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
 import { LongPress } from "../../components/long-press";
 import { pressHintStyles } from "../../components/press-hint.styles";
@@ -73,12 +75,31 @@ export class PlayerScreen extends LitElement {
       changed,
       this.context.services.logger,
     );
-    return createPlayerState({ context: this.context, screen: this }, this.clip, changed);
+    return createPlayerState({ context: this.context, screen: this }, this.clip, changed, () =>
+      this.showPicture(),
+    );
   });
   private pictures: DecodedPictures | undefined;
   /** Only the move's own hand-over goes on to `focusControl`; later focus stays where the user puts it. */
   private focusPassed = false;
   private readonly hint = new LongPress(this, () => this.seat.state?.playOrPause());
+
+  /** A tick of the picture timer: the panel's picture is set and nothing else is drawn again. */
+  private showPicture(): void {
+    const s = this.seat.state;
+    const panel = this.renderRoot.querySelector<HTMLImageElement>(".panel img");
+    if (!s || !panel || !this.pictures) return;
+    const src = shownPicture(this.pictures.show(s.currentImage));
+    if (panel.getAttribute("src") !== src) panel.setAttribute("src", src);
+  }
+
+  /**
+   * The title bar and the bottom bar are the same in every player: a step to the next or previous clip
+   * holds them still, so a second tap on a control lands on that control again.
+   */
+  get heldParts(): readonly string[] {
+    return HELD_PARTS;
+  }
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
@@ -133,10 +154,15 @@ export class PlayerScreen extends LitElement {
     const playing = s.isPlaying;
     const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;
     return html`
-      <header class="top"><h1>${clipTitle(s.clip)}</h1></header>
+      <header class="top" part="held" data-held="player-top"><h1>${clipTitle(s.clip)}</h1></header>
       <div class="body">
         <div class="panel" aria-hidden="true">
-          <img src=${this.pictures!.show(s.currentImage)} alt="" draggable="false" decoding="sync" />
+          <img
+            src=${live(shownPicture(this.pictures!.show(s.currentImage)))}
+            alt=""
+            draggable="false"
+            decoding="sync"
+          />
         </div>
         <div class="assign">${assignControls.map((c) => this.button(c))}</div>
         <zz-position-line
@@ -145,7 +171,7 @@ export class PlayerScreen extends LitElement {
           @position-seek=${(e: CustomEvent<SeekRequest>) => s.seek(e.detail)}
         ></zz-position-line>
       </div>
-      <nav class="bar" aria-label="Oynatıcı">
+      <nav class="bar" aria-label="Oynatıcı" part="held" data-held="player-bar">
         <!-- The play button comes between the five-second controls in the tab order too. -->
         ${barControls.slice(0, 2).map((c) => this.button(c))}
         <div class="fab-dock">
@@ -173,6 +199,8 @@ export class PlayerScreen extends LitElement {
   }
 }
 customElements.define("zz-player", PlayerScreen);
+
+const HELD_PARTS = Object.freeze(["player-top", "player-bar"]);
 
 declare global {
   interface HTMLElementTagNameMap {

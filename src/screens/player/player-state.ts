@@ -30,7 +30,12 @@ export interface PlayerParts extends ScreenSeat {
 }
 
 /** The player's state with its own banner slot and interstitial cycle, as the screen makes it. */
-export function createPlayerState(seat: ScreenSeat, clip: number, changed: () => void): PlayerState {
+export function createPlayerState(
+  seat: ScreenSeat,
+  clip: number,
+  changed: () => void,
+  pictureChanged?: () => void,
+): PlayerState {
   const { context } = seat;
   const { ads, logger, clock } = context.services;
   return new PlayerState(
@@ -42,6 +47,7 @@ export function createPlayerState(seat: ScreenSeat, clip: number, changed: () =>
       motion: seat.context.motion,
     },
     changed,
+    pictureChanged,
   );
 }
 
@@ -72,9 +78,14 @@ export class PlayerState {
   /** The latest play request's own signal: only its failure changes the screen. */
   private latestPlay = new AbortController();
 
+  /**
+   * `changed` redraws the screen; `pictureChanged`, told of each new picture the timer draws, sets the
+   * panel's picture alone, so a tick costs no redraw of the rest.
+   */
   constructor(
     private readonly parts: PlayerParts,
     private readonly changed: () => void,
+    private readonly pictureChanged: () => void = changed,
   ) {
     const { services } = parts.context;
     this.clip = parts.clip;
@@ -227,8 +238,10 @@ export class PlayerState {
 
   private tick(): void {
     if (this.parts.motion.reduced()) return;
-    this.currentImage = playerPictures[this.random.nextInt(playerPictures.length)]!;
-    this.changed();
+    const drawn = playerPictures[this.random.nextInt(playerPictures.length)]!;
+    if (drawn === this.currentImage) return;
+    this.currentImage = drawn;
+    this.pictureChanged();
   }
 
   private cancelTimers(): void {

@@ -1,11 +1,12 @@
 import { LitElement, html } from "lit";
 import { splashPicture } from "../../catalogue/clips";
+import { shownPicture } from "../../catalogue/shown-picture";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { splashStyles } from "./splash.styles";
 import { SplashState } from "./splash-state";
 
-/** The splash screen: one picture over the whole screen. */
+/** The splash screen: one picture over the whole screen, its own or the one the page drew first. */
 export class SplashScreen extends LitElement {
   static override properties = { context: { attribute: false } };
   static override styles = splashStyles;
@@ -22,9 +23,15 @@ export class SplashScreen extends LitElement {
     return false;
   }
 
+  /** The picture index.html drew, when it was handed over: shown as it is, in the light tree. */
+  private get handedOver(): boolean {
+    return this.firstElementChild !== null;
+  }
+
   override render() {
+    if (this.handedOver) return html`<slot></slot>`;
     return html`<img
-      src=${splashPicture}
+      src=${shownPicture(splashPicture)}
       alt="Zorvanta Zil Sesleri"
       .fetchPriority=${"high"}
       draggable="false"

@@ -6,6 +6,7 @@ export const splashStyles = css`
     background: #fbc02d;
     overflow: hidden;
   }
+  ::slotted(*),
   img {
     display: block;
     width: 100%;

@@ -1,0 +1,3 @@
+import type { Plugin } from "vite";
+export declare function allowInlineStyles(html: string): string;
+export declare function styleHashes(): Plugin;

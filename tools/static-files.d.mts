@@ -1,0 +1,1 @@
+export declare function cacheControlFor(file: string): string;
