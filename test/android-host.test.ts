@@ -53,7 +53,10 @@ describe("the phone's sounds through the shell", () => {
     const logger = fakeLogger();
     const soundAssignment = installsThrough(services.soundAssignment!);
     await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7);
-    expect(sent()).toEqual([{ id: 1, method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] }]);
+    // The ad service asked its question first, as it was made.
+    expect(sent("sound.setRingtone")).toEqual([
+      { id: 2, method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] },
+    ]);
     expect(toaster.show).toHaveBeenCalledWith(toast, { tu: 40 }, "short");
     expect(logger.failure).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(logger.failure.mock.calls[0]![0]).toBeInstanceOf(TypeError);
@@ -64,7 +67,8 @@ describe("the phone's sounds through the shell", () => {
     const sounds = services.soundAssignment!;
     await sounds.setNotification("assets/voice/a1.mp3");
     await sounds.setAlarm("assets/voice/a30.mp3");
-    expect(sent().map(({ method, args }) => [method, ...args])).toEqual([
+    const asked = sent().filter((r) => r.method !== "ads.available");
+    expect(asked.map(({ method, args }) => [method, ...args])).toEqual([
       ["sound.setNotification", "assets/voice/a1.mp3"],
       ["sound.setAlarm", "assets/voice/a30.mp3"],
     ]);
@@ -84,7 +88,7 @@ describe("the back key, the store and the tap through the shell", () => {
     expect(back).toHaveBeenCalledTimes(2);
 
     services.systemBack!.close();
-    expect(sent()).toEqual([{ id: 1, method: "app.leave", args: [] }]);
+    expect(sent("app.leave")).toEqual([{ id: 2, method: "app.leave", args: [] }]);
   });
 
   it("opens the store page with the Android id and the review wish only, and waits for the shell", async () => {
@@ -98,15 +102,15 @@ describe("the back key, the store and the tap through the shell", () => {
     });
     void launch.then(() => (opened = true));
     await settle();
-    expect(sent()).toEqual([
+    expect(sent("store.launch")).toEqual([
       {
-        id: 1,
+        id: 2,
         method: "store.launch",
         args: [{ androidAppId: "com.zorvanta.ezanvakti&hl=tr", writeReview: true }],
       },
     ]);
     expect(opened).toBe(false);
-    shell.answer(1, { reply: null });
+    shell.answer(2, { reply: null });
     await settle();
     expect(opened).toBe(true);
   });
@@ -239,6 +243,22 @@ describe("ads where the shell has no ad SDK", () => {
     ]);
     expect(logger.failure).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { sdk: false, after: false },
+    { sdk: true, after: undefined },
+  ])(
+    "says it has no ads until the shell has answered (ad SDK: $sdk), then what the shell said",
+    async ({ sdk, after }) => {
+      const { services, sent } = setUp((request) =>
+        request.method === "ads.available" ? { reply: sdk } : undefined,
+      );
+      expect(services.ads!.available).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent().map((r) => r.method)).toEqual(["ads.available"]);
+      expect(services.ads!.available).toBe(after);
+    },
+  );
 
   it("a banner released before the shell has said sends nothing and hears nothing", async () => {
     const { services, sent } = setUp(noAds);

@@ -125,7 +125,10 @@ function sparkle(x, y, r, fill, opacity = 1) {
   );
 }
 
-/** Points spread over a box, at least `gap` apart and outside `keepOut(x, y)`. */
+/**
+ * Points spread over a box, at least `gap` apart and outside `keepOut(x, y)`.
+ * @param {(x: number, y: number) => boolean} [keepOut]
+ */
 function scatter(rnd, count, w, h, gap, keepOut = () => false) {
   const pts = [];
   for (let tries = 0; pts.length < count && tries < count * 400; tries++) {
@@ -244,6 +247,7 @@ function headerSvg() {
   s += `<path d="M${cx - 8} ${cy + 190} L${cx + 12} ${cy + 200} L${cx - 8} ${cy + 210} Z" fill="${INDIGO_DEEP}"/>`;
   s += `</g>`;
   // Notes drifting out of the phone.
+  /** @type {[number, number, number, number, string][]} */
   const floating = [
     [210, 330, 1.5, -14, YELLOW],
     [860, 300, 1.7, 12, "#FFFFFF"],
@@ -512,7 +516,11 @@ function rasterise(svgText) {
   return { width: img.width, height: img.height, data: img.data, bbox: r.getBBox() };
 }
 
-/** Pixels composited over one background colour, as an opaque RGBA copy. */
+/**
+ * Pixels composited over one background colour, as an opaque RGBA copy.
+ * @param {{ width: number, height: number, data: Uint8Array | Uint8ClampedArray }} pixels
+ * @param {number[]} colour red, green, blue
+ */
 function over({ width, height, data }, [r, g, b]) {
   const out = new Uint8ClampedArray(data.length);
   for (let i = 0; i < data.length; i += 4) {

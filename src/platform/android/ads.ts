@@ -192,7 +192,7 @@ class LaterBanner implements BannerAd {
 }
 
 /**
- * The ad service of the Android app: asks the shell once, at the first ad, whether it has an ad SDK;
+ * The ad service of the Android app: asks the shell once, as it is made, whether it has an ad SDK;
  * with one, ads go over the bridge; without one (or when the shell cannot say), every load answers
  * "not available" as a browser does, and nothing more is sent for ads.
  */
@@ -203,7 +203,15 @@ export class AndroidAds implements AdService {
   constructor(
     private readonly bridge: BridgeClient,
     private readonly options: { clock: Clock; logger: Logger },
-  ) {}
+  ) {
+    // Asked at once, so the answer is in before the first screen with a banner decides on its band.
+    this.choosing = this.choose();
+  }
+
+  /** No ads until the shell has said it has an ad SDK: a screen then keeps no band for a banner. */
+  get available(): boolean | undefined {
+    return this.chosen ? this.chosen.available : false;
+  }
 
   createBanner(adUnitId: string, size: AdSize, request: AdRequest, listener: BannerListener): BannerAd {
     return new LaterBanner(adUnitId, size, request, listener);

@@ -43,6 +43,10 @@ const FIELD_SUFFIX = {
   D: "-wide",
 };
 
+/**
+ * One reference the API does not hold, where it stands.
+ * @typedef {{ kind: string, class: string, method: string, instruction: string, message: string }} Finding
+ */
 export function splitParams(desc) {
   const out = [];
   for (let i = 0; i < desc.length;) {
@@ -529,6 +533,10 @@ export function assemble(smaliDir, dex) {
 }
 
 /** Checks an APK, a dex or a folder of smali sources; returns the findings. */
+/**
+ * @param {string} input an APK, a dex or a folder of smali
+ * @returns {Finding[]}
+ */
 export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) {
   const work = mkdtempSync(join(tmpdir(), "zorvanta-check-"));
   try {

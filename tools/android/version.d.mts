@@ -1,1 +1,0 @@
-export function versionCode(version: string): number;
