@@ -9,6 +9,7 @@ import { MIN_SSIM, drawPicture, seenSimilarity } from "./pictures.mjs";
 /** Qualities tried from the lightest up; the first whose result passes the similarity gate is kept. */
 const QUALITIES = [50, 60, 70, 80, 90];
 
+/** @param {string} key a picture's asset key, "….png" */
 export const modernKey = (key) => key.replace(/\.png$/, ".avif");
 
 /** What an AVIF decodes to, as straight-alpha RGBA. */
