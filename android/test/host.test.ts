@@ -1,52 +1,20 @@
-// The shipped shell classes at work: the APK's dex, turned into JVM classes by enjarify, runs over small fakes
-// of the platform (android/test/host/), driven one command a line by host/com/zorvanta/zilsesleri/Drive.java.
-import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+// The shipped shell classes at work on a JVM (./jvm.ts), driven one command a line by
+// jvm/com/zorvanta/zilsesleri/Drive.java.
+import { mkdtempSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
 import { DIST, requireApk } from "./apk.ts";
-import { readZip } from "./zip.ts";
+import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
-const JSON_JAR = "/usr/share/java/com.android.json.jar";
-const HOST = join(import.meta.dirname, "host");
-let work: string;
-let classpath: string;
-
-const javaFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? javaFiles(join(dir, entry.name))
-      : entry.name.endsWith(".java")
-        ? [join(dir, entry.name)]
-        : [],
-  );
+let jvm: Jvm;
 
 beforeAll(() => {
-  work = mkdtempSync(join(tmpdir(), "zorvanta-host-"));
-  writeFileSync(join(work, "classes.dex"), readZip(requireApk()).get("classes.dex")!.data());
-  // enjarify looks for a python3 of its own on PATH; Debian's has what it needs.
-  execFileSync("enjarify", ["-f", "-o", join(work, "shell.jar"), join(work, "classes.dex")], {
-    env: { ...process.env, PYTHON: "/usr/bin/python3" },
-    stdio: "pipe",
-  });
-  execFileSync(
-    "javac",
-    [
-      "-nowarn",
-      "-d",
-      join(work, "host"),
-      "-cp",
-      `${join(work, "shell.jar")}:${JSON_JAR}`,
-      ...javaFiles(HOST),
-    ],
-    { stdio: "pipe" },
-  );
-  classpath = [join(work, "host"), join(work, "shell.jar"), JSON_JAR].join(":");
+  requireApk();
+  jvm = shippedOnJvm("host");
 });
 
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => jvm.dispose());
 
 interface Run {
   lines: string[];
@@ -57,14 +25,14 @@ interface Run {
 
 /** Runs the commands on a fresh shell; the app's page is loaded first unless told otherwise. */
 function drive(commands: string[], { load = true } = {}): Run {
-  const storage = mkdtempSync(join(work, "storage-"));
-  const result = spawnSync("java", ["-cp", classpath, "com.zorvanta.zilsesleri.Drive", DIST, storage], {
-    input: [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
-    encoding: "utf8",
-  });
-  if (result.status !== 0) throw new Error(`the shell failed:\n${result.stdout}\n${result.stderr}`);
-  const lines = result.stdout.trim().split("\n");
-  expect(lines.at(-1)).toBe("idle 0");
+  const storage = mkdtempSync(join(jvm.work, "storage-"));
+  const stdout = jvm.run(
+    "com.zorvanta.zilsesleri.Drive",
+    [DIST, storage],
+    [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+  );
+  const lines = stdout.trim().split("\n");
+  expect(lines.at(-1)).toBe("idle 0, asset streams open 0");
   const page = lines
     .filter((line) => line.startsWith("page "))
     .map((line) => JSON.parse(line.slice(5)) as Record<string, unknown>);
@@ -212,7 +180,8 @@ describe("a request the shell cannot take", () => {
     ["showing one", send(25, "ads.showInterstitial", "i1"), 25, adsNotAvailable],
     ["releasing one", send(26, "ads.release", "i1"), 26, adsNotAvailable],
   ])("(%s) is answered with an error and changes nothing", (_, command, id, code) => {
-    // drive() also holds that no work was left for the main thread once the worker was done.
+    // drive() also holds that no work was left for the main thread once the worker was done, and no
+    // asset stream left open.
     const run = drive(["can-write true", command]);
     expect(run.page).toEqual([failure(id, code)]);
     expect(run.lines).toEqual([HANDED, expect.stringMatching(/^page /)]);

@@ -16,10 +16,12 @@ import android.widget.FrameLayout;
 import android.webkit.WebView;
 import android.content.res.AssetManager;
 import fake.Log;
+import fake.Request;
 import java.io.BufferedReader;
 import java.io.File;
 import java.io.InputStreamReader;
 import java.lang.reflect.Field;
+import java.util.HashMap;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.TimeUnit;
 
@@ -30,7 +32,7 @@ import java.util.concurrent.TimeUnit;
 public final class Drive {
   public static void main(String[] args) throws Exception {
     Looper.prepareMainLooper();
-    AssetManager.root = new File(args[0]);
+    Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
     MainActivity activity = new MainActivity();
     activity.bridge = new Bridge(activity);
@@ -60,11 +62,7 @@ public final class Drive {
         case "navigate": // the page's main frame, or with "sub " a frame in it, is sent to an address
           boolean main = !rest.startsWith("sub ");
           final Uri target = Uri.parse(main ? rest : rest.substring(4));
-          WebResourceRequest request =
-              new WebResourceRequest() {
-                public Uri getUrl() { return target; }
-                public boolean isForMainFrame() { return main; }
-              };
+          WebResourceRequest request = new Request("GET", target, main, new HashMap<>());
           Log.line("stays " + !client.shouldOverrideUrlLoading(view, request));
           break;
         case "crash": // the renderer of the WebView shown ("first": of the first one) is gone
@@ -128,7 +126,7 @@ public final class Drive {
     ExecutorService executor = (ExecutorService) worker.get(activity.sounds);
     executor.shutdown();
     executor.awaitTermination(20, TimeUnit.SECONDS);
-    Log.line("idle " + Handler.QUEUE.size());
+    Log.line("idle " + Handler.QUEUE.size() + ", asset streams open " + Context.assets.openStreams);
     System.exit(0);
   }
 }
