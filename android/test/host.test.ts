@@ -4,7 +4,7 @@ import { mkdtempSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
-import { DIST, requireApk } from "./apk.ts";
+import { DIST, requireApk, webColours } from "./apk.ts";
 import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
 let jvm: Jvm;
@@ -17,6 +17,8 @@ beforeAll(() => {
 afterAll(() => jvm.dispose());
 
 interface Run {
+  /** What the activity set up as it was made. */
+  created: string[];
   lines: string[];
   /** The messages the page received, parsed. */
   page: Record<string, unknown>[];
@@ -24,19 +26,21 @@ interface Run {
 }
 
 /** Runs the commands on a fresh shell; the app's page is loaded first unless told otherwise. */
-function drive(commands: string[], { load = true } = {}): Run {
+function drive(commands: string[], { load = true, build = "debug" } = {}): Run {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
-    [DIST, storage],
+    [DIST, storage, build],
     [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
   );
-  const lines = stdout.trim().split("\n");
-  expect(lines.at(-1)).toBe("idle 0, asset streams open 0");
+  const output = stdout.trim().split("\n");
+  expect(output.at(-1)).toBe("idle 0, asset streams open 0");
+  const created = output.slice(0, output.indexOf("created"));
+  const lines = output.slice(created.length + 1);
   const page = lines
     .filter((line) => line.startsWith("page "))
     .map((line) => JSON.parse(line.slice(5)) as Record<string, unknown>);
-  return { lines: lines.slice(0, -1), page, storage };
+  return { created, lines: lines.slice(0, -1), page, storage };
 }
 
 const send = (id: number | string, method: string, ...args: unknown[]) =>
@@ -47,6 +51,66 @@ const failure = (id: unknown, code: string) => ({
 });
 const HANDED = `hand over ${PORT_HAND_OVER} to ${APP_ORIGIN} with 1 port`;
 const clipSize = (n: number) => statSync(join(DIST, `assets/voice/a${n}.mp3`)).size;
+
+describe("the activity as it is made", () => {
+  const argb = (hex: string) => `#ff${hex.slice(1)}`;
+  const appUrl = `${APP_ORIGIN}/index.html`;
+  /** A WebView's set-up, from its making to its first load. */
+  const webViewSetUp = () => [
+    "new WebView",
+    "JavaScript true",
+    "DOM storage true",
+    "media needs a gesture false",
+    "file access false",
+    "content access false",
+    `WebView background ${argb(webColours().background)}`,
+    "WebView client set",
+    "FrameLayout holds WebView filling it",
+    `load ${appUrl}`,
+  ];
+
+  it("serves the service worker before any WebView exists, then fits one WebView to the bars", () => {
+    expect(drive([], { load: false, build: "release" }).created).toEqual([
+      "service worker client set",
+      "service worker file access false",
+      "service worker content access false",
+      "FrameLayout fits system windows true",
+      `FrameLayout background ${argb(webColours().theme)}`,
+      ...webViewSetUp(),
+      "content FrameLayout",
+    ]);
+  });
+
+  it.each([
+    ["debug", ["remote debugging true"]],
+    ["release", []],
+  ])("lets a %s build be debugged remotely: %j", (build, lines) => {
+    const { created } = drive([], { load: false, build });
+    expect(created.filter((line) => line.startsWith("remote debugging"))).toEqual(lines);
+    // Set before the WebView is made, as it must be.
+    if (lines.length) expect(created.indexOf(lines[0]!)).toBeLessThan(created.indexOf("new WebView"));
+  });
+
+  it("sets a WebView made for a gone renderer up as the first", () => {
+    const run = drive(["verbose", "crash"]);
+    expect(run.lines).toEqual([HANDED, "port closed", ...webViewSetUp(), "handled true"]);
+  });
+
+  it("answers the page's and the service worker's requests from the assets, other hosts' not", () => {
+    const run = drive([
+      `fetch ${APP_ORIGIN}/`,
+      `worker-fetch ${APP_ORIGIN}/assets/voice/a7.mp3`,
+      "fetch https://elsewhere.example/app.js",
+      "worker-fetch https://elsewhere.example/app.js",
+    ]);
+    expect(run.lines.slice(1)).toEqual([
+      "answer 200 text/html",
+      "answer 200 audio/mpeg",
+      "answer none",
+      "answer none",
+    ]);
+  });
+});
 
 describe("the port", () => {
   it("is handed over once the app's page has loaded, to the app's origin only", () => {

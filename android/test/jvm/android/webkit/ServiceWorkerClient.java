@@ -1,3 +1,5 @@
 package android.webkit;
 
-public class ServiceWorkerClient {}
+public class ServiceWorkerClient {
+  public WebResourceResponse shouldInterceptRequest(WebResourceRequest request) { return null; }
+}
