@@ -1,13 +1,9 @@
-// Runs the shipped AssetServer bytecode on a JVM: enjarify turns the dex into class files, which run over
-// small Java fakes of the Android classes it touches (android/test/fixtures/jvm/), serving a fixture folder.
-// This tests behaviour only. The JVM's verifier is not Dalvik's (enjarify may pick other types for a
-// register), so passing here says nothing about verification on a phone: that is dex-check's job.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+// Runs the shipped AssetServer on a JVM (./jvm.ts) serving a fixture folder, one request a line through
+// jvm/Serve.java.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ROOT, shippedDex } from "./fixtures/shipped-dex.ts";
+import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
 const ORIGIN = "https://appassets.androidplatform.net";
 const INDEX = '<!doctype html><meta charset="utf-8"><title>Zorvanta Zil Sesleri — çağrı</title>\n';
@@ -51,40 +47,21 @@ interface Answer {
   openStreams: number;
 }
 
-let work: string;
-let classpath: string;
+let jvm: Jvm;
 let assetRoot: string;
 
 beforeAll(() => {
-  work = mkdtempSync(join(tmpdir(), "zorvanta-asset-server-"));
-  const { path } = shippedDex(work);
-  const jar = join(work, "app.jar");
-  // enjarify's launcher takes the first python3 on PATH; Debian's own has its module.
-  execFileSync("enjarify", ["-f", "-o", jar, path], {
-    stdio: "pipe",
-    env: { ...process.env, PYTHON: "/usr/bin/python3" },
-  });
-  const fakes = join(ROOT, "android/test/fixtures/jvm");
-  const classes = join(work, "classes");
-  const sources = [
-    "android/net/Uri",
-    "android/webkit/WebResourceRequest",
-    "android/webkit/WebResourceResponse",
-  ]
-    .concat(["android/content/res/AssetManager", "android/content/res/AssetFileDescriptor", "Driver"])
-    .map((s) => join(fakes, `${s}.java`));
-  execFileSync("javac", ["-d", classes, "-cp", jar, ...sources], { stdio: "pipe" });
-  classpath = `${classes}:${jar}`;
-  assetRoot = join(work, "root");
+  jvm = shippedOnJvm("asset-server");
+  assetRoot = join(jvm.work, "root");
   for (const [name, content] of Object.entries(FILES)) {
     mkdirSync(dirname(join(assetRoot, name)), { recursive: true });
     writeFileSync(join(assetRoot, name), content);
   }
   // Beside the asset root, where a path that climbs out would land.
-  writeFileSync(join(work, "secret.txt"), "not an asset");
+  writeFileSync(join(jvm.work, "secret.txt"), "not an asset");
 });
 
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => jvm.dispose());
 
 /** Serves each request ("METHOD URL", headers) in one JVM, under a Turkish default locale. */
 function serve(requests: [string, Record<string, string>?][]): Answer[] {
@@ -93,14 +70,7 @@ function serve(requests: [string, Record<string, string>?][]): Answer[] {
       [...line.split(" "), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join("\t"),
     )
     .join("\n");
-  const out = execFileSync(
-    "java",
-    ["-Duser.language=tr", "-Duser.country=TR", "-cp", classpath, "Driver", assetRoot],
-    {
-      input,
-      encoding: "utf8",
-    },
-  );
+  const out = jvm.run("Serve", [assetRoot], input, ["-Duser.language=tr", "-Duser.country=TR"]);
   return out
     .trim()
     .split("\n")

@@ -1,54 +1,24 @@
-// The shipped shell classes at work: the APK's dex, turned into JVM classes by enjarify, runs over small fakes
-// of the platform (android/test/host/), driven one command a line by host/com/zorvanta/zilsesleri/Drive.java.
-import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+// The shipped shell classes at work on a JVM (./jvm.ts), driven one command a line by
+// jvm/com/zorvanta/zilsesleri/Drive.java.
+import { mkdtempSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
-import { DIST, requireApk } from "./apk.ts";
-import { readZip } from "./zip.ts";
+import { DIST, requireApk, webColours } from "./apk.ts";
+import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
-const JSON_JAR = "/usr/share/java/com.android.json.jar";
-const HOST = join(import.meta.dirname, "host");
-let work: string;
-let classpath: string;
-
-const javaFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? javaFiles(join(dir, entry.name))
-      : entry.name.endsWith(".java")
-        ? [join(dir, entry.name)]
-        : [],
-  );
+let jvm: Jvm;
 
 beforeAll(() => {
-  work = mkdtempSync(join(tmpdir(), "zorvanta-host-"));
-  writeFileSync(join(work, "classes.dex"), readZip(requireApk()).get("classes.dex")!.data());
-  // enjarify looks for a python3 of its own on PATH; Debian's has what it needs.
-  execFileSync("enjarify", ["-f", "-o", join(work, "shell.jar"), join(work, "classes.dex")], {
-    env: { ...process.env, PYTHON: "/usr/bin/python3" },
-    stdio: "pipe",
-  });
-  execFileSync(
-    "javac",
-    [
-      "-nowarn",
-      "-d",
-      join(work, "host"),
-      "-cp",
-      `${join(work, "shell.jar")}:${JSON_JAR}`,
-      ...javaFiles(HOST),
-    ],
-    { stdio: "pipe" },
-  );
-  classpath = [join(work, "host"), join(work, "shell.jar"), JSON_JAR].join(":");
+  requireApk();
+  jvm = shippedOnJvm("host");
 });
 
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => jvm.dispose());
 
 interface Run {
+  /** What the activity set up as it was made. */
+  created: string[];
   lines: string[];
   /** The messages the page received, parsed. */
   page: Record<string, unknown>[];
@@ -56,19 +26,21 @@ interface Run {
 }
 
 /** Runs the commands on a fresh shell; the app's page is loaded first unless told otherwise. */
-function drive(commands: string[], { load = true } = {}): Run {
-  const storage = mkdtempSync(join(work, "storage-"));
-  const result = spawnSync("java", ["-cp", classpath, "com.zorvanta.zilsesleri.Drive", DIST, storage], {
-    input: [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
-    encoding: "utf8",
-  });
-  if (result.status !== 0) throw new Error(`the shell failed:\n${result.stdout}\n${result.stderr}`);
-  const lines = result.stdout.trim().split("\n");
-  expect(lines.at(-1)).toBe("idle 0");
+function drive(commands: string[], { load = true, build = "debug" } = {}): Run {
+  const storage = mkdtempSync(join(jvm.work, "storage-"));
+  const stdout = jvm.run(
+    "com.zorvanta.zilsesleri.Drive",
+    [DIST, storage, build],
+    [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+  );
+  const output = stdout.trim().split("\n");
+  expect(output.at(-1)).toBe("idle 0, asset streams open 0");
+  const created = output.slice(0, output.indexOf("created"));
+  const lines = output.slice(created.length + 1);
   const page = lines
     .filter((line) => line.startsWith("page "))
     .map((line) => JSON.parse(line.slice(5)) as Record<string, unknown>);
-  return { lines: lines.slice(0, -1), page, storage };
+  return { created, lines: lines.slice(0, -1), page, storage };
 }
 
 const send = (id: number | string, method: string, ...args: unknown[]) =>
@@ -79,6 +51,66 @@ const failure = (id: unknown, code: string) => ({
 });
 const HANDED = `hand over ${PORT_HAND_OVER} to ${APP_ORIGIN} with 1 port`;
 const clipSize = (n: number) => statSync(join(DIST, `assets/voice/a${n}.mp3`)).size;
+
+describe("the activity as it is made", () => {
+  const argb = (hex: string) => `#ff${hex.slice(1)}`;
+  const appUrl = `${APP_ORIGIN}/index.html`;
+  /** A WebView's set-up, from its making to its first load. */
+  const webViewSetUp = () => [
+    "new WebView",
+    "JavaScript true",
+    "DOM storage true",
+    "media needs a gesture false",
+    "file access false",
+    "content access false",
+    `WebView background ${argb(webColours().background)}`,
+    "WebView client set",
+    "FrameLayout holds WebView filling it",
+    `load ${appUrl}`,
+  ];
+
+  it("serves the service worker before any WebView exists, then fits one WebView to the bars", () => {
+    expect(drive([], { load: false, build: "release" }).created).toEqual([
+      "service worker client set",
+      "service worker file access false",
+      "service worker content access false",
+      "FrameLayout fits system windows true",
+      `FrameLayout background ${argb(webColours().theme)}`,
+      ...webViewSetUp(),
+      "content FrameLayout",
+    ]);
+  });
+
+  it.each([
+    ["debug", ["remote debugging true"]],
+    ["release", []],
+  ])("lets a %s build be debugged remotely: %j", (build, lines) => {
+    const { created } = drive([], { load: false, build });
+    expect(created.filter((line) => line.startsWith("remote debugging"))).toEqual(lines);
+    // Set before the WebView is made, as it must be.
+    if (lines.length) expect(created.indexOf(lines[0]!)).toBeLessThan(created.indexOf("new WebView"));
+  });
+
+  it("sets a WebView made for a gone renderer up as the first", () => {
+    const run = drive(["verbose", "crash"]);
+    expect(run.lines).toEqual([HANDED, "port closed", ...webViewSetUp(), "handled true"]);
+  });
+
+  it("answers the page's and the service worker's requests from the assets, other hosts' not", () => {
+    const run = drive([
+      `fetch ${APP_ORIGIN}/`,
+      `worker-fetch ${APP_ORIGIN}/assets/voice/a7.mp3`,
+      "fetch https://elsewhere.example/app.js",
+      "worker-fetch https://elsewhere.example/app.js",
+    ]);
+    expect(run.lines.slice(1)).toEqual([
+      "answer 200 text/html",
+      "answer 200 audio/mpeg",
+      "answer none",
+      "answer none",
+    ]);
+  });
+});
 
 describe("the port", () => {
   it("is handed over once the app's page has loaded, to the app's origin only", () => {
@@ -212,7 +244,8 @@ describe("a request the shell cannot take", () => {
     ["showing one", send(25, "ads.showInterstitial", "i1"), 25, adsNotAvailable],
     ["releasing one", send(26, "ads.release", "i1"), 26, adsNotAvailable],
   ])("(%s) is answered with an error and changes nothing", (_, command, id, code) => {
-    // drive() also holds that no work was left for the main thread once the worker was done.
+    // drive() also holds that no work was left for the main thread once the worker was done, and no
+    // asset stream left open.
     const run = drive(["can-write true", command]);
     expect(run.page).toEqual([failure(id, code)]);
     expect(run.lines).toEqual([HANDED, expect.stringMatching(/^page /)]);

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { versionCode } from "../../tools/android/version.mjs";
-import { ROOT, requireApk, status, tool } from "./apk.ts";
+import { ROOT, requireApk, status, tool, webColours } from "./apk.ts";
 import { readZip } from "./zip.ts";
 
 let apk: string;
@@ -79,5 +79,50 @@ describe("the manifest", () => {
     expect(icons.length).toBeGreaterThanOrEqual(5);
     const layer = tool("aapt", ["dump", "xmltree", apk, "res/mipmap-anydpi-v26/ic_launcher.xml"]);
     expect(layer).toMatch(/E: adaptive-icon[\s\S]*E: background[\s\S]*E: foreground/);
+  });
+});
+
+describe("the theme", () => {
+  // Each style's items by attribute id, colours resolved, from aapt's dump of the resource table.
+  const styles = () => {
+    const table = tool("aapt", ["dump", "--values", "resources", requireApk()]);
+    const colours = new Map(
+      [...table.matchAll(/resource (0x7f\w+) \S+:color\/\S+: t=0x1c d=0x(\w+)/g)].map((m) => [m[1]!, m[2]!]),
+    );
+    const found = new Map<string, Map<string, string>>();
+    let config = "";
+    let style = "";
+    for (const line of table.split("\n")) {
+      const at = /^\s+config (.*):$/.exec(line);
+      if (at) config = at[1]!;
+      const bag = /resource 0x7f\w+ \S+:style\/(\S+): <bag>/.exec(line);
+      if (bag) found.set((style = `${bag[1]} ${config}`), new Map());
+      const item = /#\d+ \(Key=(0x\w+)\): \((\w+)\) (\S+)/.exec(line);
+      if (item && style) {
+        const value = item[2] === "reference" ? `#${colours.get(item[3]!) ?? item[3]}` : item[3]!;
+        found.get(style)!.set(item[1]!, value);
+      }
+    }
+    return found;
+  };
+
+  it("puts the web app's theme colour under the bars and its background as the window's", () => {
+    const { theme, background } = webColours();
+    const base = styles().get("Shell.Base (default)")!;
+    expect({
+      windowBackground: base.get("0x01010054"),
+      statusBarColor: base.get("0x01010451"),
+      navigationBarColor: base.get("0x01010452"),
+    }).toEqual({
+      windowBackground: `#ff${background.slice(1)}`,
+      statusBarColor: `#ff${theme.slice(1)}`,
+      navigationBarColor: `#ff${theme.slice(1)}`,
+    });
+  });
+
+  it("lays no scrim over the navigation bar from API 29, where the bars can be see-through", () => {
+    // enforceNavigationBarContrast, a boolean, which aapt prints as a colour: false is all zeros.
+    expect(styles().get("Shell v29")?.get("0x01010605")).toBe("#00000000");
+    expect(styles().get("Shell (default)")?.get("0x01010605")).toBeUndefined();
   });
 });

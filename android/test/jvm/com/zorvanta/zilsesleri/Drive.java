@@ -11,42 +11,44 @@ import android.os.Looper;
 import android.provider.Settings;
 import android.net.Uri;
 import android.webkit.WebMessage;
+import android.webkit.ServiceWorkerController;
 import android.webkit.WebResourceRequest;
-import android.widget.FrameLayout;
+import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.content.res.AssetManager;
 import fake.Log;
+import fake.Request;
 import java.io.BufferedReader;
 import java.io.File;
 import java.io.InputStreamReader;
 import java.lang.reflect.Field;
+import java.util.HashMap;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.TimeUnit;
 
 /**
  * Runs the shipped shell classes on the JVM over fakes of the platform, one command a line from stdin; what
- * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir>
+ * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir> debug|release
  */
 public final class Drive {
   public static void main(String[] args) throws Exception {
     Looper.prepareMainLooper();
-    AssetManager.root = new File(args[0]);
+    Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
+    Activity.debuggable = args[2].equals("debug");
     MainActivity activity = new MainActivity();
-    activity.bridge = new Bridge(activity);
-    activity.sounds = new Sounds(activity);
-    Field frame = MainActivity.class.getDeclaredField("frame");
-    frame.setAccessible(true);
-    frame.set(activity, new FrameLayout(activity));
+    Log.verbose = true;
+    activity.onCreate(null);
+    Log.verbose = false;
+    Log.line("created");
     Field field = MainActivity.class.getDeclaredField("webView");
     field.setAccessible(true);
-    WebView view = new WebView(activity);
-    field.set(activity, view);
+    WebView view = (WebView) field.get(activity);
     WebView first = view;
-    ShellClient client = new ShellClient(activity, null);
 
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
+      if (line.isEmpty()) continue;
       String[] words = line.split(" ", 2);
       String rest = words.length > 1 ? words[1] : "";
       switch (words[0]) {
@@ -60,16 +62,22 @@ public final class Drive {
         case "navigate": // the page's main frame, or with "sub " a frame in it, is sent to an address
           boolean main = !rest.startsWith("sub ");
           final Uri target = Uri.parse(main ? rest : rest.substring(4));
-          WebResourceRequest request =
-              new WebResourceRequest() {
-                public Uri getUrl() { return target; }
-                public boolean isForMainFrame() { return main; }
-              };
-          Log.line("stays " + !client.shouldOverrideUrlLoading(view, request));
+          WebResourceRequest request = new Request("GET", target, main, new HashMap<>());
+          Log.line("stays " + !view.client.shouldOverrideUrlLoading(view, request));
           break;
         case "crash": // the renderer of the WebView shown ("first": of the first one) is gone
-          Log.line("handled " + client.onRenderProcessGone(rest.equals("first") ? first : view, null));
+          WebView gone = rest.equals("first") ? first : view;
+          Log.line("handled " + gone.client.onRenderProcessGone(gone, null));
           view = (WebView) field.get(activity);
+          break;
+        case "fetch": // the page asks for an address
+          answer(view.client.shouldInterceptRequest(view, new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+          break;
+        case "worker-fetch": // the service worker asks for an address
+          answer(ServiceWorkerController.client.shouldInterceptRequest(new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+          break;
+        case "verbose": // from here on, the set-up of a new WebView is shown too
+          Log.verbose = true;
           break;
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
@@ -128,7 +136,12 @@ public final class Drive {
     ExecutorService executor = (ExecutorService) worker.get(activity.sounds);
     executor.shutdown();
     executor.awaitTermination(20, TimeUnit.SECONDS);
-    Log.line("idle " + Handler.QUEUE.size());
+    Log.line("idle " + Handler.QUEUE.size() + ", asset streams open " + Context.assets.openStreams);
     System.exit(0);
+  }
+
+  private static void answer(WebResourceResponse response) throws java.io.IOException {
+    if (response != null && response.getData() != null) response.getData().close();
+    Log.line(response == null ? "answer none" : "answer " + response.getStatusCode() + " " + response.getMimeType());
   }
 }

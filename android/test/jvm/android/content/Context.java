@@ -3,7 +3,7 @@ package android.content;
 import android.content.res.AssetManager;
 
 public abstract class Context {
-  public static AssetManager assets = new AssetManager();
+  public static AssetManager assets;
   public static ContentResolver resolver = new ContentResolver();
   public static boolean storageGranted = true;
 

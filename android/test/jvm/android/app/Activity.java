@@ -24,8 +24,15 @@ public class Activity extends Context {
   public void finish() { Log.line("finish"); }
   public void onBackPressed() { Log.line("system back"); }
   public void requestPermissions(String[] permissions, int code) { Log.line("ask " + String.join(",", permissions)); }
-  public ApplicationInfo getApplicationInfo() { return new ApplicationInfo(); }
-  public void setContentView(View view) {}
+  /** A debug build's ApplicationInfo.FLAG_DEBUGGABLE. */
+  public static boolean debuggable;
+
+  public ApplicationInfo getApplicationInfo() {
+    ApplicationInfo info = new ApplicationInfo();
+    info.flags = debuggable ? 0x2 : 0;
+    return info;
+  }
+  public void setContentView(View view) { Log.setup("content " + view.getClass().getSimpleName()); }
   protected void onCreate(Bundle state) {}
   protected void onResume() {}
   protected void onDestroy() {}

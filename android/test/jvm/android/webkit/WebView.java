@@ -8,15 +8,21 @@ import fake.Log;
 public class WebView extends ViewGroup {
   /** The page's end of the port handed over last. */
   public static WebMessagePort pagePort;
+  public WebViewClient client;
 
-  public WebView(Context context) { super(context); }
+  public WebView(Context context) {
+    super(context);
+    Log.setup("new WebView");
+  }
 
-  public static void setWebContentsDebuggingEnabled(boolean enabled) {}
+  public static void setWebContentsDebuggingEnabled(boolean enabled) { Log.setup("remote debugging " + enabled); }
   public WebSettings getSettings() { return new WebSettings(); }
-  public void setWebViewClient(WebViewClient client) {}
+  public void setWebViewClient(WebViewClient given) {
+    client = given;
+    Log.setup("WebView client set");
+  }
   public void loadUrl(String url) { Log.line("load " + url); }
   public void destroy() {}
-  public void setBackgroundColor(int color) {}
 
   public WebMessagePort[] createWebMessageChannel() {
     WebMessagePort a = new WebMessagePort();

@@ -1,0 +1,24 @@
+package android.view;
+
+import android.content.Context;
+import fake.Log;
+
+public abstract class ViewGroup extends View {
+  public static class LayoutParams {
+    public final int width;
+    public final int height;
+
+    public LayoutParams(int width, int height) {
+      this.width = width;
+      this.height = height;
+    }
+  }
+
+  public ViewGroup(Context context) { super(context); }
+  public void addView(View child, LayoutParams params) {
+    String size = params.width == -1 && params.height == -1 ? "filling it" : params.width + "x" + params.height;
+    Log.setup(getClass().getSimpleName() + " holds " + child.getClass().getSimpleName() + " " + size);
+  }
+  public void removeView(View child) {}
+  public void removeAllViews() {}
+}
