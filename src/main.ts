@@ -24,7 +24,10 @@ export async function main(): Promise<void> {
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
   );
-  const screens = createScreens(() => context);
+  const screens = createScreens(
+    () => context,
+    (depth) => backKey.moveTo(depth),
+  );
   const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
