@@ -18,6 +18,7 @@ export async function main(): Promise<void> {
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
     systemBack: backKey,
+    beforeCover: () => navigator.settle(),
   });
   const adUnits = adUnitsFor(await askPlatform(services.platform, services.logger));
   const navigator = new Navigator<ScreenElement>(
