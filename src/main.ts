@@ -20,7 +20,8 @@ export async function main(): Promise<void> {
     systemBack: backKey,
     beforeCover: () => navigator.settle(),
   });
-  const adUnits = adUnitsFor(await askPlatform(services.platform, services.logger));
+  const platform = await askPlatform(services.platform, services.logger);
+  const adUnits = adUnitsFor(platform);
   const navigator = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
@@ -29,7 +30,7 @@ export async function main(): Promise<void> {
     () => context,
     (depth) => backKey.moveTo(depth),
   );
-  const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
+  const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(screens.splash());
