@@ -146,11 +146,13 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
     })
     .toMatchObject({
       screens: ["home"],
-      audio: { holding: 0, playing: 0 },
+      audio: { playing: 0 },
       objectUrls: 0,
       intervals: 0,
       ads: { banners: { alive: 0 }, interstitials: { alive: 0 } },
     });
+  // At most the last released player's element, paused, which keeps the sound output open.
+  expect((await app.leftovers()).audio.holding).toBeLessThanOrEqual(1);
 
   reportFigures("monkey", {
     moves: move,

@@ -27,14 +27,13 @@ function header(app: AppDriver) {
     const row = bar.shadowRoot!.querySelector(".title")!.getBoundingClientRect();
     const h1 = bar.shadowRoot!.querySelector("h1")!;
     const text = h1.getBoundingClientRect();
-    // One line of the title, as drawn: its size whether or not the enlarged row wraps.
-    const line = document.createRange();
-    line.selectNodeContents(h1);
     const picture = bar.shadowRoot!.querySelector(".tagged")!.getBoundingClientRect();
     const top = scroller.getBoundingClientRect().top;
     return {
       extent: bar.getBoundingClientRect().bottom - top,
-      titleHeight: line.getClientRects()[0]!.height,
+      // The title's size as drawn, whether or not the enlarged row wraps: its font size, times any scale
+      // of its layer. Line boxes would not do: engines round a font's ascent and descent to pixels.
+      titleHeight: (parseFloat(getComputedStyle(h1).fontSize) * text.height) / h1.offsetHeight,
       text: { top: text.top - top, bottom: text.bottom - top },
       row: { top: row.top - top, bottom: row.bottom - top },
       picture: { top: picture.top - top, bottom: picture.bottom - top, height: picture.height },
@@ -151,7 +150,8 @@ test("the header picture carries the 'nota' flight tag at 64 px", async ({ app }
     return {
       tag: getComputedStyle(img).viewTransitionName,
       src: img.currentSrc.replace(location.href, ""),
-      width: img.offsetWidth,
+      // Its own size; the expanded header draws it one and a half times that.
+      width: img.naturalWidth,
       dim: getComputedStyle(background).opacity,
     };
   });

@@ -42,10 +42,13 @@ function expectWithinBound(change: HeapFigures) {
   expect(change.listeners).toBeLessThanOrEqual(BOUND.listeners);
 }
 
-/** What the one player of a playing clip may hold, and nothing more. */
+/**
+ * What the one player of a playing clip may hold, and nothing more. Besides its own audio element, the
+ * last released player's stays loaded and paused: it keeps the engine's sound output open for the next.
+ */
 const onePlayingPlayer = {
   screens: ["player"],
-  audio: { reachable: 1, holding: 1, playing: 1 },
+  audio: { reachable: 2, holding: 2, playing: 1 },
   objectUrls: 1,
   // The picture timer and the position line's reading of the audio clock.
   intervals: 2,
@@ -55,7 +58,7 @@ const onePlayingPlayer = {
 
 const quietHome = {
   screens: ["home"],
-  audio: { reachable: 0, holding: 0, playing: 0 },
+  audio: { reachable: 1, holding: 1, playing: 0 },
   objectUrls: 0,
   intervals: 0,
   timeouts: 0,

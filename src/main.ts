@@ -29,14 +29,19 @@ export async function main(): Promise<void> {
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
     systemBack: backKey,
+    beforeCover: () => navigator.settle(),
   });
-  const adUnits = adUnitsFor(await askPlatform(services.platform, services.logger));
+  const platform = await askPlatform(services.platform, services.logger);
+  const adUnits = adUnitsFor(platform);
   const navigator = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
   );
-  const screens = createScreens(() => context);
-  const context: AppContext = { services, adUnits, navigator, screens, motion: systemMotion };
+  const screens = createScreens(
+    () => context,
+    (depth) => backKey.moveTo(depth),
+  );
+  const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(screens.splash(drawn));

@@ -52,7 +52,7 @@ describe("the phone's sounds through the shell", () => {
     const toaster = { show: vi.fn() };
     const logger = fakeLogger();
     const soundAssignment = installsThrough(services.soundAssignment!);
-    await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7);
+    await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7, "android");
     // The ad service asked its question first, as it was made.
     expect(sent("sound.setRingtone")).toEqual([
       { id: 2, method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] },

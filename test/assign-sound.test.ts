@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPlayerState } from "../src/screens/player/player-state";
 import {
   PlatformFailure,
+  type PlatformName,
   type SoundKind,
   type SoundOutcome,
   type SoundRequest,
@@ -83,7 +84,7 @@ describe("an assignment button", () => {
 
   it.each(cases)("$kind, $outcome → $toast", async ({ kind, operation, yes, answer, toast, logged }) => {
     const { services, calls } = fakeServices(answer);
-    await assignSound(services, kind, 12);
+    await assignSound(services, kind, 12, "android");
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
     expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(
       toast === "yes" ? yes : toast,
@@ -95,7 +96,7 @@ describe("an assignment button", () => {
 
   it("hands over the full asset key, not the audio cache's name, for every clip form", async () => {
     const { services, calls } = fakeServices(async () => true);
-    for (const n of [1, 10, 30]) await assignSound(services, "ringtone", n);
+    for (const n of [1, 10, 30]) await assignSound(services, "ringtone", n, "android");
     expect(calls.map((c) => c.key)).toEqual([
       "assets/voice/a1.mp3",
       "assets/voice/a10.mp3",
@@ -106,7 +107,7 @@ describe("an assignment button", () => {
   it("shows nothing while it waits", async () => {
     let answer!: (yes: boolean) => void;
     const { services } = fakeServices(() => new Promise((resolve) => (answer = resolve)));
-    const press = assignSound(services, "alarm", 3);
+    const press = assignSound(services, "alarm", 3, "android");
     await Promise.resolve();
     expect(services.toaster.show).not.toHaveBeenCalled();
     answer(true);
@@ -117,9 +118,9 @@ describe("an assignment button", () => {
   it("toasts overlapping presses in the order their answers come", async () => {
     const pending = new Map<string, (yes: boolean) => void>();
     const { services } = fakeServices((key) => new Promise((resolve) => pending.set(key, resolve)));
-    const first = assignSound(services, "notification", 4);
-    const second = assignSound(services, "ringtone", 5);
-    const third = assignSound(services, "alarm", 6);
+    const first = assignSound(services, "notification", 4, "android");
+    const second = assignSound(services, "ringtone", 5, "android");
+    const third = assignSound(services, "alarm", 6, "android");
     pending.get("assets/voice/a5.mp3")!(true);
     await second;
     pending.get("assets/voice/a6.mp3")!(false);
@@ -152,7 +153,13 @@ describe("an assignment button where the clip is handed to the user", () => {
   }
 
   const failure = new Error("The clip could not be read (HTTP 404)");
-  it.each<{ kind: SoundKind; outcome: SoundOutcome | "failure"; toast?: string; long?: boolean }>([
+  it.each<{
+    kind: SoundKind;
+    outcome: SoundOutcome | "failure";
+    platform?: PlatformName;
+    toast?: string;
+    long?: boolean;
+  }>([
     {
       kind: "ringtone",
       outcome: "downloaded",
@@ -174,16 +181,52 @@ describe("an assignment button where the clip is handed to the user", () => {
     { kind: "ringtone", outcome: "shared", toast: "Klip paylaşıldı.", long: true },
     { kind: "alarm", outcome: "cancelled" },
     { kind: "notification", outcome: "failure", toast: "Sorun Çıktı", long: false },
-  ])("$kind, $outcome → $toast", async ({ kind, outcome, toast, long }) => {
-    const { services, requests } = handOver(async () =>
-      outcome === "failure" ? Promise.reject(failure) : { outcome },
-    );
-    await assignSound(services, kind, 7);
-    expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
-    const shown = vi.mocked(services.toaster.show).mock.calls;
-    expect(shown).toEqual(toast ? [[toast, { tu: 40 }, long ? "long" : "short"]] : []);
-    expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
-  });
+    // On an iPhone or iPad no sound file can be picked as a ringtone or alert: the toast says so.
+    {
+      kind: "ringtone",
+      outcome: "downloaded",
+      platform: "ios",
+      toast: "Zil sesi indirildi. iPhone ve iPad'de indirilen sesler zil sesi olarak seçilemiyor.",
+      long: true,
+    },
+    {
+      kind: "notification",
+      outcome: "downloaded",
+      platform: "ios",
+      toast: "Bildirim sesi indirildi. iPhone ve iPad'de indirilen sesler bildirim sesi olarak seçilemiyor.",
+      long: true,
+    },
+    {
+      kind: "alarm",
+      outcome: "shared",
+      platform: "ios",
+      toast: "Klip paylaşıldı. iPhone ve iPad'de paylaşılan sesler alarm sesi olarak seçilemiyor.",
+      long: true,
+    },
+    {
+      kind: "ringtone",
+      outcome: "shared",
+      platform: "ios",
+      toast: "Klip paylaşıldı. iPhone ve iPad'de paylaşılan sesler zil sesi olarak seçilemiyor.",
+      long: true,
+    },
+    { kind: "ringtone", outcome: "cancelled", platform: "ios" },
+    { kind: "alarm", outcome: "failure", platform: "ios", toast: "Sorun Çıktı", long: false },
+    // A native host on iOS that did install it says so, as on Android.
+    { kind: "ringtone", outcome: "installed", platform: "ios", toast: "Zil Sesi Ayarlandı", long: false },
+  ])(
+    "$kind, $outcome on $platform → $toast",
+    async ({ kind, outcome, platform = "android", toast, long }) => {
+      const { services, requests } = handOver(async () =>
+        outcome === "failure" ? Promise.reject(failure) : { outcome },
+      );
+      await assignSound(services, kind, 7, platform);
+      expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
+      const shown = vi.mocked(services.toaster.show).mock.calls;
+      expect(shown).toEqual(toast ? [[toast, { tu: 40 }, long ? "long" : "short"]] : []);
+      expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
+    },
+  );
 });
 
 describe("the player's assignment buttons", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import {
+  BrowserAudio,
   BrowserAudioCache,
   BrowserAudioPlayer,
   type CacheFacilities,
@@ -230,5 +231,30 @@ describe("the audio player", () => {
     const { element, player } = setUp();
     element.play.mockRejectedValueOnce(new Error("NotSupportedError"));
     await expect(player.play("blob:x", 1)).rejects.toThrow("NotSupportedError");
+  });
+});
+
+describe("the players the app makes", () => {
+  // A player released keeps its element's sound output, paused, until the next one is released: an
+  // engine that closes its output with the last element takes a second or more to open it again.
+  it("a released player's element stays loaded and paused until the next release unloads it", async () => {
+    const elements: FakeElement[] = [];
+    const audio = new BrowserAudio(() => {
+      const element = new FakeElement();
+      elements.push(element);
+      return element;
+    });
+    const players = [audio.createPlayer(), audio.createPlayer(), audio.createPlayer()];
+    for (const [i, player] of players.entries()) await player.play(`blob:${i}`, 1);
+    await players[0]!.release();
+    expect(elements[0]).toMatchObject({ paused: true, src: "blob:0", loads: 0 });
+    await players[1]!.release();
+    expect(elements[0]).toMatchObject({ src: "", loads: 1 });
+    expect(elements[1]).toMatchObject({ paused: true, src: "blob:1", loads: 0 });
+    // A player released before it had a clip holds no output, and leaves the parked one be.
+    const unused = audio.createPlayer();
+    await unused.release();
+    expect(elements[1]).toMatchObject({ src: "blob:1", loads: 0 });
+    expect(elements[2]!.paused).toBe(false);
   });
 });

@@ -116,6 +116,7 @@ export function fakeContext(services: Partial<Services> = {}) {
   const motion = stillMotion();
   const context: AppContext = {
     services: fakeServices(services),
+    platform: "android",
     adUnits: adUnitsFor("android"),
     navigator,
     screens,
@@ -139,7 +140,14 @@ export async function navigatingContext(services: Partial<Services> = {}) {
   const navigator = new Navigator<AppScreen>(stage, (e) => all.logger.failure(e));
   const screens = fakeScreens();
   const motion = stillMotion();
-  const context: AppContext = { services: all, adUnits: adUnitsFor("android"), navigator, screens, motion };
+  const context: AppContext = {
+    services: all,
+    platform: "android",
+    adUnits: adUnitsFor("android"),
+    navigator,
+    screens,
+    motion,
+  };
   const screen = fakeScreen("this screen");
   await navigator.show(screen);
   swaps.length = 0;

@@ -1,6 +1,6 @@
 import type { MotionPreference } from "./motion";
 import type { Navigator, Screen } from "./navigator";
-import type { Services } from "../platform/types";
+import type { PlatformName, Services } from "../platform/types";
 import type { AdUnits } from "../ads/ad-units";
 
 /** A screen as the navigator and the states see it; in the app each is its element. */
@@ -19,6 +19,8 @@ export interface Screens {
 
 export interface AppContext {
   readonly services: Services;
+  /** The platform the app runs on, asked once at start. */
+  readonly platform: PlatformName;
   /** Resolved once for the platform the app runs on. */
   readonly adUnits: AdUnits;
   readonly navigator: Navigator<AppScreen>;

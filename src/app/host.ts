@@ -20,10 +20,12 @@ import type {
 } from "../platform/types";
 import type { ZorvantaHost } from "./host-hook";
 
-/** What the page itself gives the composition: its toast and its back key. */
+/** What the page itself gives the composition: its toast, its back key, and its screens' moves. */
 export interface PageParts {
   toaster(clock: Clock): Toaster;
   systemBack: SystemBack;
+  /** A full-screen ad of ours is about to cover the app: no move may be drawn above it. */
+  beforeCover?(): void;
 }
 
 export interface ComposedServices {
@@ -47,7 +49,9 @@ export async function composeServices(host: ZorvantaHost, page: PageParts): Prom
       ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundAssignment(sound, { clock }))
       : undefined,
     !given.ads && ads
-      ? import("../platform/device/ads").then((m) => new m.DeviceAds({ ...ads, clock }))
+      ? import("../platform/device/ads").then(
+          (m) => new m.DeviceAds({ ...ads, clock, beforeCover: () => page.beforeCover?.() }),
+        )
       : undefined,
   ]);
   const systemSounds = given.soundAssignment ?? deviceSounds;

@@ -21,6 +21,8 @@ export interface Stage<S> {
    * still run then; `to` takes input all the same, and a later swap cuts that animation short.
    */
   swap(from: S | undefined, to: S, transition: Transition | "none"): Promise<void>;
+  /** Ends a move's animation at once, the screens in their places. */
+  settle?(): void;
 }
 
 export class Navigator<S extends Screen> {
@@ -89,6 +91,14 @@ export class Navigator<S extends Screen> {
     return this._current?.handleBack?.() ?? false;
   }
 
+  /**
+   * Something is about to cover the whole app (a full-screen ad): a move's animation is cut short, as
+   * its pictures are drawn above everything on the page, the ad too.
+   */
+  settle(): void {
+    this.stage.settle?.();
+  }
+
   private track(swap: Promise<void>): Promise<void> {
     this.moves++;
     return swap.then(
@@ -144,9 +154,13 @@ export class DomStage implements Stage<HTMLElement> {
     private readonly reducedMotion: () => boolean,
   ) {}
 
-  swap(from: HTMLElement | undefined, to: HTMLElement, transition: Transition | "none"): Promise<void> {
+  settle(): void {
     this.cutShort();
     this.cutShort = nothing;
+  }
+
+  swap(from: HTMLElement | undefined, to: HTMLElement, transition: Transition | "none"): Promise<void> {
+    this.settle();
     // Keyboard and screen reader users go on from the new screen, unless something else took the focus.
     const focusWasHere = from !== undefined && from.contains(document.activeElement);
     let mounted = false;

@@ -26,8 +26,19 @@ function make(from: Loader, build: () => ScreenElement): Promise<ScreenElement> 
   return from.loaded ? Promise.resolve(build()) : from.load().then(build);
 }
 
+/**
+ * How many back-key moves lead from each screen to the first one: what the browser's history holds
+ * for it. The first screens leave the back key to the system.
+ */
+export const backDepths = { splash: 0, home: 0, ringtoneList: 1, otherApps: 1, player: 2 } as const;
+
+/**
+ * `toward` hears of each screen as its move starts (the navigator makes the target in the call that
+ * asks for the move, in the user's tap), with its depth in `backDepths`.
+ */
 export function createScreens(
   context: () => AppContext,
+  toward: (depth: number) => void = () => {},
 ): Screens & { splash(drawn?: HTMLElement): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
@@ -36,14 +47,25 @@ export function createScreens(
   return {
     // A splash picture already on the page moves into the splash screen, which shows it unchanged.
     splash: (drawn) => {
+      toward(backDepths.splash);
       const splash = create("zz-splash", { context: context() });
       if (drawn) splash.append(drawn);
       return splash;
     },
-    home: () => create("zz-home", { context: context() }),
-    ringtoneList: () => make(ringtoneList, () => create("zz-ringtone-list", { context: context() })),
-    otherApps: () => make(otherApps, () => create("zz-other-apps", { context: context() })),
+    home: () => {
+      toward(backDepths.home);
+      return create("zz-home", { context: context() });
+    },
+    ringtoneList: () => {
+      toward(backDepths.ringtoneList);
+      return make(ringtoneList, () => create("zz-ringtone-list", { context: context() }));
+    },
+    otherApps: () => {
+      toward(backDepths.otherApps);
+      return make(otherApps, () => create("zz-other-apps", { context: context() }));
+    },
     player: (clip: number) => {
+      toward(backDepths.player);
       // From a player, the new one takes the focus on the control the step was made with.
       const from = context().navigator.current;
       const focusControl =

@@ -28,32 +28,33 @@ export const collapsingHeaderStyles = css`
   }
   .title {
     position: absolute;
-    left: 50%;
+    left: 0;
     /* Near the bottom edge when expanded; moving to the middle of the pinned bar as it collapses. */
     bottom: calc(8px + var(--collapse) * ${COLLAPSED_HEIGHT / 2 - 8}px);
-    width: calc(100% / var(--scale));
+    width: 100%;
     box-sizing: border-box;
     display: flex;
     align-items: flex-end;
-    transform: translate(-50%, calc(var(--collapse) * 50%)) scale(var(--scale));
-    transform-origin: bottom center;
-    will-change: transform;
+    transform: translateY(calc(var(--collapse) * 50%));
   }
+  /* The row grows by sizing its text and picture, never by scaling a layer, which would blur the text. */
   h1 {
     flex: 1 1 auto;
     min-width: 0;
     margin: 0;
     text-align: center;
-    font-size: calc(40 * var(--tu));
+    font-size: calc(40 * var(--tu) * var(--scale));
     font-weight: 500;
     line-height: 1.2;
     /* Keeps the leading space; wraps rather than cuts when the enlarged row is too wide. */
     white-space: pre-wrap;
   }
-  /* At its own size while that fits what shows of the header; scaled down to fit the pinned bar. */
+  /* At its own size (--own-height, once it is in) grown with the row while that fits what shows of the
+     header; scaled down to fit the pinned bar. */
   .tagged {
     flex: none;
     display: block;
-    max-height: calc((var(--extent) - 8px) / var(--scale));
+    height: calc(var(--own-height) * var(--scale));
+    max-height: calc(var(--extent) - 8px);
   }
 `;

@@ -43,6 +43,12 @@ export class CollapsingHeader extends LitElement {
     this.resize.disconnect();
   }
 
+  private readonly pictureIn = (event: Event) => {
+    const picture = event.currentTarget as HTMLImageElement;
+    // Its own size, the file's pixels over the density it is drawn at.
+    picture.style.setProperty("--own-height", `${picture.naturalHeight}px`);
+  };
+
   private follow(): void {
     // The box's own height is the expanded height; it never shrinks.
     if (this.offsetHeight > 0) this.expanded = this.offsetHeight;
@@ -70,6 +76,7 @@ export class CollapsingHeader extends LitElement {
           draggable="false"
           part="flight"
           data-flight=${this.tag}
+          @load=${this.pictureIn}
         />
       </div>
     `;

@@ -1,4 +1,4 @@
-import { BrowserAudioCache, BrowserAudioPlayer } from "../platform/browser/audio";
+import { BrowserAudio, BrowserAudioCache } from "../platform/browser/audio";
 import type { Audio } from "../platform/types";
 
 /**
@@ -6,8 +6,9 @@ import type { Audio } from "../platform/types";
  * plays first takes the device's audio focus, so another sound of the device stops: one at a time.
  */
 export function audioWithFocus(appWindow: () => Window & typeof globalThis, takeFocus: () => void): Audio {
+  const audio = new BrowserAudio(() => new (appWindow().Audio)());
   return {
-    createPlayer: () => new BrowserAudioPlayer(() => new (appWindow().Audio)()),
+    createPlayer: () => audio.createPlayer(),
     createCache(player, prefix) {
       const cache = new BrowserAudioCache(player, prefix);
       return {

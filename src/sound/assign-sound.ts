@@ -1,5 +1,11 @@
 import { clipAssetKey, clipTitle } from "../catalogue/clips";
-import { isPlatformFailure, type Services, type SoundKind, type SoundOutcome } from "../platform/types";
+import {
+  isPlatformFailure,
+  type PlatformName,
+  type Services,
+  type SoundKind,
+  type SoundOutcome,
+} from "../platform/types";
 
 export const soundSetTexts: Readonly<Record<SoundKind, string>> = {
   notification: "Mesaj Zil Sesi Ayarlandı",
@@ -13,13 +19,33 @@ export const soundDownloadedTexts: Readonly<Record<SoundKind, string>> = {
   alarm: "Alarm sesi indirildi. Saat uygulamasından alarm sesi olarak seçebilirsiniz.",
 };
 export const soundSharedText = "Klip paylaşıldı.";
+/**
+ * On an iPhone or iPad a sound file, downloaded or shared, cannot be picked as a ringtone, message tone
+ * or alarm in the phone's settings: the toast says what happened, and that.
+ */
+export const iosSoundTexts: Readonly<Record<"downloaded" | "shared", Readonly<Record<SoundKind, string>>>> = {
+  downloaded: {
+    ringtone: "Zil sesi indirildi. iPhone ve iPad'de indirilen sesler zil sesi olarak seçilemiyor.",
+    notification:
+      "Bildirim sesi indirildi. iPhone ve iPad'de indirilen sesler bildirim sesi olarak seçilemiyor.",
+    alarm: "Alarm sesi indirildi. iPhone ve iPad'de indirilen sesler alarm sesi olarak seçilemiyor.",
+  },
+  shared: {
+    ringtone: "Klip paylaşıldı. iPhone ve iPad'de paylaşılan sesler zil sesi olarak seçilemiyor.",
+    notification: "Klip paylaşıldı. iPhone ve iPad'de paylaşılan sesler bildirim sesi olarak seçilemiyor.",
+    alarm: "Klip paylaşıldı. iPhone ve iPad'de paylaşılan sesler alarm sesi olarak seçilemiyor.",
+  },
+};
 export const soundFailedText = "Sorun Çıktı";
 export const SOUND_TOAST_TU = 40;
 
 export type SoundServices = Pick<Services, "soundAssignment" | "toaster" | "logger">;
 
 /** The toast for each outcome; none for a share the user cancelled. */
-function toastFor(kind: SoundKind, outcome: SoundOutcome) {
+function toastFor(kind: SoundKind, outcome: SoundOutcome, platform: PlatformName) {
+  if (platform === "ios" && (outcome === "downloaded" || outcome === "shared")) {
+    return { text: iosSoundTexts[outcome][kind], duration: "long" } as const;
+  }
   switch (outcome) {
     case "installed":
       return { text: soundSetTexts[kind], duration: "short" } as const;
@@ -43,6 +69,7 @@ export async function assignSound(
   services: SoundServices,
   kind: SoundKind,
   clipNumber: number,
+  platform: PlatformName,
 ): Promise<void> {
   let outcome: SoundOutcome = "refused";
   try {
@@ -52,6 +79,6 @@ export async function assignSound(
     // The platform's own failure counts as a no; anything else is also a fault of ours to see.
     if (!isPlatformFailure(error)) services.logger.failure(error);
   }
-  const toast = toastFor(kind, outcome);
+  const toast = toastFor(kind, outcome, platform);
   if (toast) services.toaster.show(toast.text, { tu: SOUND_TOAST_TU }, toast.duration);
 }

@@ -16,6 +16,12 @@ export interface MediaElement {
   removeEventListener(type: "ended", listener: () => void): void;
 }
 
+/** Lets go of an element's clip and decoder, and with them its sound output. */
+export const unload = (element: MediaElement): void => {
+  element.removeAttribute("src");
+  element.load();
+};
+
 /** One audio element of its own per player. */
 export class BrowserAudioPlayer implements AudioPlayer {
   private readonly element: MediaElement;
@@ -29,7 +35,11 @@ export class BrowserAudioPlayer implements AudioPlayer {
     for (const listener of this.endedListeners) listener();
   };
 
-  constructor(makeElement: () => MediaElement = () => new window.Audio()) {
+  /** `retire` takes the element of a released player that had a clip: by default it is unloaded at once. */
+  constructor(
+    makeElement: () => MediaElement = () => new window.Audio(),
+    private readonly retire: (element: MediaElement) => void = unload,
+  ) {
     this.element = makeElement();
     this.element.loop = false;
     this.element.addEventListener("ended", this.ended);
@@ -99,9 +109,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     element.removeEventListener("ended", this.ended);
     element.pause();
     if (this.source !== undefined) {
-      // Drops the decoder and the hold on the local copy.
-      element.removeAttribute("src");
-      element.load();
+      this.retire(element);
       this.source = undefined;
     }
     this.endedListeners.length = 0;
@@ -179,9 +187,22 @@ export class BrowserAudioCache implements AudioCache {
   }
 }
 
+/**
+ * An engine may close its sound output once no media element holds one, and take a second or more to
+ * open it again (WebKitGTK over PulseAudio held every new player's clip for 1.2 s after its first frame):
+ * so the element of the last released player keeps its output, paused, until the next one is released.
+ */
 export class BrowserAudio implements Audio {
+  private parked: MediaElement | undefined;
+
+  constructor(private readonly makeElement: () => MediaElement = () => new window.Audio()) {}
+
   createPlayer(): AudioPlayer {
-    return new BrowserAudioPlayer();
+    return new BrowserAudioPlayer(this.makeElement, (element) => {
+      const older = this.parked;
+      this.parked = element;
+      if (older) unload(older);
+    });
   }
 
   createCache(player: AudioPlayer, prefix: string): AudioCache {

@@ -101,10 +101,15 @@ export class DeviceAds implements AdService {
   private readonly banners = new WeakMap<BannerAd, TestBanner>();
   private readonly interstitials = new WeakMap<InterstitialAd, TestInterstitial>();
   private onScreen: TestInterstitial | undefined;
+  private readonly beforeCover: () => void;
 
-  constructor(init: { clock: Clock; views?: TestAdViews } & Partial<DeviceAdOptions>) {
-    const { clock, views, ...options } = init;
+  /** `beforeCover` runs just before an interstitial covers the app, in the same task. */
+  constructor(
+    init: { clock: Clock; views?: TestAdViews; beforeCover?: () => void } & Partial<DeviceAdOptions>,
+  ) {
+    const { clock, views, beforeCover, ...options } = init;
     this.clock = clock;
+    this.beforeCover = beforeCover ?? (() => {});
     let made = views;
     this.views = () => (made ??= new DomTestAdViews(document));
     this.current = { ...DEFAULT_AD_OPTIONS, ...options };
@@ -203,6 +208,7 @@ export class DeviceAds implements AdService {
       interstitial.pending = undefined;
       if (interstitial.state === "released") return;
       if (failure) return interstitial.callback?.onAdFailedToShowFullScreenContent(interstitial, failure);
+      this.beforeCover();
       interstitial.remove = this.views().interstitial(interstitial, () => this.dismiss(interstitial));
       interstitial.callback?.onAdShowedFullScreenContent(interstitial);
     }, 0);

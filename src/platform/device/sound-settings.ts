@@ -1,4 +1,5 @@
 import { PlatformFailure, type Clock, type SoundKind, type SystemSounds } from "../types";
+import { pageFiles, type DeviceFiles } from "./device-files";
 
 /**
  * How the stand-in device behaves. Set only by the code that creates it (tests, the device preview);
@@ -53,7 +54,8 @@ export interface DeviceSoundDeps {
   /** The answers arrive through it. */
   clock: Clock;
   fetch?: (url: string) => Promise<Response>;
-  storageRoot?: () => Promise<FileSystemDirectoryHandle>;
+  /** Where the device keeps its files: by default the page's private file system, else IndexedDB. */
+  files?: DeviceFiles;
 }
 
 /** Our stand-in for the phone's sound settings: copies the clip into the device's files and records it. */
@@ -63,7 +65,7 @@ export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
   private readonly sounds: Partial<Record<SoundKind, InstalledSound>> = {};
   private readonly files = new Map<string, WrittenFile>();
   private readonly fetchAsset: (url: string) => Promise<Response>;
-  private readonly storageRoot: () => Promise<FileSystemDirectoryHandle>;
+  private readonly storage: DeviceFiles;
   private readonly clock: Clock;
 
   constructor(options: DeviceSoundOptions, deps: DeviceSoundDeps) {
@@ -71,7 +73,7 @@ export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
     this.options = { ...options };
     this.clock = deps.clock;
     this.fetchAsset = deps.fetch ?? ((url) => fetch(url));
-    this.storageRoot = deps.storageRoot ?? (() => navigator.storage.getDirectory());
+    this.storage = deps.files ?? pageFiles();
   }
 
   /** Changes how the device behaves from the next request on (the preview's controls). */
@@ -121,10 +123,9 @@ export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
   }
 
   /** The bytes of a written file, for the preview to play. */
-  async readFile(path: string): Promise<Blob> {
+  readFile(path: string): Promise<Blob> {
     const [folder, name] = path.split("/");
-    const dir = await (await this.storageRoot()).getDirectoryHandle(folder!);
-    return (await dir.getFileHandle(name!)).getFile();
+    return this.storage.read(folder!, name!);
   }
 
   private async assign(kind: SoundKind, assetKey: string): Promise<boolean> {
@@ -166,16 +167,8 @@ export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
     return response.arrayBuffer();
   }
 
-  private async write(folder: string, name: string, bytes: ArrayBuffer): Promise<void> {
-    const dir = await (await this.storageRoot()).getDirectoryHandle(folder, { create: true });
-    const file = await dir.getFileHandle(name, { create: true });
-    // A new writable starts empty, so an older file of that name is replaced, not overlaid.
-    const writable = await file.createWritable();
-    try {
-      await writable.write(bytes);
-    } finally {
-      await writable.close();
-    }
+  private write(folder: string, name: string, bytes: ArrayBuffer): Promise<void> {
+    return this.storage.write(folder, name, bytes);
   }
 
   private async saveSettings(): Promise<void> {

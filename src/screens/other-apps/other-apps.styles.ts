@@ -9,6 +9,9 @@ export const otherAppsStyles = [
       min-height: 0;
       overflow-y: auto;
       overscroll-behavior: contain;
+      /* A classic scrollbar would narrow the rows and leave a band beside the header; a phone's list
+         shows none either. Wheel, keys and touch still scroll it. */
+      scrollbar-width: none;
     }
     ul {
       list-style: none;

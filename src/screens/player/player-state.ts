@@ -181,7 +181,7 @@ export class PlayerState {
 
   /** The three assignment buttons: the one place where a clip becomes a system sound. */
   assign(kind: SoundKind): void {
-    void assignSound(this.services, kind, this.clip);
+    void assignSound(this.services, kind, this.clip, this.parts.context.platform);
   }
 
   dispose(): void {

@@ -13,6 +13,9 @@ export const ringtoneListStyles = [
       min-height: 0;
       overflow-y: auto;
       overscroll-behavior: contain;
+      /* A classic scrollbar would narrow the rows and leave a band beside the header; a phone's list
+         shows none either. Wheel, keys and touch still scroll it. */
+      scrollbar-width: none;
       background: #212121;
     }
     .list {
