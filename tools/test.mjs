@@ -1,7 +1,7 @@
-// The whole test run: lint, unit tests in Node, the build, then the browser tests in Chromium.
-// Ends with one "N passed, N failed" line over both suites.
+// The whole test run: lint, unit tests in Node, the build, the browser tests in Chromium, then the walks
+// of the built app in Firefox and WebKit. Ends with one "N passed, N failed" line over all of them.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromiumOrExit } from "./find-chromium.mjs";
 
 const run = (cmd, args, env = {}) =>
@@ -16,6 +16,8 @@ const readJson = (file) => {
 };
 
 mkdirSync("test-reports", { recursive: true });
+// A report left by an earlier run must not be counted in this one.
+rmSync("test-reports/engines.json", { force: true });
 const chromium = findChromiumOrExit();
 
 const steps = [];
@@ -45,9 +47,14 @@ if (built === 0) {
 
 const unit = readJson("test-reports/unit.json");
 const browser = readJson("test-reports/browser.json");
-const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
-const skipped = (unit?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
+const engines = readJson("test-reports/engines.json");
+const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (engines?.passed ?? 0);
+const failed =
+  (unit?.numFailedTests ?? 0) +
+  (browser?.stats?.unexpected ?? 0) +
+  (browser?.stats?.flaky ?? 0) +
+  (engines?.failed ?? 0);
+const skipped = (unit?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0) + (engines?.skipped ?? 0);
 const broken = steps.filter(([, status]) => status !== 0).map(([name]) => name);
 if (broken.length) console.log(`Failed steps: ${broken.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -82,6 +82,21 @@ export async function launchFirefox({ downloads, env }) {
   };
 }
 
+/** Headless Chromium, for the engine figure's comparison: no sound reaches a sound server from it. */
+export async function launchChromium({ executablePath, args, env }) {
+  const browser = await puppeteer.launch({ executablePath, headless: true, args, env });
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  await page.setViewport(VIEWPORT);
+  return {
+    name: "chromium",
+    open: (url) => page.goto(url, { waitUntil: "load" }),
+    run: (fn, arg) => page.evaluate(fn, arg),
+    tap: (x, y) => page.mouse.click(x, y),
+    back: () => page.goBack(),
+    close: () => browser.close(),
+  };
+}
+
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver on `port`, in the X display `display`. Its home holds
  * a GTK stylesheet without the toolbar's minimum sizes, or the window stays wider than a phone.
@@ -117,14 +132,16 @@ export async function launchWebKit({ downloads, env, port, home }) {
     downloads,
     open: (url) => driver.get(url),
     run: (fn, arg) =>
-      driver.executeAsyncScript(
-        `const done = arguments[arguments.length - 1];
+      driver
+        .executeAsyncScript(
+          `const done = arguments[arguments.length - 1];
          Promise.resolve((${fn.toString()})(arguments[0])).then(done, (e) => done({ __error: String(e) }));`,
-        arg,
-      ).then((value) => {
-        if (value && typeof value === "object" && "__error" in value) throw new Error(value.__error);
-        return value;
-      }),
+          arg,
+        )
+        .then((value) => {
+          if (value && typeof value === "object" && "__error" in value) throw new Error(value.__error);
+          return value;
+        }),
     tap: (x, y) => driver.actions().move({ x, y }).press().release().perform(),
     // The driver's Back is the browser's: it walks the same back list as the window's own Back.
     back: () => driver.navigate().back(),

@@ -7,7 +7,14 @@
 
   // --- Finding elements by role and name, through shadow roots and same-origin frames. ---
 
-  const implicitRoles = { BUTTON: "button", UL: "list", OL: "list", LI: "listitem", IMG: "img", DIALOG: "dialog" };
+  const implicitRoles = {
+    BUTTON: "button",
+    UL: "list",
+    OL: "list",
+    LI: "listitem",
+    IMG: "img",
+    DIALOG: "dialog",
+  };
   const roleOf = (el) =>
     el.getAttribute("role") ?? (/^H[1-6]$/.test(el.tagName) ? "heading" : implicitRoles[el.tagName]);
   const nameOf = (el) =>
@@ -257,15 +264,17 @@
       };
     },
     toasts: () => appWindow()?.walkHook.record.toasts.map((t) => t.text) ?? [],
-    ads: () => appWindow()?.walkHook.record.ads.map(({ opened, closed, coveredFrames, frames, name }) => ({
-      open: closed === undefined,
-      opened,
-      name,
-      coveredFrames,
-      frames,
-    })),
+    ads: () =>
+      appWindow()?.walkHook.record.ads.map(({ opened, closed, coveredFrames, frames, name }) => ({
+        open: closed === undefined,
+        opened,
+        name,
+        coveredFrames,
+        frames,
+      })),
     /** The text of every element that matches `selector`, in every root of the page. */
-    texts: (selector) => [...elements(document)].filter((el) => el.matches(selector)).map((el) => el.textContent),
+    texts: (selector) =>
+      [...elements(document)].filter((el) => el.matches(selector)).map((el) => el.textContent),
     record,
   };
 
