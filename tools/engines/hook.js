@@ -176,11 +176,14 @@
   const watchToasts = () =>
     new MutationObserver(() => {
       const box = document.querySelector(".toast");
-      if (!box || box.hidden) return;
-      const text = box.textContent ?? "";
-      if (record.toasts.at(-1)?.text !== text || record.toasts.at(-1)?.hidden) {
-        record.toasts.push({ text, at: raw.now() });
+      const last = record.toasts.at(-1);
+      if (!box || box.hidden) {
+        if (last) last.hidden = true;
+        return;
       }
+      // The same text again after it went is a toast of its own.
+      const text = box.textContent ?? "";
+      if (last?.text !== text || last.hidden) record.toasts.push({ text, at: raw.now(), hidden: false });
     }).observe(document, {
       subtree: true,
       childList: true,
@@ -262,6 +265,10 @@
         plays: appWindow().walkHook.record.plays.length,
         ...sound(entry),
       };
+    },
+    toastUp: () => {
+      const box = appWindow()?.document.querySelector(".toast");
+      return !!box && !box.hidden;
     },
     toasts: () => appWindow()?.walkHook.record.toasts.map((t) => t.text) ?? [],
     ads: () =>

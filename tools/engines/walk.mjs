@@ -158,6 +158,8 @@ function otherAppsSteps(driver, url) {
 function previewSteps(driver, { clip = 5 }) {
   const w = walker(driver);
   const toast = async (name, text) => {
+    // One toast at a time, so that each is known by the tap that made it.
+    await waitFor(async () => !(await w.hook("toastUp")), "the last toast to go");
     const seen = (await w.hook("toasts")).length;
     await w.tap(button(name));
     await waitFor(async () => (await w.hook("toasts")).length > seen, `a toast after "${name}"`);
