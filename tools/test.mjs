@@ -43,6 +43,7 @@ if (built === 0) {
       PLAYWRIGHT_JSON_OUTPUT_NAME: "test-reports/browser.json",
     }),
   ]);
+  steps.push(["engines", run("node", ["tools/engines/run.mjs"])]);
 }
 
 const unit = readJson("test-reports/unit.json");
