@@ -66,8 +66,12 @@ async function measure(driver) {
   const plays = [];
   for (let clip = 1; clip <= runs; clip++) {
     await w.screen("zz-player", undefined, `${clip}. Zorvanta Zil Sesi`);
+    const before = (await w.hook("lastPlay"))?.plays ?? 0;
     await w.tap(button("Oynat"));
-    await waitFor(async () => (await w.hook("lastPlay"))?.observedMs >= 3000, `clip ${clip}'s first 3 s`);
+    await waitFor(async () => {
+      const play = await w.hook("lastPlay");
+      return play?.plays > before && play.observedMs >= 3000;
+    }, `clip ${clip}'s first 3 s`);
     const { tapToSound, longestStall } = await w.hook("lastPlay");
     plays.push({ clip, tapToSound, longestStall });
     await w.tap(button("Sonraki zil sesi"));

@@ -146,31 +146,29 @@
     return play.call(this);
   };
 
-  /** Tap to the clock moving, and the longest time it stood still in the first `span` ms after that. */
+  /**
+   * Tap to the clock moving, and the longest time it stood still in the first `span` ms after that: the
+   * page's time between two readings that differ, less what the clock moved between them, so that a
+   * busy page that reads the clock late is not taken for a clock that stood.
+   */
   function sound(entry, span = 3000) {
     const start = entry.tap ?? entry.called;
     const moved = entry.samples.find(([, time, paused]) => !paused && time !== entry.from);
     if (!moved) return { tapToSound: null, longestStall: null, moving: false };
     let longestStall = 0;
-    let lastChange = moved[0];
-    let lastTime = moved[1];
+    let [lastAt, lastTime] = moved;
     for (const [at, time, paused] of entry.samples) {
       if (at <= moved[0]) continue;
       if (at > moved[0] + span || paused) break;
       if (time !== lastTime) {
-        longestStall = Math.max(longestStall, at - lastChange);
-        lastChange = at;
+        longestStall = Math.max(longestStall, at - lastAt - Math.max(0, time - lastTime) * 1000);
+        lastAt = at;
         lastTime = time;
       }
     }
     const last = entry.samples.at(-1);
-    if (last[0] <= moved[0] + span) longestStall = Math.max(longestStall, last[0] - lastChange);
-    return {
-      tapToSound: moved[0] - start,
-      longestStall,
-      moving: true,
-      observedMs: last[0] - moved[0],
-    };
+    if (last[0] <= moved[0] + span) longestStall = Math.max(longestStall, last[0] - lastAt);
+    return { tapToSound: moved[0] - start, longestStall, moving: true, observedMs: last[0] - moved[0] };
   }
 
   const watchToasts = () =>
