@@ -1,6 +1,6 @@
 // The whole test run: the type check (once), lint, unit tests in Node, the build, the Android app from
-// that build and its checks, then the browser tests in Chromium. Ends with one "N passed, N failed" line
-// over every suite.
+// that build and its checks, the browser tests in Chromium, then the walks of the built app in Firefox
+// and WebKit. Ends with one "N passed, N failed" line over every suite.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromiumOrExit } from "./find-chromium.mjs";
@@ -17,8 +17,9 @@ const readJson = (file) => {
 };
 
 mkdirSync("test-reports", { recursive: true });
-// A report left from an earlier run must not count when its step does not run now.
+// Reports left by an earlier run must not count when their step does not run now.
 rmSync("test-reports/android.json", { force: true });
+rmSync("test-reports/engines.json", { force: true });
 const chromium = findChromiumOrExit();
 
 const steps = [];
@@ -63,19 +64,29 @@ if (built === 0) {
       PLAYWRIGHT_JSON_OUTPUT_NAME: "test-reports/browser.json",
     }),
   ]);
+  steps.push(["engines", run("node", ["tools/engines/run.mjs"])]);
 }
 
 const unit = readJson("test-reports/unit.json");
 const android = readJson("test-reports/android.json");
 const browser = readJson("test-reports/browser.json");
-const passed = (unit?.numPassedTests ?? 0) + (android?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+const engines = readJson("test-reports/engines.json");
+const passed =
+  (unit?.numPassedTests ?? 0) +
+  (android?.numPassedTests ?? 0) +
+  (browser?.stats?.expected ?? 0) +
+  (engines?.passed ?? 0);
 const failed =
   (unit?.numFailedTests ?? 0) +
   (android?.numFailedTests ?? 0) +
   (browser?.stats?.unexpected ?? 0) +
-  (browser?.stats?.flaky ?? 0);
+  (browser?.stats?.flaky ?? 0) +
+  (engines?.failed ?? 0);
 const skipped =
-  (unit?.numPendingTests ?? 0) + (android?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
+  (unit?.numPendingTests ?? 0) +
+  (android?.numPendingTests ?? 0) +
+  (browser?.stats?.skipped ?? 0) +
+  (engines?.skipped ?? 0);
 const broken = steps.filter(([, status]) => status !== 0).map(([name]) => name);
 if (broken.length) console.log(`Failed steps: ${broken.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

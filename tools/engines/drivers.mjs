@@ -1,0 +1,184 @@
+// The engines the walks drive, each behind one small interface:
+//   open(url), run(fn, arg) (fn's source runs in the page), tap(x, y) (real pointer input at a viewport
+//   point), back() (the browser's own Back), downloads (the folder downloads land in), close().
+// Firefox ESR over WebDriver BiDi with puppeteer-core; WebKitGTK's MiniBrowser through WebKitWebDriver
+// with selenium-webdriver, under an X server the runner starts.
+import { spawn } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import puppeteer from "puppeteer-core";
+import { Builder } from "selenium-webdriver";
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+const FIREFOX = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
+const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? "/usr/bin/WebKitWebDriver";
+
+/** MiniBrowser ships with the WebKitGTK of the driver, under its versioned library folder. */
+export function findMiniBrowser() {
+  const lib = "/usr/lib/x86_64-linux-gnu";
+  if (!existsSync(lib)) return undefined;
+  const dir = readdirSync(lib)
+    .filter((name) => /^webkit2?gtk-\d/.test(name))
+    .sort()
+    .reverse()
+    .find((name) => existsSync(join(lib, name, "MiniBrowser")));
+  return dir && join(lib, dir, "MiniBrowser");
+}
+
+/** What is missing to drive each engine here, by engine; empty where all is present. */
+export function missingFor(engine) {
+  const missing = [];
+  if (engine === "firefox" && !existsSync(FIREFOX)) missing.push(FIREFOX);
+  if (engine === "webkit") {
+    if (!existsSync(WEBKIT_DRIVER)) missing.push(WEBKIT_DRIVER);
+    if (!findMiniBrowser()) missing.push("MiniBrowser (webkit2gtk-driver)");
+  }
+  return missing;
+}
+
+/** Firefox ESR, headless, its viewport set once the page is there and its downloads kept in `dir`. */
+export async function launchFirefox({ downloads, env }) {
+  const browser = await puppeteer.launch({
+    browser: "firefox",
+    executablePath: FIREFOX,
+    headless: true,
+    // The toolbar's Back is pressed through the browser's own window.
+    args: ["--remote-allow-system-access"],
+    env,
+    extraPrefsFirefox: {
+      "browser.download.dir": downloads,
+      "browser.download.folderList": 2,
+      "browser.download.useDownloadDir": true,
+      "browser.download.always_ask_before_handling_new_types": false,
+      "media.autoplay.default": 0,
+    },
+  });
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  // The viewport given at launch is not applied in Firefox.
+  await page.setViewport(VIEWPORT);
+  const connection = browser.connection;
+  const chromeWindow = async () => {
+    const { result } = await connection.send("browsingContext.getTree", { "moz:scope": "chrome" });
+    return result.contexts.find((c) => c.url === "chrome://browser/content/browser.xhtml").context;
+  };
+  return {
+    name: "firefox",
+    downloads,
+    open: (url) => page.goto(url, { waitUntil: "load" }),
+    run: (fn, arg) => page.evaluate(fn, arg),
+    tap: (x, y) => page.mouse.click(x, y),
+    // The toolbar button's own command, as a click on it runs it.
+    back: async () => {
+      const { result } = await connection.send("script.evaluate", {
+        expression: "document.getElementById('back-button').doCommand(); true",
+        target: { context: await chromeWindow() },
+        awaitPromise: false,
+      });
+      if (result.type !== "success") throw new Error(`Back: ${JSON.stringify(result)}`);
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** Headless Chromium, for the engine figure's comparison: no sound reaches a sound server from it. */
+export async function launchChromium({ executablePath, args, env }) {
+  const browser = await puppeteer.launch({ executablePath, headless: true, args, env });
+  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  await page.setViewport(VIEWPORT);
+  return {
+    name: "chromium",
+    open: (url) => page.goto(url, { waitUntil: "load" }),
+    run: (fn, arg) => page.evaluate(fn, arg),
+    tap: (x, y) => page.mouse.click(x, y),
+    back: () => page.goBack(),
+    close: () => browser.close(),
+  };
+}
+
+/**
+ * WebKitGTK's MiniBrowser through WebKitWebDriver on `port`, in the X display `display`. Its home holds
+ * a GTK stylesheet without the toolbar's minimum sizes, or the window stays wider than a phone.
+ */
+export async function launchWebKit({ downloads, env, port, home }) {
+  mkdirSync(join(home, ".config/gtk-3.0"), { recursive: true });
+  mkdirSync(join(home, ".config/gtk-4.0"), { recursive: true });
+  const css = "button, entry, headerbar { min-width: 0; min-height: 0; padding: 0; }\n";
+  writeFileSync(join(home, ".config/gtk-3.0/gtk.css"), css);
+  writeFileSync(join(home, ".config/gtk-4.0/gtk.css"), css);
+  // Downloads go to the user's download folder.
+  writeFileSync(join(home, ".config/user-dirs.dirs"), `XDG_DOWNLOAD_DIR="${downloads}"\n`);
+  const driverEnv = { ...env, HOME: home, XDG_CONFIG_HOME: join(home, ".config") };
+  const server = spawn(WEBKIT_DRIVER, [`--port=${port}`], { env: driverEnv, stdio: "ignore" });
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(async () => (await fetch(`${url}/status`)).ok, "WebKitWebDriver to listen");
+  let driver;
+  try {
+    driver = await new Builder()
+      .usingServer(url)
+      .withCapabilities({
+        browserName: "MiniBrowser",
+        "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation"] },
+      })
+      .build();
+    await sizeViewport(driver);
+  } catch (error) {
+    server.kill();
+    throw error;
+  }
+  return {
+    name: "webkit",
+    downloads,
+    open: (url) => driver.get(url),
+    run: (fn, arg) =>
+      driver
+        .executeAsyncScript(
+          `const done = arguments[arguments.length - 1];
+         Promise.resolve((${fn.toString()})(arguments[0])).then(done, (e) => done({ __error: String(e) }));`,
+          arg,
+        )
+        .then((value) => {
+          if (value && typeof value === "object" && "__error" in value) throw new Error(value.__error);
+          return value;
+        }),
+    tap: (x, y) => driver.actions().move({ x, y }).press().release().perform(),
+    // The driver's Back is the browser's: it walks the same back list as the window's own Back.
+    back: () => driver.navigate().back(),
+    close: async () => {
+      await driver.quit().catch(() => {});
+      server.kill();
+    },
+  };
+}
+
+/** Sizes the window so that the page's viewport is the phone's. */
+async function sizeViewport(driver) {
+  const window = driver.manage().window();
+  let size = { ...VIEWPORT };
+  for (let i = 0; i < 3; i++) {
+    await window.setRect(size);
+    const [w, h] = await driver.executeScript("return [innerWidth, innerHeight]");
+    if (w === VIEWPORT.width && h === VIEWPORT.height) return;
+    size = { width: size.width + VIEWPORT.width - w, height: size.height + VIEWPORT.height - h };
+  }
+  const [w, h] = await driver.executeScript("return [innerWidth, innerHeight]");
+  throw new Error(`MiniBrowser's viewport stays ${w}×${h}, not ${VIEWPORT.width}×${VIEWPORT.height}`);
+}
+
+/** Waits until `check` resolves true, trying every 50 ms; throws after `ms`. */
+export async function waitFor(check, what, ms = 15_000) {
+  const start = Date.now();
+  let last;
+  for (;;) {
+    try {
+      if (await check()) return;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() - start > ms) {
+      throw new Error(`Timed out waiting for ${what}${last ? ` (${last.message ?? last})` : ""}`);
+    }
+    await sleep(50);
+  }
+}

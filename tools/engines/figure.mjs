@@ -1,0 +1,112 @@
+// The engine figure: per engine, from the tap on play to the media clock moving, and the longest time
+// the clock stood still in the first 3 s, over clips played one after another on the plain page. The
+// first play may wait for the clip's first copy; the later ones find it cached.
+// `npm run bench:engines` builds first; ENGINES_PORT (4880) and ENGINE_FIGURE_RUNS (5) set it.
+import { mkdtempSync } from "node:fs";
+import { join } from "node:path";
+import { chromiumArgs } from "../chromium-flags.mjs";
+import { findChromium } from "../find-chromium.mjs";
+import { launchChromium, launchFirefox, launchWebKit, missingFor, waitFor } from "./drivers.mjs";
+import { startEnvironment } from "./environment.mjs";
+import { serveForWalk } from "./server.mjs";
+import { button, marks, walker } from "./walk.mjs";
+
+const port = Number(process.env.ENGINES_PORT ?? 4880);
+const runs = Number(process.env.ENGINE_FIGURE_RUNS ?? 5);
+
+const environment = await startEnvironment();
+const server = await serveForWalk(port);
+const rows = [];
+
+const launchers = {
+  firefox: () =>
+    launchFirefox({ downloads: mkdtempSync(join(environment.root, "ff-")), env: environment.env }),
+  webkit: () =>
+    launchWebKit({
+      downloads: mkdtempSync(join(environment.root, "wk-")),
+      env: environment.env,
+      port: port + 1,
+      home: mkdtempSync(join(environment.root, "wk-home-")),
+    }),
+  chromium: () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error("no Chromium");
+    return launchChromium({ executablePath, args: chromiumArgs, env: environment.env });
+  },
+};
+
+try {
+  for (const [engine, launch] of Object.entries(launchers)) {
+    const missing = engine === "chromium" ? [] : missingFor(engine);
+    if (missing.length) {
+      rows.push({ engine, note: `missing ${missing.join(", ")}` });
+      continue;
+    }
+    const driver = await launch();
+    try {
+      rows.push({ engine, plays: await measure(driver) });
+    } catch (error) {
+      rows.push({ engine, note: `failed: ${error.message}` });
+    } finally {
+      await driver.close();
+    }
+  }
+} finally {
+  await server.close();
+  environment.stop();
+}
+
+async function measure(driver) {
+  const w = walker(driver);
+  await driver.open(server.url);
+  await w.screen("zz-home", marks.home);
+  await w.tap(button("Zil Sesleri"));
+  await w.screen("zz-ringtone-list", marks.list);
+  await w.tap(button("Zorvanta Zil Sesleri 1"));
+  const plays = [];
+  for (let clip = 1; clip <= runs; clip++) {
+    await w.screen("zz-player", undefined, `${clip}. Zorvanta Zil Sesi`);
+    const before = (await w.hook("lastPlay"))?.plays ?? 0;
+    await w.tap(button("Oynat"));
+    await waitFor(async () => {
+      const play = await w.hook("lastPlay");
+      return play?.plays > before && play.observedMs >= 3000;
+    }, `clip ${clip}'s first 3 s`);
+    const { tapToSound, longestStall } = await w.hook("lastPlay");
+    plays.push({ clip, tapToSound, longestStall });
+    await w.tap(button("Sonraki zil sesi"));
+  }
+  return plays;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => `${Math.round(v)} ms`;
+
+console.log(`Tap on play to the media clock moving, and its longest stall in the first 3 s (${runs} clips):`);
+console.log(
+  "| Engine | First play: tap to sound / stall | Later plays: tap to sound, median (max) | stall, median (max) |",
+);
+console.log("| --- | --- | --- | --- |");
+for (const { engine, plays, note } of rows) {
+  if (!plays) {
+    console.log(`| ${engine} | ${note} | | |`);
+    continue;
+  }
+  const [first, ...later] = plays;
+  const taps = later.map((p) => p.tapToSound);
+  const stalls = later.map((p) => p.longestStall);
+  console.log(
+    `| ${engine} | ${ms(first.tapToSound)} / ${ms(first.longestStall)} | ` +
+      (later.length
+        ? `${ms(median(taps))} (${ms(Math.max(...taps))}) | ${ms(median(stalls))} (${ms(Math.max(...stalls))}) |`
+        : "| |"),
+  );
+}
+console.log(
+  "Goal: the clock moves within 100 ms of the tap on a cached clip and never stands still over 100 ms.",
+);
+console.log("Headless Chromium sends no sound to the sound server: its figure is its media clock alone.");

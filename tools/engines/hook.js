@@ -1,0 +1,288 @@
+// The walk's eyes in the page. The walk server puts this script first in every page it serves (the
+// app and the preview's frame alike), as a WebDriver for WebKit cannot add a script before a page loads.
+// It finds elements by role and accessible name, says where a real tap on one would land, and records
+// what the walk judges: the media clock, the toasts and the interstitial.
+(() => {
+  const raw = { setTimeout: window.setTimeout.bind(window), now: () => performance.now() };
+
+  // --- Finding elements by role and name, through shadow roots and same-origin frames. ---
+
+  const implicitRoles = {
+    BUTTON: "button",
+    UL: "list",
+    OL: "list",
+    LI: "listitem",
+    IMG: "img",
+    DIALOG: "dialog",
+  };
+  const roleOf = (el) =>
+    el.getAttribute("role") ?? (/^H[1-6]$/.test(el.tagName) ? "heading" : implicitRoles[el.tagName]);
+  const nameOf = (el) =>
+    (
+      el.getAttribute("aria-label") ??
+      (el.tagName === "IMG" ? el.getAttribute("alt") : null) ??
+      el.textContent ??
+      ""
+    ).trim();
+
+  function* elements(root) {
+    for (const el of root.querySelectorAll("*")) {
+      yield el;
+      if (el.shadowRoot) yield* elements(el.shadowRoot);
+      if (el.tagName === "IFRAME") {
+        let doc = null;
+        try {
+          doc = el.contentDocument;
+        } catch {
+          // Another origin: not the app's.
+        }
+        if (doc) yield* elements(doc);
+      }
+    }
+  }
+
+  const matches = (el, { role, name }) => {
+    if (role && roleOf(el) !== role) return false;
+    if (name === undefined) return true;
+    const actual = nameOf(el);
+    return typeof name === "string" ? actual === name : new RegExp(name.source).test(actual);
+  };
+
+  /** The element's box in this (top) window's viewport: through each frame it sits in, scaled or not. */
+  function boxInTop(el) {
+    let { left, top, width, height } = el.getBoundingClientRect();
+    let win = el.ownerDocument.defaultView;
+    while (win && win !== window && win.frameElement) {
+      const frame = win.frameElement;
+      const outer = frame.getBoundingClientRect();
+      const scale = frame.clientWidth ? outer.width / frame.offsetWidth : 1;
+      left = outer.left + (frame.clientLeft + left) * scale;
+      top = outer.top + (frame.clientTop + top) * scale;
+      width *= scale;
+      height *= scale;
+      win = frame.ownerDocument.defaultView;
+    }
+    return { left, top, width, height };
+  }
+
+  const shown = (el) => {
+    const box = boxInTop(el);
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.top + box.height > 0;
+  };
+
+  const find = (query) => [...elements(document)].find((el) => matches(el, query) && shown(el));
+
+  /** What a tap at (x, y) of this window's viewport lands on: down through frames and shadow roots. */
+  function hitAt(x, y) {
+    let doc = document;
+    let hit = doc.elementFromPoint(x, y);
+    for (;;) {
+      if (!hit) return null;
+      if (hit.tagName === "IFRAME" && hit.contentDocument) {
+        const outer = hit.getBoundingClientRect();
+        const scale = hit.offsetWidth ? outer.width / hit.offsetWidth : 1;
+        x = (x - outer.left) / scale - hit.clientLeft;
+        y = (y - outer.top) / scale - hit.clientTop;
+        doc = hit.contentDocument;
+        hit = doc.elementFromPoint(x, y);
+        continue;
+      }
+      const inner = hit.shadowRoot?.elementFromPoint(x, y);
+      if (!inner || inner === hit) return hit;
+      hit = inner;
+    }
+  }
+
+  /** Whether `inner` is `outer` or sits inside it, across shadow boundaries. */
+  const within = (inner, outer) => {
+    for (let node = inner; node; node = node.parentNode ?? node.host) if (node === outer) return true;
+    return false;
+  };
+
+  const describe = (el) =>
+    el ? `<${el.localName}${el.id ? "#" + el.id : ""}> "${nameOf(el).slice(0, 40)}"` : "nothing";
+
+  /** Where to tap `query`'s element: its centre, once nothing else covers it there. */
+  function tapPoint(query) {
+    const el = find(query);
+    if (!el) return { error: `no ${query.role ?? "element"} "${query.name?.source ?? query.name ?? ""}"` };
+    const box = boxInTop(el);
+    const x = Math.round(box.left + box.width / 2);
+    const y = Math.round(box.top + box.height / 2);
+    const hit = hitAt(x, y);
+    if (!within(hit, el)) return { error: `${describe(hit)} covers ${describe(el)} at ${x},${y}` };
+    return { x, y };
+  }
+
+  // --- Records. ---
+
+  const record = {
+    taps: [],
+    /** Per play() call: the tap before it, and the clock as seen every few ms. */
+    plays: [],
+    toasts: [],
+    ads: [],
+    transitions: [],
+  };
+
+  addEventListener("click", (e) => record.taps.push(e.timeStamp), true);
+
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const entry = {
+      tap: record.taps.at(-1),
+      called: raw.now(),
+      from: this.currentTime,
+      samples: [],
+      element: this,
+    };
+    record.plays.push(entry);
+    const sample = () => {
+      if (record.plays.at(-1) !== entry) return;
+      entry.samples.push([raw.now(), this.currentTime, this.paused]);
+      if (raw.now() - entry.called < 8000) raw.setTimeout(sample, 4);
+    };
+    sample();
+    return play.call(this);
+  };
+
+  /**
+   * Tap to the clock moving, and the longest time it stood still in the first `span` ms after that: the
+   * page's time between two readings that differ, less what the clock moved between them, so that a
+   * busy page that reads the clock late is not taken for a clock that stood.
+   */
+  function sound(entry, span = 3000) {
+    const start = entry.tap ?? entry.called;
+    const moved = entry.samples.find(([, time, paused]) => !paused && time !== entry.from);
+    if (!moved) return { tapToSound: null, longestStall: null, moving: false };
+    let longestStall = 0;
+    let [lastAt, lastTime] = moved;
+    for (const [at, time, paused] of entry.samples) {
+      if (at <= moved[0]) continue;
+      if (at > moved[0] + span || paused) break;
+      if (time !== lastTime) {
+        longestStall = Math.max(longestStall, at - lastAt - Math.max(0, time - lastTime) * 1000);
+        lastAt = at;
+        lastTime = time;
+      }
+    }
+    const last = entry.samples.at(-1);
+    if (last[0] <= moved[0] + span) longestStall = Math.max(longestStall, last[0] - lastAt);
+    return { tapToSound: moved[0] - start, longestStall, moving: true, observedMs: last[0] - moved[0] };
+  }
+
+  const watchToasts = () =>
+    new MutationObserver(() => {
+      const box = document.querySelector(".toast");
+      const last = record.toasts.at(-1);
+      if (!box || box.hidden) {
+        if (last) last.hidden = true;
+        return;
+      }
+      // The same text again after it went is a toast of its own.
+      const text = box.textContent ?? "";
+      if (last?.text !== text || last.hidden) record.toasts.push({ text, at: raw.now(), hidden: false });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ["hidden"],
+    });
+
+  // An ad opened while a slide still runs is drawn under the slide's snapshot, which covers everything.
+  if (typeof document.startViewTransition === "function") {
+    const start = document.startViewTransition;
+    document.startViewTransition = function (...args) {
+      const transition = start.apply(this, args);
+      const entry = { started: raw.now(), ended: undefined };
+      record.transitions.push(entry);
+      transition.finished.finally(() => (entry.ended = raw.now()));
+      return transition;
+    };
+  }
+  const showModal = HTMLDialogElement.prototype.showModal;
+  HTMLDialogElement.prototype.showModal = function () {
+    const entry = { opened: raw.now(), name: nameOf(this), closed: undefined, coveredFrames: 0, frames: 0 };
+    record.ads.push(entry);
+    this.addEventListener("close", () => (entry.closed = raw.now()), { once: true });
+    showModal.call(this);
+    // Each frame while it is up: is a slide running above it?
+    const look = () => {
+      if (entry.closed !== undefined || entry.frames > 120) return;
+      entry.frames++;
+      const sliding = record.transitions.some((t) => t.ended === undefined);
+      if (sliding) entry.coveredFrames++;
+      requestAnimationFrame(look);
+    };
+    look();
+  };
+
+  // --- What the walk asks. ---
+
+  /** The window that runs the app: this one, or the preview's frame. */
+  const appWindow = () => {
+    if (document.getElementById("app")) return window;
+    for (const frame of document.querySelectorAll("iframe")) {
+      try {
+        if (frame.contentDocument?.getElementById("app")) return frame.contentWindow;
+      } catch {
+        // Another origin.
+      }
+    }
+    for (const el of elements(document)) {
+      if (el.tagName === "IFRAME" && el.contentDocument?.getElementById("app")) return el.contentWindow;
+    }
+    return undefined;
+  };
+
+  const revive = (query) =>
+    query.name && typeof query.name === "object" ? { ...query, name: new RegExp(query.name.source) } : query;
+
+  window.walkHook = {
+    tapPoint: (query) => tapPoint(revive(query)),
+    shown: (query) => !!find(revive(query)),
+    /** The tag names of the screens mounted in the app's outlet. */
+    screens: () => {
+      const outlet = appWindow()?.document.getElementById("app");
+      return outlet ? [...outlet.children].map((el) => el.localName) : [];
+    },
+    /** Whether a move still animates. */
+    moving: () => !!appWindow()?.document.documentElement.dataset.transition,
+    heading: () => {
+      const screen = appWindow()?.document.getElementById("app")?.firstElementChild;
+      return screen?.shadowRoot?.querySelector("h1")?.textContent ?? null;
+    },
+    lastPlay: () => {
+      const entry = appWindow()?.walkHook.record.plays.at(-1);
+      if (!entry) return null;
+      const el = entry.element;
+      return {
+        paused: el.paused,
+        time: el.currentTime,
+        duration: el.duration,
+        plays: appWindow().walkHook.record.plays.length,
+        ...sound(entry),
+      };
+    },
+    toastUp: () => {
+      const box = appWindow()?.document.querySelector(".toast");
+      return !!box && !box.hidden;
+    },
+    toasts: () => appWindow()?.walkHook.record.toasts.map((t) => t.text) ?? [],
+    ads: () =>
+      appWindow()?.walkHook.record.ads.map(({ opened, closed, coveredFrames, frames, name }) => ({
+        open: closed === undefined,
+        opened,
+        name,
+        coveredFrames,
+        frames,
+      })),
+    /** The text of every element that matches `selector`, in every root of the page. */
+    texts: (selector) =>
+      [...elements(document)].filter((el) => el.matches(selector)).map((el) => el.textContent),
+    record,
+  };
+
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", watchToasts);
+  else watchToasts();
+})();

@@ -1,0 +1,112 @@
+// The engine walks: the built app (dist/) walked in Firefox ESR and in WebKitGTK, on the plain page and
+// on the device preview, with real taps. Writes test-reports/engines.json for the closing count of
+// `npm test`; exits non-zero when a step fails. ENGINES_PORT sets the server's port (4880; the WebKit
+// driver takes the next one), ENGINES="firefox" or "webkit" walks one engine only.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { launchFirefox, launchWebKit, missingFor } from "./drivers.mjs";
+import { startEnvironment } from "./environment.mjs";
+import { serveForWalk } from "./server.mjs";
+import { runSteps, walksFor } from "./walk.mjs";
+
+const port = Number(process.env.ENGINES_PORT ?? 4880);
+const engines = (process.env.ENGINES ?? "firefox,webkit").split(",").filter(Boolean);
+const voiceDir = resolve("dist/assets/voice");
+
+const results = [];
+const skippedEngines = [];
+installMissing();
+const environment = await startEnvironment();
+const server = await serveForWalk(port);
+for (const note of environment.notes) console.log(`Engine walks: ${note}`);
+
+const launch = (engine, downloads) =>
+  engine === "firefox"
+    ? launchFirefox({ downloads, env: environment.env })
+    : launchWebKit({
+        downloads,
+        env: environment.env,
+        port: port + 1,
+        home: mkdtempSync(join(environment.root, "webkit-home-")),
+      });
+
+try {
+  for (const engine of engines) {
+    const missing = missingFor(engine);
+    if (engine === "webkit" && !environment.display) missing.push("Xvfb");
+    if (missing.length) {
+      console.log(`Engine walk in ${engine} skipped: missing ${missing.join(", ")}`);
+      skippedEngines.push(engine);
+      continue;
+    }
+    for (const index of [0, 1]) {
+      const downloads = mkdtempSync(join(environment.root, `${engine}-downloads-`));
+      let driver;
+      try {
+        driver = await launch(engine, downloads);
+      } catch (error) {
+        results.push(
+          print({ name: `${engine}: the browser starts`, status: "failed", error: error.message }),
+        );
+        break;
+      }
+      const walk = walksFor(driver, { url: server.url, voiceDir })[index];
+      try {
+        await driver.open(walk.open);
+        for (const steps of walk.parts) {
+          results.push(
+            ...(await runSteps(steps, (result) =>
+              print({ ...result, name: `${engine} › ${walk.page} › ${result.name}` }),
+            )),
+          );
+        }
+      } catch (error) {
+        results.push(print({ name: `${engine} › ${walk.page}`, status: "failed", error: error.message }));
+      } finally {
+        await driver.close();
+      }
+    }
+  }
+} finally {
+  await server.close();
+  environment.stop();
+}
+
+const count = (status) => results.filter((r) => r.status === status).length;
+const summary = { passed: count("passed"), failed: count("failed"), skipped: count("skipped"), results };
+mkdirSync("test-reports", { recursive: true });
+writeFileSync("test-reports/engines.json", JSON.stringify({ ...summary, skippedEngines }, null, 2));
+console.log(
+  `Engine walks: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} not reached`,
+);
+process.exit(summary.failed ? 1 : 0);
+
+/** As root on Debian, installs what the walks lack, as the test run does for Chromium. */
+function installMissing() {
+  const wanted = [
+    ...(engines.includes("firefox") && missingFor("firefox").length ? ["firefox-esr"] : []),
+    ...(engines.includes("webkit") && missingFor("webkit").length ? ["webkit2gtk-driver"] : []),
+    ...(onPath("Xvfb") ? [] : ["xvfb"]),
+    ...(onPath("pulseaudio") ? [] : ["pulseaudio"]),
+  ];
+  if (!wanted.length || process.getuid?.() !== 0 || !existsSync("/usr/bin/apt-get")) return;
+  console.log(`Engine walks: installing ${wanted.join(", ")} with apt-get`);
+  const apt = (...args) =>
+    spawnSync("apt-get", args, {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+  if (apt("update", "-qq").status === 0) apt("install", "-y", "-qq", ...wanted);
+}
+
+function onPath(name) {
+  return spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
+}
+
+function print(result) {
+  const mark = { passed: "✓", failed: "✘", skipped: "-" }[result.status];
+  const ms = result.ms === undefined ? "" : ` (${result.ms} ms)`;
+  console.log(`  ${mark} ${result.name}${ms}${result.error ? `\n      ${result.error}` : ""}`);
+  return result;
+}
