@@ -58,7 +58,8 @@ export async function launchFirefox({ downloads, env }) {
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   // The viewport given at launch is not applied in Firefox.
   await page.setViewport(VIEWPORT);
-  const connection = browser.connection;
+  // BiDi's own connection, for the browser window's commands that puppeteer does not wrap.
+  const connection = /** @type {any} */ (browser).connection;
   const chromeWindow = async () => {
     const { result } = await connection.send("browsingContext.getTree", { "moz:scope": "chrome" });
     return result.contexts.find((c) => c.url === "chrome://browser/content/browser.xhtml").context;

@@ -48,7 +48,9 @@ export async function startEnvironment() {
     children.push(xvfb);
     display = await new Promise((resolve, reject) => {
       xvfb.once("exit", () => reject(new Error("Xvfb did not start")));
-      xvfb.stdio[3].once("data", (data) => resolve(`:${String(data).trim()}`));
+      /** @type {import("node:stream").Readable} */ (xvfb.stdio[3]).once("data", (data) =>
+        resolve(`:${String(data).trim()}`),
+      );
     });
     env.DISPLAY = display;
   }

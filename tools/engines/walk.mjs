@@ -22,7 +22,7 @@ export function walker(driver) {
   const hook = (method, arg) =>
     driver.run(
       // Runs in the page: the walk server put the hook there.
-      ([method, arg]) => window.walkHook?.[method](arg),
+      ([method, arg]) => /** @type {any} */ (window).walkHook?.[method](arg),
       [method, arg],
     );
   const settle = () => waitFor(async () => (await hook("moving")) === false, "the move to end");
@@ -38,6 +38,7 @@ export function walker(driver) {
     },
     /** A real tap at the element's centre, once the element is there and nothing covers it. */
     async tap(query) {
+      /** @type {{ x: number, y: number, error?: string } | undefined} */
       let point;
       await waitFor(
         async () => {
@@ -48,7 +49,8 @@ export function walker(driver) {
       ).catch((error) => {
         throw new Error(point?.error ? `cannot tap: ${point.error}` : error.message);
       });
-      await driver.tap(point.x, point.y);
+      const { x, y } = /** @type {{ x: number, y: number }} */ (point);
+      await driver.tap(x, y);
     },
   };
 }
