@@ -196,7 +196,13 @@
       const transition = start.apply(this, args);
       const entry = { started: raw.now(), ended: undefined };
       record.transitions.push(entry);
-      transition.finished.finally(() => (entry.ended = raw.now()));
+      transition.finished.finally(() => (entry.ended ??= raw.now()));
+      // A skipped transition draws nothing from then on, though its promise settles a little later.
+      const skip = transition.skipTransition.bind(transition);
+      transition.skipTransition = () => {
+        entry.ended ??= raw.now();
+        skip();
+      };
       return transition;
     };
   }
