@@ -84,7 +84,8 @@ async function makePictures() {
   // Loaded by a path the type check does not follow: pictures.mjs is checked once it is split up.
   /** @type {{ renderPictures(): Promise<Record<string, { png: Buffer, note: string }>> }} */
   const { renderPictures } = await import(new URL("./pictures.mjs", import.meta.url).href);
-  for (const [key, { png, note }] of Object.entries(await renderPictures())) {
+  const rendered = await renderPictures();
+  for (const [key, { png, note }] of Object.entries(rendered)) {
     const { width, height } = pictures[key];
     write(key, png);
     console.log(

@@ -1,1 +1,0 @@
-export declare function cacheControlFor(file: string): string;
