@@ -42,7 +42,7 @@ function readFigures(name) {
   return existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined;
 }
 
-function main() {
+async function main() {
   const load = numberArg(process.argv.slice(2), "--load", 0);
   if (!existsSync(join(DIST, "index.html"))) throw new Error("No dist/: run `npm run build` first.");
   mkdirSync(OUT, { recursive: true });
@@ -102,9 +102,8 @@ function main() {
       }
     }
   }
-  console.log(
-    `\nFigures written to ${join(OUT, "bench.json")} and ${writeBenchmarkPage(join(OUT, "bench.json"), PAGE)}`,
-  );
+  const page = await writeBenchmarkPage(join(OUT, "bench.json"), PAGE);
+  console.log(`\nFigures written to ${join(OUT, "bench.json")} and ${page}`);
   const missing = MEASURED.filter((name) => !figures[name] && !figures.skipped.includes(name));
   if (!figures.measuredAll || missing.length) {
     console.error(`\nA measurement failed${missing.length ? `: ${missing.join(", ")} not measured` : ""}`);
@@ -112,4 +111,4 @@ function main() {
   }
 }
 
-main();
+await main();

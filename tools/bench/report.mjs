@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, resolve } from "node:path";
+import prettier from "prettier";
 import { HEADINGS, rows } from "./targets.mjs";
 
 /**
@@ -12,12 +13,14 @@ import { HEADINGS, rows } from "./targets.mjs";
  */
 export function benchmarkPage(f, cores = availableParallelism()) {
   const load = f.loadAverage.map((/** @type {number} */ x) => x.toFixed(1)).join(", ");
-  const busy = f.loadAverage[0] >= cores / 2;
+  // Beyond the benchmark's own busy processes and its browser, the load is other work on the machine.
+  const busy = f.loadAverage[0] > f.load + 1;
   const left = (f.skipped ?? []).map((/** @type {string} */ s) =>
     s === "full" ? "the full-size soak and monkey" : s,
   );
   const table = rows(f);
-  const cell = (/** @type {string} */ c) => c.replace(/\|/g, "\\|");
+  // Markdown drops a cell's leading spaces, which mark a line that details the one above.
+  const cell = (/** @type {string} */ c) => c.replace(/\|/g, "\\|").replace(/^ {2}/, "↳ ");
   return [
     "# Benchmark figures",
     "",
@@ -33,8 +36,9 @@ export function benchmarkPage(f, cores = availableParallelism()) {
     ...(busy
       ? [
           "",
-          "The machine was busy with other work during this run, so absolute times are not quiet figures;",
-          "the ratios, each taken beside a bare page under the same load, are what the goals hold.",
+          "The machine was busy with other work during this run (its load above the benchmark's own), so",
+          "absolute times are not quiet figures; the ratios, each taken beside a bare page under the same",
+          "load, are what the goals hold.",
         ]
       : []),
     "",
@@ -46,13 +50,15 @@ export function benchmarkPage(f, cores = availableParallelism()) {
 }
 
 /**
- * Writes the page for the figures in `json` to `out`.
+ * Writes the page for the figures in `json` to `out`, formatted as the repository's other files are.
  * @param {string} json
  * @param {string} out
  */
-export function writeBenchmarkPage(json, out) {
+export async function writeBenchmarkPage(json, out) {
   const file = resolve(out);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, benchmarkPage(JSON.parse(readFileSync(json, "utf8"))));
+  const page = benchmarkPage(JSON.parse(readFileSync(json, "utf8")));
+  const options = await prettier.resolveConfig(file);
+  writeFileSync(file, await prettier.format(page, { ...options, filepath: file }));
   return file;
 }
