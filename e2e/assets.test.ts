@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { allAssetKeys, splashPicture } from "../src/catalogue/clips";
+import { allAssetKeys, ringtonesPicture, splashPicture } from "../src/catalogue/clips";
 import { clipFormat, pictures } from "../tools/assets/manifest.mjs";
 import { modernKey } from "../tools/assets/modern.mjs";
 import { clipProblems, measureClip } from "../tools/assets/measure.mjs";
@@ -11,7 +11,7 @@ const pictureKeys = allAssetKeys().filter((k) => k.endsWith(".png"));
 // A same-origin page without the app on it: these checks are about the served files alone.
 // Keys are resolved against the app's base, as the app resolves them.
 const openOrigin = async (page: Page, baseURL: string | undefined) => {
-  await page.goto("assets/use/nota.png");
+  await page.goto(ringtonesPicture);
   return (key: string) => new URL(key, baseURL).href;
 };
 
@@ -145,7 +145,7 @@ test.describe("packaged pictures", () => {
     });
     // Each frame looks for the splash picture on the page, loaded; home replaces the splash, so a
     // picture seen there was on screen while the splash showed.
-    await page.addInitScript(() => {
+    await page.addInitScript((splashFile: string) => {
       const w = window as unknown as { splashShown: boolean };
       w.splashShown = false;
       const pictures = (root: Document | ShadowRoot, found: HTMLImageElement[] = []) => {
@@ -157,13 +157,13 @@ test.describe("packaged pictures", () => {
       };
       const look = () => {
         const shown = pictures(document).some(
-          (img) => img.currentSrc.endsWith("/assets/use/gecis.avif") && img.complete && img.naturalWidth > 0,
+          (img) => img.currentSrc.endsWith(`/${splashFile}`) && img.complete && img.naturalWidth > 0,
         );
         if (shown) w.splashShown = true;
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
-    });
+    }, modernKey(splashPicture));
     // The plain page, as a phone's browser opens it on its first visit.
     await app.start({ standIns: false, until: false });
     await app.expectScreen("home", { timeout: 30_000 });

@@ -5,8 +5,8 @@ import type { StandInOptions } from "../../src/app/host-hook";
 import type { DeviceAdStats } from "../../src/platform/device/ads";
 import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
-import { installCounters, leftovers, type Leftovers } from "./probe";
-import { waitForStill } from "./screens";
+import { installCounters, installTiming, leftovers, type Leftovers } from "./probe";
+import { OUTLET_ID, waitForStill } from "./screens";
 
 // The browser tests' one way into the app. Tests import `test` and `expect` from here and reach the
 // app through `app`: it starts the app, knows which screen is up, walks to a screen or a clip's player,
@@ -49,6 +49,8 @@ export interface StartOptions<A = unknown> {
   until?: ScreenName | false;
   /** Whether banners come; by default, where the stand-ins' ad service fills on Android. */
   banners?: boolean;
+  /** The benchmark's time stamps (`window.timing`): presses, moves and their first frames, ticks. */
+  timing?: boolean;
 }
 
 export interface AudioState {
@@ -117,6 +119,7 @@ export class AppDriver {
         options.host,
         options.hostArg,
       );
+    if (options.timing) await installTiming(this.page, OUTLET_ID);
     this.banners =
       options.banners ??
       (standIns !== false &&
@@ -224,9 +227,12 @@ export class AppDriver {
     await this.tap(rowName(clip), "player", clip);
   }
 
-  /** The hardware back key (Escape on a page with no host); then waits for `screen` when given. */
-  async back(screen?: ScreenName): Promise<void> {
-    if (this.hostless) await this.page.keyboard.press("Escape");
+  /**
+   * The hardware back key (Escape on a page with no host, or with `key`: a press the page sees as an
+   * input event, as the benchmark times it); then waits for `screen` when given.
+   */
+  async back(screen?: ScreenName, { key = false } = {}): Promise<void> {
+    if (this.hostless || key) await this.page.keyboard.press("Escape");
     else await this.page.evaluate(() => window.hosted!.back());
     if (screen) await this.expectScreen(screen);
   }

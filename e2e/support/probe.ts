@@ -58,6 +58,8 @@ export interface Timing {
   timers: number[];
   /** The media element that last started to play. */
   audio?: HTMLMediaElement;
+  /** The player's picture panel, once the benchmark has found it. */
+  panel?: HTMLImageElement;
   /** From the armed press to the audio clock moving. */
   sound?: number;
   armed?: (pressedAt: number) => void;

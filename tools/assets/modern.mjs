@@ -9,15 +9,23 @@ import { MIN_SSIM, drawPicture, seenSimilarity } from "./pictures.mjs";
 /** Qualities tried from the lightest up; the first whose result passes the similarity gate is kept. */
 const QUALITIES = [50, 60, 70, 80, 90];
 
-/** @param {string} key a picture's asset key, "….png" */
+/** @param {string} key a packaged picture's asset key */
 export const modernKey = (key) => key.replace(/\.png$/, ".avif");
 
-/** What an AVIF decodes to, as straight-alpha RGBA. */
+/**
+ * What an AVIF decodes to, as straight-alpha RGBA.
+ * @param {Uint8Array} bytes
+ * @returns {Promise<import("./flash.mjs").Pixels>}
+ */
 export async function decodeAvif(bytes) {
   const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data };
 }
 
+/**
+ * @param {string} key
+ * @param {import("./flash.mjs").Pixels} reference the lossless rendering
+ */
 async function encode(key, reference) {
   const { width, height } = reference;
   for (const quality of QUALITIES) {
@@ -35,7 +43,8 @@ async function encode(key, reference) {
  * An AVIF for each of the rendered pictures, by its modern key. Each is held to the similarity gate
  * against the lossless rendering, and the player's pictures to the flash checks as they decode.
  */
-export async function modernPictures(keys) {
+export async function modernPictures(/** @type {string[]} */ keys) {
+  /** @type {Record<string, { bytes: Buffer, decoded: import("./flash.mjs").Pixels, note: string }>} */
   const out = {};
   for (const key of keys) {
     const { avif, decoded, quality, similarity } = await encode(key, drawPicture(key));

@@ -1,29 +1,33 @@
 // The benchmark: measures the built app (dist/) in headless Chromium, each timing beside a bare page doing
 // the same job in the same run, runs Lighthouse on it, and prints one table against the goals; the same
-// figures go to bench-results/bench.json. Run by `npm run bench [-- --load N]`.
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+// figures go to bench-results/bench.json and docs/benchmark.md. Run by `npm run bench [-- --load N]`.
+// The browser measurements (tools/bench/measures/) run as the Playwright project of
+// playwright.bench.config.ts, through the browser tests' app driver, and hand their figures back as files.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { chromiumArgs } from "../chromium-flags.mjs";
 import { findChromium } from "../find-chromium.mjs";
 import { numberArg, startLoad } from "../load.mjs";
-import { fullSizeRuns } from "./full.mjs";
-import { runLighthouse } from "./lighthouse.mjs";
-import { Measures } from "./measure.mjs";
-import { startServer } from "./server.mjs";
-import { sizes } from "./sizes.mjs";
+import { fullSizeRuns } from "./measures/memory.mjs";
+import { sizes } from "./measures/sizes.mjs";
+import { writeBenchmarkPage } from "./report.mjs";
 import { HEADINGS, rows } from "./targets.mjs";
 
 const DIST = resolve(process.env.DIST_DIR ?? "dist");
 const OUT = resolve("bench-results");
+const FIGURES = join(OUT, "figures");
+const PAGE = resolve("docs", "benchmark.md");
 const PORT = Number(process.env.BENCH_PORT ?? 4987);
 const E2E_PORT = Number(process.env.BENCH_E2E_PORT ?? PORT + 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** What each browser measurement writes, by the name its figures go under. */
+const MEASURED = ["splash", "sound", "screens", "timer", "lighthouse"];
 
+/** @param {string[][]} table */
 function print(table) {
   const widths = HEADINGS.map((h, c) => Math.max(h.length, ...table.map((r) => String(r[c]).length)));
-  const line = (cells) =>
+  const line = (/** @type {string[]} */ cells) =>
     cells
       .map((c, i) => String(c).padEnd(widths[i]))
       .join("  ")
@@ -32,42 +36,44 @@ function print(table) {
   for (const row of table) console.log(line(row));
 }
 
+/** @param {string} name */
+function readFigures(name) {
+  const file = join(FIGURES, `${name}.json`);
+  return existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : undefined;
+}
+
 async function main() {
   const load = numberArg(process.argv.slice(2), "--load", 0);
   if (!existsSync(join(DIST, "index.html"))) throw new Error("No dist/: run `npm run build` first.");
   mkdirSync(OUT, { recursive: true });
+  rmSync(FIGURES, { recursive: true, force: true });
   const chromiumPath = findChromium();
   const busy = load > 0 ? startLoad(load) : undefined;
   if (busy) console.log(`Beside ${load} busy processes`);
-  const server = await startServer(DIST, PORT);
-  const figures = { when: new Date().toISOString(), chromium: chromiumPath, load, runs: RUNS };
+  /** @type {Record<string, any>} */
+  const figures = { when: new Date().toISOString(), chromium: chromiumPath, load, runs: RUNS, skipped: [] };
+  if (process.env.BENCH_SKIP_LIGHTHOUSE) figures.skipped.push("lighthouse");
+  if (process.env.BENCH_SKIP_FULL) figures.skipped.push("full");
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
-    figures.browserVersion = browser.version();
     figures.sizes = sizes(DIST);
-    const measures = new Measures(browser, server.base, RUNS);
-    console.log("Measuring the splash …");
-    figures.splash = await measures.splash();
-    console.log("Measuring tap to sound …");
-    figures.sound = await measures.sound();
-    console.log("Measuring the moves between screens …");
-    figures.screens = {
-      reduced: await measures.screens("reduce"),
-      motion: await measures.screens("no-preference"),
-    };
-    console.log("Measuring the picture timer …");
-    figures.timer = await measures.timer();
-    await browser.close();
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
-      console.log("Lighthouse …");
-      figures.lighthouse = await runLighthouse(server.base, chromiumPath);
-    }
-  } finally {
-    await server.close();
-  }
-  try {
-    if (process.env.BENCH_SKIP_FULL) figures.full = { passed: false, skipped: true };
-    else {
+    console.log(
+      "Measuring in the browser: the splash, tap to sound, the moves, the picture timer, Lighthouse …",
+    );
+    const run = spawnSync("npx", ["playwright", "test", "-c", "playwright.bench.config.ts"], {
+      stdio: ["ignore", "inherit", "inherit"],
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromiumPath,
+        BENCH_PORT: String(PORT),
+        BENCH_RUNS: String(RUNS),
+        BENCH_FIGURES: FIGURES,
+        DIST_DIR: DIST,
+      },
+    });
+    figures.measuredAll = run.status === 0;
+    figures.browserVersion = readFigures("browser")?.version;
+    for (const name of MEASURED) figures[name] = readFigures(name);
+    if (!process.env.BENCH_SKIP_FULL) {
       console.log("Full-size soak and monkey (several minutes) …");
       figures.full = fullSizeRuns({ out: OUT, dist: DIST, port: E2E_PORT, chromiumPath });
     }
@@ -80,25 +86,29 @@ async function main() {
   figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i]])));
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));
   print(table);
-  if (figures.lighthouse) {
-    const { errored, largestPaintElement, renderBlocking } = figures.lighthouse;
+  const lighthouse = figures.lighthouse;
+  if (lighthouse) {
+    const { errored, largestPaintElement, renderBlocking } = lighthouse;
     if (!errored.includes("lcp-breakdown-insight"))
       console.log(`\nLighthouse's largest contentful paint: ${largestPaintElement ?? "none"}`);
     if (!errored.includes("render-blocking-insight"))
       console.log(`Render-blocking: ${renderBlocking.length ? renderBlocking.join(", ") : "none"}`);
     if (errored.length) console.log(`\nLighthouse could not judge: ${errored.join(", ")}`);
-  }
-  if (figures.lighthouse?.flagged.length) {
-    console.log("\nLighthouse flags:");
-    for (const a of figures.lighthouse.flagged) {
-      console.log(`  ${a.title}${a.shown ? ` (${a.shown})` : ""}`);
-      for (const line of a.items) if (line) console.log(`    ${line}`);
+    if (lighthouse.flagged.length) {
+      console.log("\nLighthouse flags:");
+      for (const a of lighthouse.flagged) {
+        console.log(`  ${a.title}${a.shown ? ` (${a.shown})` : ""}`);
+        for (const line of a.items) if (line) console.log(`    ${line}`);
+      }
     }
   }
-  console.log(`\nFigures written to ${join(OUT, "bench.json")}`);
+  const page = await writeBenchmarkPage(join(OUT, "bench.json"), PAGE);
+  console.log(`\nFigures written to ${join(OUT, "bench.json")} and ${page}`);
+  const missing = MEASURED.filter((name) => !figures[name] && !figures.skipped.includes(name));
+  if (!figures.measuredAll || missing.length) {
+    console.error(`\nA measurement failed${missing.length ? `: ${missing.join(", ")} not measured` : ""}`);
+    process.exitCode = 1;
+  }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+await main();

@@ -1,9 +1,11 @@
 // The benchmark's own server: the built app at /, the bare reference pages at /bare/, on one origin so
 // both fetch the same pictures and clips the same way. Files are sent as tools/serve.mjs sends them.
+// Run alone (`node tools/bench/server.mjs --port N`, dist/ or DIST_DIR) it serves until stopped.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { numberArg } from "../load.mjs";
 import { fileUnder, headersFor, pathOf, sendFile } from "../static-files.mjs";
 
 const BARE = fileURLToPath(new URL("./bare/", import.meta.url));
@@ -11,7 +13,12 @@ const BARE = fileURLToPath(new URL("./bare/", import.meta.url));
 const escapeHtml = (s) =>
   s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]);
 
-/** Starts serving; resolves with the base address and a close function. */
+/**
+ * Starts serving; resolves with the base address and a close function.
+ * @param {string} dist
+ * @param {number} port
+ * @returns {Promise<{ base: string, close: () => Promise<void> }>}
+ */
 export function startServer(dist, port) {
   const root = resolve(dist);
   const server = createServer((req, res) => {
@@ -37,9 +44,15 @@ export function startServer(dist, port) {
         base: `http://127.0.0.1:${port}/`,
         close: () => {
           server.closeAllConnections();
-          return new Promise((done) => server.close(done));
+          return new Promise((done) => server.close(() => done()));
         },
       }),
     );
   });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = numberArg(process.argv.slice(2), "--port", 4987);
+  const { base } = await startServer(process.env.DIST_DIR ?? "dist", port);
+  console.log(`The benchmark's pages: ${base}`);
 }

@@ -1,18 +1,34 @@
 // Every line of the benchmark's table, declared once: what it shows and the goal it is held to.
 // A timed line shows the app's median, the bare page's and the median of their ratios run by run.
-import { FULL } from "./full.mjs";
+import { FULL } from "./measures/memory.mjs";
 import { round } from "./stats.mjs";
 
-const kb = (b) => `${round(b / 1024)} KB`;
-const mb = (b) => `${round(b / 1024 / 1024, 2)} MB`;
-const ms = (x) => `${round(x)} ms`;
+const kb = (/** @type {number} */ b) => `${round(b / 1024)} KB`;
+const mb = (/** @type {number} */ b) => `${round(b / 1024 / 1024, 2)} MB`;
+const ms = (/** @type {number} */ x) => `${round(x)} ms`;
+/** @param {number} x @param {(x: number) => string} show */
 const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
 
 /**
  * Each line: `figure`, and either `timed` (figures → { ms, bareMs, ratio }) or `measured` (figures →
  * text); `goal` is the text of the goal and `pass` (figures → boolean) its test; `ratio` as a goal is a
- * bound on the median ratio. `when` (figures → boolean) leaves a line out when its figures were not taken.
+ * bound on the median ratio. `from` names the measurement (tools/bench/measures/) whose figures it
+ * shows: a line is left out when that measurement was skipped, and shown as not measured (a miss, where
+ * it has a goal) when it failed. `when` (figures → boolean) leaves a line out for other reasons.
+ * @typedef {{ ms: number, bareMs?: number, ratio?: number, decimals?: number }} Timed
+ * @typedef {{
+ *   figure: string,
+ *   from?: string,
+ *   when?: (f: any) => boolean,
+ *   timed?: (f: any) => Timed,
+ *   measured?: (f: any) => string,
+ *   ratio?: number,
+ *   goal?: string,
+ *   pass?: (f: any) => boolean,
+ * }} Line
  */
+
+/** @type {Line[]} */
 export const LINES = [
   { figure: "Busy processes beside the run (--load)", measured: (f) => String(f.load) },
   {
@@ -20,25 +36,29 @@ export const LINES = [
     measured: (f) => f.loadAverage.map((x) => round(x, 1)).join(", "),
   },
   {
+    from: "sizes",
     figure: "First screen JS+CSS (gzip)",
     measured: (f) => kb(f.sizes.firstScreenGzBytes),
     goal: "≤ 40 KB",
     pass: (f) => f.sizes.firstScreenGzBytes <= 40 * 1024,
   },
   {
+    from: "sizes",
     figure: "Whole app JS+CSS (gzip) / all files",
     measured: (f) => `${kb(f.sizes.appJsCssGzBytes)} / ${mb(f.sizes.appTotalBytes)}`,
   },
-  { figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.1 },
-  { figure: "Tap to sound, new player", timed: (f) => f.sound.newPlayer, ratio: 1.1 },
-  { figure: "  of it, the clip fetched", measured: (f) => ms(f.sound.clipFetchedMs) },
+  { from: "splash", figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.1 },
+  { from: "sound", figure: "Tap to sound, new player", timed: (f) => f.sound.newPlayer, ratio: 1.1 },
+  { from: "sound", figure: "  of it, the clip fetched", measured: (f) => ms(f.sound.clipFetchedMs) },
   {
+    from: "sound",
     figure: "Tap to sound, replay",
     timed: (f) => f.sound.replay,
     goal: "≤ 20 ms",
     pass: (f) => f.sound.replay.ms <= 20,
   },
   {
+    from: "screens",
     figure: "Tap to next screen drawn, transitions off",
     timed: (f) => f.screens.reduced.firstFrame,
     ratio: 1.2,
@@ -52,8 +72,9 @@ export const LINES = [
     "home → other apps",
     "other apps → home, back key",
   ].map((move) => ({
+    from: "screens",
     figure: `  ${move}`,
-    when: (f) => !!f.screens?.reduced.byMove[move],
+    when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
     timed: (f) => {
       const m = f.screens.reduced.byMove[move];
       return { ms: m.firstFrameMs, bareMs: m.bareMs, ratio: m.ratio };
@@ -62,105 +83,116 @@ export const LINES = [
     ratio: 1.2,
   })),
   {
+    from: "screens",
     figure: "  worst move, transitions off",
     measured: (f) => ms(f.screens.reduced.worstFirstFrameMs),
   },
   {
+    from: "screens",
     figure: "  frames from tap to drawn, transitions off",
     measured: (f) => String(f.screens.reduced.medianFrames),
   },
   {
+    from: "screens",
     figure: "Tap to next screen drawn, transitions on",
     measured: (f) => ms(f.screens.motion.firstFrame.ms),
   },
   {
+    from: "screens",
     figure: "  frames the transition adds",
     measured: (f) =>
       `${f.screens.motion.medianFrames - f.screens.reduced.medianFrames} ` +
       `(${f.screens.motion.medianFrames} against ${f.screens.reduced.medianFrames})`,
   },
   {
+    from: "timer",
     figure: "Picture timer, main thread per swap",
     timed: (f) => ({ ...f.timer.perSwap, decimals: 2 }),
     ratio: 1.1,
   },
   {
+    from: "timer",
     figure: "  with the playing page's own work",
     measured: (f) => `${round(f.timer.allTasksPerTickMs, 2)} ms`,
   },
   {
+    from: "timer",
     figure: "  of it, the tick's script and redraw",
     measured: (f) => `${round(f.timer.scriptPerTickMs, 3)} ms`,
   },
   {
+    from: "timer",
     figure: "Picture swaps per second",
     measured: (f) => String(round(f.timer.swapsPerSecond, 2)),
     goal: "10.0 ± 0.2",
     pass: (f) => Math.abs(f.timer.swapsPerSecond - 10) <= 0.2,
   },
   {
+    from: "timer",
     figure: "Largest gap between swaps",
     measured: (f) => ms(f.timer.largestGapMs),
     goal: "≤ 120 ms",
     pass: (f) => f.timer.largestGapMs <= 120,
   },
   {
+    from: "timer",
     figure: "Frames with an empty panel",
     measured: (f) => `${f.timer.emptyFrames} of ${f.timer.frames}`,
     goal: "0",
     pass: (f) => f.timer.emptyFrames === 0,
   },
-  { figure: "Lighthouse version", when: (f) => !!f.lighthouse, measured: (f) => f.lighthouse.version },
-  ...[
+  { from: "lighthouse", figure: "Lighthouse version", measured: (f) => f.lighthouse.version },
+  .../** @type {[string, string, number][]} */ ([
     ["performance", "Lighthouse performance", 0.99],
     ["accessibility", "Lighthouse accessibility", 1],
     ["best-practices", "Lighthouse best practices", 1],
     ["seo", "Lighthouse SEO", 1],
-  ].map(([key, figure, least]) => ({
+  ]).map(([key, figure, least]) => ({
+    from: "lighthouse",
     figure,
-    when: (f) => !!f.lighthouse,
     measured: (f) => String(f.lighthouse.scores[key]),
     goal: `≥ ${least}`,
     pass: (f) => f.lighthouse.scores[key] >= least,
   })),
-  ...[
+  .../** @type {[string, string, string?, ((v: number) => boolean)?][]} */ ([
     ["first-contentful-paint", "  first contentful paint"],
     ["largest-contentful-paint", "  largest contentful paint", "≤ 1.5 s", (v) => v <= 1500],
     ["total-blocking-time", "  total blocking time", "≤ 50 ms", (v) => v <= 50],
     ["cumulative-layout-shift", "  layout shift", "0", (v) => v === 0],
-  ].map(([key, figure, goal, holds]) => ({
+  ]).map(([key, figure, goal, holds]) => ({
+    from: "lighthouse",
     figure,
-    when: (f) => !!f.lighthouse,
     measured: (f) => f.lighthouse.metrics[key].shown ?? "not judged",
     ...(goal && {
       goal,
-      pass: (f) => Number.isFinite(f.lighthouse.metrics[key].value) && holds(f.lighthouse.metrics[key].value),
+      pass: (f) =>
+        Number.isFinite(f.lighthouse.metrics[key].value) && !!holds?.(f.lighthouse.metrics[key].value),
     }),
   })),
   {
+    from: "lighthouse",
     figure: "  audits it could not judge",
-    when: (f) => !!f.lighthouse,
     measured: (f) => String(f.lighthouse.errored.length),
     goal: "0",
     pass: (f) => f.lighthouse.errored.length === 0,
   },
   {
     figure: "Heap after 1,000 steps vs after 10",
-    when: (f) => !f.full.skipped,
+    from: "full",
     measured: (f) => (f.full.steps ? signed(f.full.steps.change.heapBytes, kb) : "not run"),
     goal: "within 1 MB",
     pass: (f) => !!f.full.steps && Math.abs(f.full.steps.change.heapBytes) <= 1024 * 1024,
   },
   {
     figure: "DOM nodes after 1,000 steps vs after 10",
-    when: (f) => !f.full.skipped,
+    from: "full",
     measured: (f) => (f.full.steps ? signed(f.full.steps.change.nodes, String) : "not run"),
     goal: "within 50",
     pass: (f) => !!f.full.steps && Math.abs(f.full.steps.change.nodes) <= 50,
   },
   {
     figure: `Soak (${FULL.SOAK_STEPS} steps, ${FULL.SOAK_TRIPS} + ${FULL.SOAK_MOTION_TRIPS} round trips)`,
-    when: (f) => !f.full.skipped,
+    from: "full",
     measured: (f) =>
       f.full.trips
         ? `heap ${kb(f.full.trips.change.heapBytes)}, nodes ${f.full.trips.change.nodes}, listeners ${f.full.trips.change.listeners}`
@@ -170,7 +202,7 @@ export const LINES = [
   },
   {
     figure: `Monkey (${FULL.MONKEY_MOVES} gestures)`,
-    when: (f) => !f.full.skipped,
+    from: "full",
     measured: (f) =>
       f.full.monkey ? `${f.full.monkey.seconds} s, ${f.full.monkey.counts.exits} exits` : "not run",
     goal: "one screen, no error",
@@ -178,21 +210,34 @@ export const LINES = [
   },
 ];
 
-/** The table's rows: figure, measured, bare page, ratio, goal, result. */
+/**
+ * The table's rows: figure, measured, bare page, ratio, goal, result.
+ * @param {any} f the run's figures, with `skipped`: the measurements left out
+ * @returns {string[][]}
+ */
 export function rows(f) {
-  return LINES.filter((line) => !line.when || line.when(f)).map((line) => {
+  const skipped = new Set(f.skipped ?? []);
+  const shown = LINES.filter(
+    (line) => !(line.from && skipped.has(line.from)) && (!line.when || line.when(f)),
+  );
+  return shown.map((line) => {
+    const goal = line.ratio ? `≤ ${line.ratio} ×` : (line.goal ?? "");
+    if (line.from && f[line.from] === undefined) {
+      return [line.figure, "not measured", "", "", goal, goal ? result(false) : ""];
+    }
     if (!line.timed) {
-      return [line.figure, line.measured(f), "", "", line.goal ?? "", line.pass ? result(line.pass(f)) : ""];
+      const text = line.measured?.(f) ?? "";
+      return [line.figure, text, "", "", line.goal ?? "", line.pass ? result(line.pass(f)) : ""];
     }
     const t = line.timed(f);
-    const show = (x) => (Number.isFinite(x) ? `${round(x, t.decimals ?? 1)} ms` : "");
-    const ratio = Number.isFinite(t.ratio) ? `${round(t.ratio, 2)} ×` : "";
-    const goal = line.ratio ? `≤ ${line.ratio} ×` : (line.goal ?? "");
-    const pass = line.ratio ? t.ratio <= line.ratio : line.pass?.(f);
+    const show = (/** @type {number | undefined} */ x) =>
+      x !== undefined && Number.isFinite(x) ? `${round(x, t.decimals ?? 1)} ms` : "";
+    const ratio = t.ratio !== undefined && Number.isFinite(t.ratio) ? `${round(t.ratio, 2)} ×` : "";
+    const pass = line.ratio ? t.ratio !== undefined && t.ratio <= line.ratio : line.pass?.(f);
     return [line.figure, show(t.ms), show(t.bareMs), ratio, goal, pass === undefined ? "" : result(pass)];
   });
 }
 
-const result = (pass) => (pass ? "pass" : "MISS");
+const result = (/** @type {boolean} */ pass) => (pass ? "pass" : "MISS");
 
 export const HEADINGS = ["Figure", "Measured", "Bare page", "Ratio", "Goal", "Result"];

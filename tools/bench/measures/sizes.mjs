@@ -1,22 +1,29 @@
+// The app's sizes: the first screen's JS and CSS as gzip, the whole app's, and all its files.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const gz = (/** @type {string} */ file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The JS and CSS that index.html loads, with every module the entry imports statically. */
-function firstScreenFiles(dist) {
+function firstScreenFiles(/** @type {string} */ dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
     (m) => m[1],
   );
+  /** @type {Set<string>} */
   const seen = new Set();
+  /** @param {string} ref */
   const visit = (ref) => {
     const file = join(dist, ref.replace(/^\.?\//, ""));
     if (seen.has(file) || !existsSync(file)) return;
@@ -32,7 +39,7 @@ function firstScreenFiles(dist) {
   return [...seen];
 }
 
-export function sizes(dist) {
+export function sizes(/** @type {string} */ dist) {
   const first = firstScreenFiles(dist);
   const all = filesUnder(dist);
   const code = all.filter((f) => /\.(js|css)$/.test(f) && !/preview|sw\.js$/.test(f));
