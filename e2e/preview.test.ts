@@ -1,12 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
-import { screenMark } from "./support/screens";
+import { screenMark, waitForStill } from "./support/screens";
 
 const app = (page: Page) => page.frameLocator("iframe");
 
+/** The app's own frame in the preview. */
+const appFrame = (page: Page) => page.frames().find((f) => f !== page.mainFrame())!;
+
 /** Waits, frame by frame, for the app's toast with that text: it is up for one second only. */
 async function toast(page: Page, text: string) {
-  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  const frame = appFrame(page);
   await frame.waitForFunction(
     (text) => {
       const box = document.querySelector<HTMLElement>(".toast");
@@ -46,8 +49,13 @@ test.describe("device preview", () => {
 
   test("the app's clip stops the ringer: one sound at a time", async ({ page }) => {
     await openPreview(page);
+    // Each tap once the move before it is over: on a busy machine a control still sliding in can be
+    // somewhere else by the time the tap lands.
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 4", exact: true }).click();
+    await expect(screenMark(app(page), "player", 4)).toBeVisible();
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
     const ringtone = page.locator('tr[data-kind="ringtone"]');
     await expect(ringtone.locator(".installed")).toHaveText("tmp/a4.mp3");

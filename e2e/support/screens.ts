@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from "@playwright/test";
+import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
 
 // Where the app's screens are, and how each is known, live here only: by roles and accessible names,
 // never by element or class names, so a screen can change its tag without the tools that find it.
@@ -36,7 +36,7 @@ export async function waitForScreen(page: Page, screen: ScreenName, clip?: numbe
 }
 
 /** Waits until no move between screens is still animating: the one test of it, the app driver's too. */
-export async function waitForStill(page: Page): Promise<void> {
+export async function waitForStill(page: Page | Frame): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.documentElement.dataset.transition &&
