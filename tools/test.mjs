@@ -18,8 +18,8 @@ const readJson = (file) => {
 
 mkdirSync("test-reports", { recursive: true });
 // Reports left by an earlier run must not count when their step does not run now.
-rmSync("test-reports/android.json", { force: true });
-rmSync("test-reports/engines.json", { force: true });
+for (const suite of ["unit", "android", "browser", "engines"])
+  rmSync(`test-reports/${suite}.json`, { force: true });
 const chromium = findChromiumOrExit();
 
 const steps = [];
@@ -67,26 +67,23 @@ if (built === 0) {
   steps.push(["engines", run("node", ["tools/engines/run.mjs"])]);
 }
 
-const unit = readJson("test-reports/unit.json");
-const android = readJson("test-reports/android.json");
-const browser = readJson("test-reports/browser.json");
-const engines = readJson("test-reports/engines.json");
-const passed =
-  (unit?.numPassedTests ?? 0) +
-  (android?.numPassedTests ?? 0) +
-  (browser?.stats?.expected ?? 0) +
-  (engines?.passed ?? 0);
-const failed =
-  (unit?.numFailedTests ?? 0) +
-  (android?.numFailedTests ?? 0) +
-  (browser?.stats?.unexpected ?? 0) +
-  (browser?.stats?.flaky ?? 0) +
-  (engines?.failed ?? 0);
-const skipped =
-  (unit?.numPendingTests ?? 0) +
-  (android?.numPendingTests ?? 0) +
-  (browser?.stats?.skipped ?? 0) +
-  (engines?.skipped ?? 0);
+// Each suite's report as [passed, failed, skipped]; a flaky browser test counts as failed.
+const vitest = (r) => [r.numPassedTests, r.numFailedTests, r.numPendingTests];
+/** @type {[string, (report: any) => number[]][]} */
+const suites = [
+  ["test-reports/unit.json", vitest],
+  ["test-reports/android.json", vitest],
+  [
+    "test-reports/browser.json",
+    (r) => [r.stats.expected, r.stats.unexpected + r.stats.flaky, r.stats.skipped],
+  ],
+  ["test-reports/engines.json", (r) => [r.passed, r.failed, r.skipped]],
+];
+const counted = suites.map(([file, count]) => {
+  const report = readJson(file);
+  return report ? count(report) : [0, 0, 0];
+});
+const [passed, failed, skipped] = [0, 1, 2].map((i) => counted.reduce((sum, c) => sum + (c[i] ?? 0), 0));
 const broken = steps.filter(([, status]) => status !== 0).map(([name]) => name);
 if (broken.length) console.log(`Failed steps: ${broken.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
