@@ -352,6 +352,19 @@ describe("installing a clip, API 29 and later", () => {
     expect(at("mark")).toBeLessThan(at("page "));
   });
 
+  it("ends its worker thread with the activity, after the copy under way has been answered", () => {
+    const run = drive([
+      "can-write true",
+      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      "destroy",
+      "wait",
+      "items",
+    ]);
+    expect(run.lines).toContain("worker shut down");
+    expect(items(run)).toHaveLength(1);
+    expect(items(run)[0]!.values.is_pending).toBe("0");
+  });
+
   it("replaces its earlier copy of the same clip instead of adding another", () => {
     const install = send(1, "sound.setRingtone", "assets/voice/a7.mp3");
     const run = drive(["can-write true", install, "wait", install, "wait", "items"]);

@@ -228,6 +228,8 @@
     invoke-virtual {v0}, Landroid/view/ViewGroup;->removeAllViews()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
     invoke-virtual {v0}, Landroid/webkit/WebView;->destroy()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->close()V
     invoke-super {p0}, Landroid/app/Activity;->onDestroy()V
     return-void
 .end method

@@ -26,6 +26,14 @@
     return-void
 .end method
 
+# The activity is gone: its worker thread ends once a copy under way has finished and cleaned up.
+.method close()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
+    invoke-interface {v0}, Ljava/util/concurrent/ExecutorService;->shutdown()V
+    return-void
+.end method
+
 .method request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;

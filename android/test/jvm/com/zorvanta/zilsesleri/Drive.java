@@ -114,6 +114,12 @@ public final class Drive {
           if (task == null) Log.line("nothing came back");
           else task.run();
           break;
+        case "destroy": // the activity is finished and gone
+          activity.onDestroy();
+          Field sounds = Sounds.class.getDeclaredField("worker");
+          sounds.setAccessible(true);
+          Log.line("worker " + (((ExecutorService) sounds.get(activity.sounds)).isShutdown() ? "shut down" : "running"));
+          break;
         case "items":
           for (ContentResolver.Item item : Context.resolver.items) {
             Log.line("item " + item.uri + " " + item.values + " " + item.bytes.length + " bytes");
