@@ -249,7 +249,7 @@ describe("the player's assignment buttons", () => {
       play: async () => {},
     };
     const draws = [1, 2, 3, 4, 5, 6, 7, 8];
-    const { seat, moves } = fakeContext({
+    const { context, way, moves } = fakeContext({
       ...services,
       clock: fakeClock(),
       random: () => ({ nextInt: (max: number) => (draws.shift() ?? 0) % max }),
@@ -258,7 +258,7 @@ describe("the player's assignment buttons", () => {
         createCache: () => ({ play: async () => {} }),
       },
     });
-    const state = createPlayerState(seat, 12, () => {});
+    const state = createPlayerState(context, way, 12, () => {});
     state.playOrPause();
     vi.advanceTimersByTime(200);
     const before = { isPlaying: state.isPlaying, position: state.position };

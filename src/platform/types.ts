@@ -83,8 +83,20 @@ export class PlatformFailure extends Error {
 }
 
 /** Also true for a platform failure made in another window (a host page) or sent over a bridge. */
-export function isPlatformFailure(error: unknown): boolean {
+function isPlatformFailure(error: unknown): boolean {
   return error instanceof PlatformFailure || (error as { name?: unknown } | null)?.name === "PlatformFailure";
+}
+
+/**
+ * "Cannot work here", in the forms a host hands it over: a failed platform call (a `PlatformFailure`,
+ * also where no ad unit exists on this platform), an ad service's error of kind
+ * `AD_SERVICE_NOT_AVAILABLE`, or an ad service that says from the start that it has no ads
+ * (`available: false`). Asking again cannot help with any of them.
+ */
+export function cannotWorkHere(answer: unknown): boolean {
+  if (typeof answer !== "object" || answer === null) return false;
+  const { kind, available } = answer as { kind?: unknown; available?: unknown };
+  return isPlatformFailure(answer) || kind === AD_SERVICE_NOT_AVAILABLE || available === false;
 }
 
 export type SoundKind = "notification" | "ringtone" | "alarm";
@@ -161,6 +173,9 @@ export interface Toaster {
 
 /** The kind of error with which a service that has no ads where the app runs answers every load. */
 export const AD_SERVICE_NOT_AVAILABLE = "AdServiceNotAvailable";
+
+/** An ad unit identifier: the publisher's account, a slash, the unit's ten-digit number. */
+export const AD_UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 /** An empty request: no keywords, content address, targeting or extras. */
 export type AdRequest = Record<string, never>;

@@ -1,7 +1,7 @@
 import { BrowserAds } from "../browser/ads";
 import {
   AD_SERVICE_NOT_AVAILABLE,
-  isPlatformFailure,
+  cannotWorkHere,
   type AdError,
   type AdRequest,
   type AdService,
@@ -56,7 +56,7 @@ function adErrorFrom(detail: unknown, kind: string): AdError {
 function adErrorOfFailure(error: unknown, kind: string): AdError {
   if (!(error instanceof Error)) return new BridgeAdError(kind, 0, String(error));
   const { code } = error as Error & { code?: unknown };
-  if (isPlatformFailure(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
+  if (cannotWorkHere(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
   return new BridgeAdError(kind, 0, typeof code === "string" ? `${code}: ${error.message}` : error.message);
 }
 

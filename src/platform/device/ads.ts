@@ -1,5 +1,5 @@
-import { AD_UNIT_ID_FORM } from "../../ads/ad-unit-settings";
 import {
+  AD_UNIT_ID_FORM,
   type AdError,
   type AdRequest,
   type AdService,

@@ -29,7 +29,8 @@ interface Control {
   label: string;
   icon: string;
   className?: string;
-  act(state: PlayerState): void;
+  /** `focus` is the accessible name of the control that has the focus, if one has. */
+  act(state: PlayerState, focus: string | undefined): void;
 }
 
 /** The assignment band's three buttons, left to right. */
@@ -41,10 +42,10 @@ const assignControls: readonly Control[] = [
 
 /** The bottom bar's four buttons, left to right; the play button sits docked between the middle two. */
 const barControls: readonly Control[] = [
-  { label: "Önceki zil sesi", icon: mdiSkipPrevious, act: (s) => s.previous() },
+  { label: "Önceki zil sesi", icon: mdiSkipPrevious, act: (s, focus) => s.previous(focus) },
   { label: "5 saniye geri", icon: mdiArrowLeft, className: "seek-back", act: (s) => s.seekBack() },
   { label: "5 saniye ileri", icon: mdiArrowRight, className: "seek-forward", act: (s) => s.seekForward() },
-  { label: "Sonraki zil sesi", icon: mdiSkipNext, act: (s) => s.next() },
+  { label: "Sonraki zil sesi", icon: mdiSkipNext, act: (s, focus) => s.next(focus) },
 ];
 
 const icon = (path: string) =>
@@ -75,7 +76,7 @@ export class PlayerScreen extends LitElement {
       changed,
       this.context.services.logger,
     );
-    return createPlayerState({ context: this.context, screen: this }, this.clip, changed, () =>
+    return createPlayerState(this.context, this.context.navigator.from(this), this.clip, changed, () =>
       this.showPicture(),
     );
   });
@@ -107,7 +108,7 @@ export class PlayerScreen extends LitElement {
   }
 
   /** The accessible name of the control that has the focus, if one has. */
-  get focusedControl(): string | undefined {
+  private get focusedControl(): string | undefined {
     return this.shadowRoot?.activeElement?.getAttribute("aria-label") ?? undefined;
   }
 
@@ -142,7 +143,7 @@ export class PlayerScreen extends LitElement {
       class=${control.className ?? ""}
       aria-label=${control.label}
       ${ripple()}
-      @click=${() => this.seat.state && control.act(this.seat.state)}
+      @click=${() => this.seat.state && control.act(this.seat.state, this.focusedControl)}
     >
       ${icon(control.icon)}
     </button>`;
