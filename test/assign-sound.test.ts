@@ -6,10 +6,10 @@ import {
   type SoundKind,
   type SoundOutcome,
   type SoundRequest,
-  type SystemSounds,
+  type PhoneSoundSettings,
 } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
-import { installsThrough } from "../src/app/host";
+import { assignThroughPhone } from "../src/app/host";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
@@ -23,13 +23,13 @@ function fakeServices(answer: Answer) {
       calls.push({ operation: name, key });
       return answer(key);
     };
-  const phone: SystemSounds = {
+  const phone: PhoneSoundSettings = {
     setNotification: operation("setNotification"),
     setRingtone: operation("setRingtone"),
     setAlarm: operation("setAlarm"),
   };
   const services: SoundServices = {
-    soundAssignment: installsThrough(phone),
+    soundAssignment: assignThroughPhone(phone),
     toaster: { show: vi.fn() },
     logger: { line: vi.fn(), failure: vi.fn() },
   };

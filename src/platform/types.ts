@@ -102,10 +102,11 @@ export function cannotWorkHere(answer: unknown): boolean {
 export type SoundKind = "notification" | "ringtone" | "alarm";
 
 /**
- * The phone's own sound settings, as a native host (or our stand-in of one) offers them: installs the
- * packaged asset as that kind of system sound and answers yes (true) or no (false).
+ * The phone's own sound settings, as a native host (or our stand-in of one, `DeviceSoundSettings`)
+ * offers them: installs the packaged asset as that kind of system sound and answers yes (true) or no
+ * (false). The app reaches them through `assignThroughPhone`, as a `SoundAssignment`.
  */
-export interface SystemSounds {
+export interface PhoneSoundSettings {
   setNotification(assetKey: string): Promise<boolean>;
   setRingtone(assetKey: string): Promise<boolean>;
   setAlarm(assetKey: string): Promise<boolean>;
@@ -125,7 +126,11 @@ export interface SoundRequest {
  */
 export type SoundOutcome = "installed" | "refused" | "downloaded" | "shared" | "cancelled";
 
-/** Rejects with a platform failure, or any other error, when it could do neither. */
+/**
+ * What the assignment buttons ask: one request, one outcome. The phone's settings answer it through
+ * `assignThroughPhone`; a browser by handing the clip over (`BrowserSoundHandOver`). Rejects with a
+ * platform failure, or any other error, when it could do neither.
+ */
 export interface SoundAssignment {
   assign(request: SoundRequest): Promise<{ outcome: SoundOutcome }>;
 }

@@ -2,7 +2,7 @@
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html } from "lit";
 import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/device/ads";
-import { DeviceSoundAssignment } from "../platform/device/sound-settings";
+import { DeviceSoundSettings } from "../platform/device/sound-settings";
 import { browserClock } from "../platform/browser/basics";
 import type { Logger, PlatformName } from "../platform/types";
 import type { HostedApp, ZorvantaHost } from "../app/host-hook";
@@ -32,7 +32,7 @@ export class DevicePreview extends LitElement {
 
   /** The app learns its platform once, as it starts: a change restarts it. */
   private platformName: PlatformName = "android";
-  private readonly soundAssignment = new DeviceSoundAssignment({}, { clock: browserClock });
+  private readonly soundAssignment = new DeviceSoundSettings({}, { clock: browserClock });
   private app: HostedApp | undefined;
   private stopAds: (() => void) | undefined;
 

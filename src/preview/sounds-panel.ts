@@ -1,7 +1,7 @@
 import { LitElement, html, nothing } from "lit";
 import {
   DEFAULT_API_LEVEL,
-  type DeviceSoundAssignment,
+  type DeviceSoundSettings,
   type DeviceSoundOptions,
   type DeviceSoundState,
 } from "../platform/device/sound-settings";
@@ -50,7 +50,7 @@ export class SoundsPanel extends LitElement {
     ringing: { state: true },
   };
 
-  soundAssignment!: DeviceSoundAssignment;
+  soundAssignment!: DeviceSoundSettings;
   /** The platform the app was started with; a pick sends `platform`. */
   platform: PlatformName = "android";
   logger!: Logger;

@@ -13,13 +13,13 @@ export class HomeScreen extends LitElement {
 
   declare context: AppContext;
 
-  private readonly seat = new StateController(this, () => {
+  private readonly controller = new StateController(this, () => {
     const { services, navigator, screens } = this.context;
     return new HomeState({ haptics: services.haptics, way: navigator.from(this), screens });
   });
 
-  private readonly openList = () => this.seat.state?.open("ringtone-list");
-  private readonly openOthers = () => this.seat.state?.open("other-apps");
+  private readonly openList = () => this.controller.state?.open("ringtone-list");
+  private readonly openOthers = () => this.controller.state?.open("other-apps");
 
   /** The back key is left to the system, which closes the app. */
   handleBack(): boolean {

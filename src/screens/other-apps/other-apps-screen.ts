@@ -18,7 +18,7 @@ export class OtherAppsScreen extends LitElement {
 
   declare context: AppContext;
 
-  private readonly seat = new StateController(this, (changed) => {
+  private readonly controller = new StateController(this, (changed) => {
     const { services, navigator, screens, adUnits } = this.context;
     const { ads, logger, haptics, store } = services;
     const way = navigator.from(this);
@@ -33,7 +33,7 @@ export class OtherAppsScreen extends LitElement {
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.seat.state?.back() ?? true;
+    return this.controller.state?.back() ?? true;
   }
 
   override render() {
@@ -48,13 +48,13 @@ export class OtherAppsScreen extends LitElement {
                   <zz-store-card
                     .label=${row.title}
                     .picture=${shownPicture(otherAppsPicture)}
-                    @open=${() => this.seat.state?.open(row.storeId)}
+                    @open=${() => this.controller.state?.open(row.storeId)}
                   ></zz-store-card>
                 </li>`,
           )}
         </ul>
       </div>
-      ${bannerBox(this.seat.state?.banner)}
+      ${bannerBox(this.controller.state?.banner)}
     `;
   }
 }

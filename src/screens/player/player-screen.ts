@@ -68,7 +68,7 @@ export class PlayerScreen extends LitElement {
    */
   declare focusControl: string | undefined;
 
-  private readonly seat = new StateController(this, (changed) => {
+  private readonly controller = new StateController(this, (changed) => {
     // The pictures start decoding with the screen, before the first play.
     this.pictures = new DecodedPictures(
       playerPictures,
@@ -83,11 +83,11 @@ export class PlayerScreen extends LitElement {
   private pictures: DecodedPictures | undefined;
   /** Only the move's own hand-over goes on to `focusControl`; later focus stays where the user puts it. */
   private focusPassed = false;
-  private readonly hint = new LongPress(this, () => this.seat.state?.playOrPause());
+  private readonly hint = new LongPress(this, () => this.controller.state?.playOrPause());
 
   /** A tick of the picture timer: the panel's picture is set and nothing else is drawn again. */
   private showPicture(): void {
-    const s = this.seat.state;
+    const s = this.controller.state;
     const panel = this.renderRoot.querySelector<HTMLImageElement>(".panel img");
     if (!s || !panel || !this.pictures) return;
     const src = shownPicture(this.pictures.show(s.currentImage));
@@ -104,7 +104,7 @@ export class PlayerScreen extends LitElement {
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.seat.state?.back() ?? true;
+    return this.controller.state?.back() ?? true;
   }
 
   /** The accessible name of the control that has the focus, if one has. */
@@ -143,14 +143,14 @@ export class PlayerScreen extends LitElement {
       class=${control.className ?? ""}
       aria-label=${control.label}
       ${ripple()}
-      @click=${() => this.seat.state && control.act(this.seat.state, this.focusedControl)}
+      @click=${() => this.controller.state && control.act(this.controller.state, this.focusedControl)}
     >
       ${icon(control.icon)}
     </button>`;
   }
 
   override render() {
-    const s = this.seat.state;
+    const s = this.controller.state;
     if (!s) return html``;
     const playing = s.isPlaying;
     const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;

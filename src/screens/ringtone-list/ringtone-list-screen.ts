@@ -23,7 +23,7 @@ export class RingtoneListScreen extends LitElement {
 
   declare context: AppContext;
 
-  private readonly seat = new StateController(this, (changed) => {
+  private readonly controller = new StateController(this, (changed) => {
     const { services, navigator, screens, adUnits } = this.context;
     const { ads, logger, haptics } = services;
     const way = navigator.from(this);
@@ -34,13 +34,13 @@ export class RingtoneListScreen extends LitElement {
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.seat.state?.back() ?? true;
+    return this.controller.state?.back() ?? true;
   }
 
   private row(index: number) {
     const label = clipListLabel(index + 1);
     return html`<div class="row" role="listitem">
-      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.seat.state?.open(index)}>
+      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.controller.state?.open(index)}>
         <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
         <span class="label">${label}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
@@ -62,7 +62,7 @@ export class RingtoneListScreen extends LitElement {
         ${collapsingHeader(ringtoneListHeader, headerTitle)}
         <div class="list" role="list" aria-label="Zil sesleri">${items}</div>
       </div>
-      ${bannerBox(this.seat.state?.banner)}
+      ${bannerBox(this.controller.state?.banner)}
     `;
   }
 }
