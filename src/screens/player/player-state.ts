@@ -194,7 +194,7 @@ export class PlayerState {
 
   previous(focus?: string): void {
     if (this.clip === 1) {
-      // By the height, unlike the last-clip toast by the width: the two ends have always differed so.
+      // Sized by the height, where the last-clip toast is sized by the width: each end has its own look.
       this.services.toaster.show(firstClipToast, { hu: 28 });
       return;
     }
