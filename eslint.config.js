@@ -3,6 +3,22 @@ import { defineConfig } from "eslint/config";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 
+// The layering the README states. Each file gets one list, as a later `no-restricted-imports` replaces
+// an earlier one: every list holds the rule for the device preview too.
+const layers = {
+  preview: { regex: "(^|/)preview/", message: "Only the device preview itself imports src/preview/." },
+  lit: { regex: "^(lit|@lit)(/|$)", message: "States, ads/ and sound/ are plain TypeScript: no Lit." },
+  catalogue: { regex: "(^|/)catalogue/", message: "A component gets its data from its screen." },
+  screens: { regex: "(^|/)screens/", message: "Components and services know no screen." },
+  upward: {
+    regex: "(^|/)(components|ads|sound)/",
+    message: "platform/ is the lowest layer: no component, ad or sound code.",
+  },
+};
+const restrict = (...names) => ({
+  "no-restricted-imports": ["error", { patterns: names.map((name) => layers[name]) }],
+});
+
 export default defineConfig(
   {
     ignores: [
@@ -33,6 +49,14 @@ export default defineConfig(
       ],
     },
   },
+  { files: ["src/**/*.ts", "test/**/*.ts", "e2e/**/*.ts"], rules: restrict("preview") },
+  { files: ["src/preview/**"], rules: { "no-restricted-imports": "off" } },
+  {
+    files: ["src/**/*-state.ts", "src/ads/**/*.ts", "src/sound/**/*.ts"],
+    rules: restrict("preview", "lit"),
+  },
+  { files: ["src/platform/**/*.ts"], rules: restrict("preview", "screens", "upward") },
+  { files: ["src/components/**/*.ts"], rules: restrict("preview", "catalogue", "screens") },
   // Each runtime gets its own global names.
   { files: ["src/**/*.ts"], languageOptions: { globals: globals.browser } },
   { files: ["src/sw.ts"], languageOptions: { globals: globals.serviceworker } },

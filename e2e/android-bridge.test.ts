@@ -1,9 +1,7 @@
-import { readFile } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
-import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
-import { screenMark, waitForScreen } from "./support/screens";
+import { BRIDGE_FAILURES, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
+import { expect, test, type AppDriver } from "./support/app";
 import { recordToasts, shownToasts } from "./support/toasts";
 
 // The Android shell as the page meets it: the built app on the shell's origin, and one message port
@@ -34,33 +32,6 @@ declare global {
   }
 }
 
-const dist = resolve("dist");
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
-
-/** The built app served from its assets on the shell's origin, as the shell's request handler does. */
-async function serveOnShellOrigin(page: Page): Promise<void> {
-  await page.route(`${APP_ORIGIN}/**`, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const file = normalize(join(dist, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(dist + sep)) return route.fulfill({ status: 404 });
-    try {
-      const body = await readFile(file);
-      return route.fulfill({ body, contentType: TYPES[extname(file)] ?? "application/octet-stream" });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-}
-
 function installFakeShell(options: ShellOptions) {
   if (window.top !== window) return;
   const log: FakeShell["log"] = [];
@@ -89,18 +60,17 @@ function installFakeShell(options: ShellOptions) {
   if (options.onLoad) addEventListener("load", () => window.shell.handOver());
 }
 
-async function startInShell(page: Page, answers: Record<string, Answer> = {}, onLoad = true) {
+async function startInShell(app: AppDriver, answers: Record<string, Answer> = {}, onLoad = true) {
+  const { page } = app;
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
-  await serveOnShellOrigin(page);
   await recordToasts(page);
   await page.addInitScript(installFakeShell, {
     handOver: PORT_HAND_OVER,
     answers: { "ads.available": { reply: false }, ...answers },
     onLoad,
   } satisfies ShellOptions);
-  await page.goto(`${APP_ORIGIN}/`);
-  await waitForScreen(page, "home");
+  await app.start({ shellOrigin: true, standIns: false });
   return lines;
 }
 
@@ -117,20 +87,13 @@ const requests = (page: Page) =>
 const methods = async (page: Page, pattern = /./) =>
   (await requests(page)).map((r) => r.method).filter((m) => pattern.test(m));
 
-async function openPlayer(page: Page, clip: number) {
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await waitForScreen(page, "list");
-  await page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true }).click();
-  await waitForScreen(page, "player", clip);
-}
-
 const toastTexts = async (page: Page) => (await shownToasts(page)).map((t) => t.text);
 
 test.describe("the app inside the Android shell", () => {
-  test("a yes from the phone's sound settings shows that the ringtone was set", async ({ page }) => {
-    await startInShell(page, { "sound.setRingtone": { reply: true } });
-    await openPlayer(page, 7);
-    await page.getByRole("button", { name: "Zil sesi olarak ayarla" }).click();
+  test("a yes from the phone's sound settings shows that the ringtone was set", async ({ app, page }) => {
+    await startInShell(app, { "sound.setRingtone": { reply: true } });
+    await app.openPlayer(7);
+    await app.tap("Zil sesi olarak ayarla");
     await expect.poll(() => toastTexts(page)).toEqual(["Zil Sesi Ayarlandı"]);
     const sound = (await requests(page)).filter((r) => r.method.startsWith("sound."));
     expect(sound).toEqual([
@@ -145,10 +108,10 @@ test.describe("the app inside the Android shell", () => {
       answer: { error: { name: "PlatformFailure", code: BRIDGE_FAILURES.io, message: "Write failed" } },
     },
   ] as const) {
-    test(`${name} from the phone's sound settings shows "Sorun Çıktı"`, async ({ page }) => {
-      const lines = await startInShell(page, { "sound.setAlarm": answer });
-      await openPlayer(page, 12);
-      await page.getByRole("button", { name: "Alarm sesi olarak ayarla" }).click();
+    test(`${name} from the phone's sound settings shows "Sorun Çıktı"`, async ({ app, page }) => {
+      const lines = await startInShell(app, { "sound.setAlarm": answer });
+      await app.openPlayer(12);
+      await app.tap("Alarm sesi olarak ayarla");
       await expect.poll(() => toastTexts(page)).toEqual(["Sorun Çıktı"]);
       expect(await methods(page, /^sound\./)).toEqual(["sound.setAlarm"]);
       // The phone's own no or failure is not a fault of the app's.
@@ -156,24 +119,26 @@ test.describe("the app inside the Android shell", () => {
     });
   }
 
-  test("the hardware back key steps the app back, and from home finishes the activity", async ({ page }) => {
-    await startInShell(page);
-    await openPlayer(page, 3);
+  test("the hardware back key steps the app back, and from home finishes the activity", async ({
+    app,
+    page,
+  }) => {
+    await startInShell(app);
+    await app.openPlayer(3);
     await page.evaluate(() => window.shell.event("back.pressed"));
-    await waitForScreen(page, "list");
+    await app.expectScreen("list");
     await page.evaluate(() => window.shell.event("back.pressed"));
-    await waitForScreen(page, "home");
+    await app.expectScreen("home");
     expect(await methods(page, /^app\./)).toEqual([]);
     await page.evaluate(() => window.shell.event("back.pressed"));
     await expect.poll(() => methods(page, /^app\./)).toEqual(["app.leave"]);
   });
 
-  test("a card on the other apps screen opens its store page through the shell", async ({ page }) => {
-    await startInShell(page);
-    await page.getByRole("button", { name: "Diğerleri", exact: true }).click();
-    await waitForScreen(page, "others");
+  test("a card on the other apps screen opens its store page through the shell", async ({ app, page }) => {
+    await startInShell(app);
+    await app.tap("Diğerleri", "others");
     const before = (await requests(page)).length;
-    await page.getByRole("button", { name: /^Ezan Vakti/ }).click();
+    await app.button(/^Ezan Vakti/).click();
     await expect
       .poll(async () =>
         (await requests(page)).slice(before).filter((r) => /^(store|haptics)\./.test(r.method)),
@@ -189,26 +154,29 @@ test.describe("the app inside the Android shell", () => {
   });
 
   test("without an ad SDK no banner takes room, no interstitial comes and nothing is asked again", async ({
+    app,
     page,
   }) => {
-    const lines = await startInShell(page);
-    await openPlayer(page, 4);
+    const lines = await startInShell(app);
+    await app.openPlayer(4);
     // Past clip 5, where a held interstitial would show, to clip 7.
     for (const clip of [5, 6, 7]) {
-      await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
-      await waitForScreen(page, "player", clip);
+      await app.tap("Sonraki zil sesi", "player", clip);
     }
     await page.evaluate(() => window.shell.event("back.pressed"));
-    await waitForScreen(page, "list");
+    await app.expectScreen("list");
     await expect.poll(() => lines.filter((l) => l === androidNotAvailableLine)).toHaveLength(1);
-    await expect(page.locator(".banner-slot")).toHaveCount(0);
-    await expect(screenMark(page, "list")).toBeVisible();
+    await expect(app.banner()).toHaveCount(0);
+    await expect(app.screen()).toBeVisible();
     expect(await methods(page, /^ads\./)).toEqual(["ads.available"]);
     expect(lines.filter((l) => /FullScreenContent/.test(l))).toEqual([]);
   });
 
-  test("a port handed over from a frame is refused; the shell's own, later, is taken", async ({ page }) => {
-    const lines = await startInShell(page, { "sound.setNotification": { reply: true } }, false);
+  test("a port handed over from a frame is refused; the shell's own, later, is taken", async ({
+    app,
+    page,
+  }) => {
+    const lines = await startInShell(app, { "sound.setNotification": { reply: true } }, false);
     await page.evaluate(() => {
       window.frameGot = [];
       document.body.append(Object.assign(document.createElement("iframe"), { src: "about:blank" }));
@@ -224,8 +192,8 @@ test.describe("the app inside the Android shell", () => {
       .toContain("Bridge: refused a port hand-over: it came from another window.");
 
     // The tap waits for a port; the shell's own comes after it.
-    await openPlayer(page, 2);
-    await page.getByRole("button", { name: "Mesaj sesi olarak ayarla" }).click();
+    await app.openPlayer(2);
+    await app.tap("Mesaj sesi olarak ayarla");
     await page.evaluate(() => window.shell.handOver());
     await expect.poll(() => toastTexts(page)).toEqual(["Mesaj Zil Sesi Ayarlandı"]);
     expect(await methods(page, /^sound\./)).toEqual(["sound.setNotification"]);
@@ -234,15 +202,14 @@ test.describe("the app inside the Android shell", () => {
 });
 
 test("off the shell's origin the page takes no port and keeps the browser's own services", async ({
+  app,
   page,
 }) => {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   await page.addInitScript(installFakeShell, { handOver: PORT_HAND_OVER, answers: {}, onLoad: true });
-  await page.goto("./");
-  await waitForScreen(page, "home");
-  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
-  await waitForScreen(page, "list");
+  await app.start({ standIns: false });
+  await app.tap("Zil Sesleri", "list");
   // The browser's own platform detection: a desktop is no phone, so the list has no ad units at all.
   await expect.poll(() => lines.some((l) => l.includes("Unsupported platform"))).toBe(true);
   expect(await page.evaluate(() => window.shell.log)).toEqual([]);

@@ -58,7 +58,6 @@ test.describe("home card", () => {
   const mountCard = (page: Page, props: Record<string, unknown>) =>
     mountComponent(page, "zz-home-card", { style: "width: 200px; height: 300px", props });
   const listCard = {
-    target: "ringtone-list",
     picture: "/assets/use/nota.png",
     label: "Zil Sesleri",
     flight: "nota",
@@ -73,7 +72,7 @@ test.describe("home card", () => {
     await expect(img).toHaveAttribute("srcset", "/assets/use/nota.png 3x");
   });
 
-  test("a tap sends open with its target, and ripples from the touch point", async ({ page }) => {
+  test("a tap sends open, and ripples from the touch point", async ({ page }) => {
     const mounted = await mountCard(page, listCard);
     await mounted.recordOpens();
     const button = mounted.element.getByRole("button");
@@ -89,34 +88,33 @@ test.describe("home card", () => {
     expect(wave.x).toBeCloseTo(20, 0);
     expect(wave.y).toBeCloseTo(30, 0);
     await page.mouse.up();
-    expect(await mounted.opens()).toEqual(["ringtone-list"]);
+    expect(await mounted.opens()).toHaveLength(1);
     // The wave goes once it has grown.
     await expect(button.locator(":scope > span[aria-hidden]")).toHaveCount(0);
   });
 
   test("under reduced motion a tap sends open without a ripple", async ({ page }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
-    const mounted = await mountCard(page, { target: "other-apps", label: "Diğerleri", flight: "diger" });
+    const mounted = await mountCard(page, { label: "Diğerleri", flight: "diger" });
     await mounted.recordOpens();
     const button = mounted.element.getByRole("button", { name: "Diğerleri" });
     await button.dispatchEvent("pointerdown");
     expect(await button.evaluate((el) => el.querySelectorAll(":scope > span[aria-hidden]").length)).toBe(0);
     await button.click();
-    expect(await mounted.opens()).toEqual(["other-apps"]);
+    expect(await mounted.opens()).toHaveLength(1);
   });
 });
 
 test.describe("store card", () => {
-  test("names the app on one line for a screen reader, and a tap sends open with its store id", async ({
-    page,
-  }) => {
+  test("names the app on one line for a screen reader, and a tap sends open", async ({ page }) => {
     const mounted = await mountComponent(page, "zz-store-card", {
-      props: { label: "Ezan Vakti\nve Kıble", storeId: "com.zorvanta.ezan&hl=tr" },
+      props: { label: "Ezan Vakti\nve Kıble", picture: "/assets/use/click.png" },
     });
     await mounted.recordOpens();
     const button = mounted.element.getByRole("button", { name: "Ezan Vakti ve Kıble, markette aç" });
     await expect(button.locator(".title")).toHaveText("Ezan Vakti\nve Kıble");
     await button.click();
-    expect(await mounted.opens()).toEqual(["com.zorvanta.ezan&hl=tr"]);
+    expect(await mounted.opens()).toHaveLength(1);
+    await expect(button.locator("img")).toHaveAttribute("src", "/assets/use/click.png");
   });
 });

@@ -6,6 +6,9 @@ import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
+// A new worker takes over open pages at once. That is safe here: a page has all of its code from the
+// splash on (the later screens are loaded while it shows), and what it fetches afterwards, the clips
+// and pictures, has fixed names that every build serves.
 void self.skipWaiting();
 clientsClaim();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { UnsupportedPlatformError, adUnitsFor } from "../src/ads/ad-units";
+import { adUnitsFor } from "../src/ads/ad-units";
+import { AD_UNIT_ID_FORM, cannotWorkHere } from "../src/platform/types";
 import {
-  AD_UNIT_ID_FORM,
   BANNER_AD_UNIT_SETTING,
   INTERSTITIAL_AD_UNIT_SETTING,
   readAdUnitSettings,
@@ -17,13 +17,25 @@ describe("ad units by platform", () => {
     expect(adUnitsFor("android")).toEqual({ banner, interstitial });
   });
 
-  it("on iOS gives empty texts, and otherwise the error 'Unsupported platform' for each unit", () => {
+  it("on iOS gives empty texts, and otherwise none", () => {
     expect(adUnitsFor("ios")).toEqual({ banner: "", interstitial: "" });
     const { banner, interstitial } = adUnitsFor("other");
-    for (const unit of [banner, interstitial]) {
-      expect(unit).toBeInstanceOf(UnsupportedPlatformError);
-      expect(unit).toMatchObject({ name: "UnsupportedPlatformError", message: "Unsupported platform" });
-    }
+    expect(banner).toBeUndefined();
+    expect(interstitial).toBeUndefined();
+  });
+});
+
+describe("cannot work here", () => {
+  it.each([
+    { name: "a platform failure", answer: { name: "PlatformFailure", code: "x", message: "m" }, is: true },
+    { name: "an ad service without ads", answer: { available: false }, is: true },
+    { name: "its load error", answer: { kind: "AdServiceNotAvailable", code: 0 }, is: true },
+    { name: "an ad service that may have ads", answer: { available: true }, is: false },
+    { name: "no fill", answer: { kind: "LoadAdError", code: 3 }, is: false },
+    { name: "any other error", answer: new TypeError("Unsupported platform"), is: false },
+    { name: "nothing", answer: undefined, is: false },
+  ])("$name: $is", ({ answer, is }) => {
+    expect(cannotWorkHere(answer)).toBe(is);
   });
 });
 

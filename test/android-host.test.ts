@@ -3,7 +3,7 @@ import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { adUnitsFor } from "../src/ads/ad-units";
 import type { HostedApp, ZorvantaHost } from "../src/app/host-hook";
-import { installsThrough } from "../src/app/host";
+import { assignThroughPhone } from "../src/app/host";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { androidHost } from "../src/platform/android/android-host";
 import { BRIDGE_FAILURES } from "../src/platform/android/bridge-protocol";
@@ -51,7 +51,7 @@ describe("the phone's sounds through the shell", () => {
     const { services, sent } = setUp(() => answer);
     const toaster = { show: vi.fn() };
     const logger = fakeLogger();
-    const soundAssignment = installsThrough(services.soundAssignment!);
+    const soundAssignment = assignThroughPhone(services.soundAssignment!);
     await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7, "android");
     // The ad service asked its question first, as it was made.
     expect(sent("sound.setRingtone")).toEqual([

@@ -6,10 +6,10 @@ import {
   type SoundKind,
   type SoundOutcome,
   type SoundRequest,
-  type SystemSounds,
+  type PhoneSoundSettings,
 } from "../src/platform/types";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
-import { installsThrough } from "../src/app/host";
+import { assignThroughPhone } from "../src/app/host";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
@@ -23,13 +23,13 @@ function fakeServices(answer: Answer) {
       calls.push({ operation: name, key });
       return answer(key);
     };
-  const phone: SystemSounds = {
+  const phone: PhoneSoundSettings = {
     setNotification: operation("setNotification"),
     setRingtone: operation("setRingtone"),
     setAlarm: operation("setAlarm"),
   };
   const services: SoundServices = {
-    soundAssignment: installsThrough(phone),
+    soundAssignment: assignThroughPhone(phone),
     toaster: { show: vi.fn() },
     logger: { line: vi.fn(), failure: vi.fn() },
   };
@@ -249,7 +249,7 @@ describe("the player's assignment buttons", () => {
       play: async () => {},
     };
     const draws = [1, 2, 3, 4, 5, 6, 7, 8];
-    const { seat, moves } = fakeContext({
+    const { context, way, moves } = fakeContext({
       ...services,
       clock: fakeClock(),
       random: () => ({ nextInt: (max: number) => (draws.shift() ?? 0) % max }),
@@ -258,7 +258,7 @@ describe("the player's assignment buttons", () => {
         createCache: () => ({ play: async () => {} }),
       },
     });
-    const state = createPlayerState(seat, 12, () => {});
+    const state = createPlayerState(context, way, 12, () => {});
     state.playOrPause();
     vi.advanceTimersByTime(200);
     const before = { isPlaying: state.isPlaying, position: state.position };

@@ -31,7 +31,7 @@ function fakeViews() {
 
 function setUp(options: Partial<DeviceAdOptions> = {}) {
   const { views, onScreen } = fakeViews();
-  const service = new DeviceAds({ clock: fakeClock(), views, latencyMs: 100, ...options });
+  const service = new DeviceAds({ latencyMs: 100, ...options }, { clock: fakeClock(), views });
   const events: string[] = [];
   const banner = (unit = UNIT) =>
     service.createBanner(

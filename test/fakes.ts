@@ -1,6 +1,6 @@
 // One typed builder of fake services and contexts for the states' unit tests.
 import { vi } from "vitest";
-import type { AppContext, AppScreen, Screens, ScreenSeat } from "../src/app/context";
+import type { AppContext, AppScreen, Screens } from "../src/app/context";
 import type { MotionPreference } from "../src/app/motion";
 import { Navigator, type ScreenFactory, type Stage, type Transition } from "../src/app/navigator";
 import type { AdService, Audio, Clock, Logger, Services } from "../src/platform/types";
@@ -109,7 +109,7 @@ const stillMotion = (): MotionPreference & { reduce: boolean } => {
   return motion;
 };
 
-/** A context whose navigator records the moves asked of it; the state's own screen is `screen`. */
+/** A context whose navigator records the moves asked of it; the state's own screen is `screen`, its way off `way`. */
 export function fakeContext(services: Partial<Services> = {}) {
   const navigator = new RecordingNavigator();
   const screens = fakeScreens();
@@ -123,8 +123,8 @@ export function fakeContext(services: Partial<Services> = {}) {
     motion,
   };
   const screen = fakeScreen("this screen");
-  const seat: ScreenSeat = { context, screen };
-  return { context, seat, screen, screens, motion, moves: navigator.asked };
+  const way = navigator.from(screen);
+  return { context, way, screen, screens, motion, moves: navigator.asked };
 }
 
 /**
@@ -151,6 +151,6 @@ export async function navigatingContext(services: Partial<Services> = {}) {
   const screen = fakeScreen("this screen");
   await navigator.show(screen);
   swaps.length = 0;
-  const seat: ScreenSeat = { context, screen };
-  return { context, seat, screen, navigator, screens, swaps, motion };
+  const way = navigator.from(screen);
+  return { context, way, screen, navigator, screens, swaps, motion };
 }

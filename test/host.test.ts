@@ -5,8 +5,8 @@ import { BrowserAds } from "../src/platform/browser/ads";
 import { BrowserPlatform } from "../src/platform/browser/platform";
 import { BrowserSoundHandOver } from "../src/platform/browser/sound-hand-over";
 import { DeviceAds } from "../src/platform/device/ads";
-import { DeviceSoundAssignment } from "../src/platform/device/sound-settings";
-import type { AdService, SystemSounds } from "../src/platform/types";
+import { DeviceSoundSettings } from "../src/platform/device/sound-settings";
+import type { AdService, PhoneSoundSettings } from "../src/platform/types";
 import { fakeClock } from "./fakes";
 
 const page = { toaster: () => ({ show: vi.fn() }), systemBack: { close: vi.fn() } };
@@ -32,7 +32,7 @@ describe("where the app's services come from", () => {
     expect(deviceAds).toBeInstanceOf(DeviceAds);
     expect(services.ads).toBe(deviceAds);
     expect(deviceAds!.options.latencyMs).toBe(7);
-    expect(deviceSounds).toBeInstanceOf(DeviceSoundAssignment);
+    expect(deviceSounds).toBeInstanceOf(DeviceSoundSettings);
     // Only the ads asked for: the rest stays the browser's.
     const some = await compose({ standIns: { ads: {} } });
     expect(some.services.soundAssignment).toBeInstanceOf(BrowserSoundHandOver);
@@ -41,7 +41,7 @@ describe("where the app's services come from", () => {
 
   it("a native host's own service comes before a stand-in asked for beside it", async () => {
     const ads = { loadBanner: vi.fn() } as unknown as AdService;
-    const phone: SystemSounds = {
+    const phone: PhoneSoundSettings = {
       setNotification: async () => true,
       setRingtone: async () => false,
       setAlarm: async () => true,

@@ -57,6 +57,33 @@ describe("screen replacement", () => {
     expect(nav.current?.name).toBe("list");
   });
 
+  it("gives each screen a way off that is open only while it is current and no move is asked for", async () => {
+    const { nav, swaps, finish } = setUp();
+    const home = new FakeScreen("home");
+    const way = nav.from(home);
+    expect(way.open).toBe(false);
+    void nav.show(home);
+    finish();
+    await settle();
+    expect(way.open).toBe(true);
+    let made!: (screen: FakeScreen) => void;
+    expect(way.to(() => new Promise<FakeScreen>((resolve) => (made = resolve)))).toBe(true);
+    // While the target is being made, neither this way nor the same screen's again moves anything.
+    expect(way.open).toBe(false);
+    expect(nav.from(home).to(() => new FakeScreen("other"))).toBe(false);
+    made(new FakeScreen("list"));
+    await settle();
+    finish();
+    await settle();
+    // Once the screen has left, its way stays shut.
+    expect(way.open).toBe(false);
+    expect(way.to(() => new FakeScreen("again"))).toBe(false);
+    expect(swaps.map(([, to, transition]) => [to, transition])).toEqual([
+      ["home", "none"],
+      ["list", "slide"],
+    ]);
+  });
+
   it("takes lazily made screens and reports a screen that could not be made", async () => {
     const { nav, finish, failures } = setUp();
     const home = new FakeScreen("home");

@@ -7,9 +7,11 @@ function setUp(launch: StoreLauncher["launch"] = async () => {}) {
   const logger = fakeLogger();
   const store = { launch: vi.fn(launch) };
   const ads = silentAds();
-  const { context, seat, screen, moves } = fakeContext({ store, logger, ads });
+  const { context, way, screen, screens, moves } = fakeContext({ store, logger, ads });
   const changed = vi.fn();
-  const make = () => new OtherAppsState(seat, changed);
+  const { haptics } = context.services;
+  const deps = { ads, logger, haptics, store, bannerUnit: context.adUnits.banner, way, screens };
+  const make = () => new OtherAppsState(deps, changed);
   return { make, changed, screen, context, moves, store, logger, ads };
 }
 

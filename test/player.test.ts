@@ -63,7 +63,7 @@ async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: n
     toaster: { show: vi.fn() },
     audio,
   };
-  const { seat, context, navigator, screens, swaps, motion } = await navigatingContext(services);
+  const { context, way, navigator, screens, swaps, motion } = await navigatingContext(services);
   motion.reduce = options.reducedMotion ?? false;
   const banner = new BannerSlot({
     ads: silentAds(),
@@ -85,7 +85,16 @@ async function setUp(clip: number, options: { reducedMotion?: boolean; draws?: n
   const changed = vi.fn();
   const pictured = vi.fn();
   const state = new PlayerState(
-    { ...seat, clip, banner, interstitial, motion: context.motion },
+    {
+      clip,
+      services: context.services,
+      platform: context.platform,
+      banner,
+      interstitial,
+      motion: context.motion,
+      way,
+      screens,
+    },
     changed,
     pictured,
   );
@@ -513,7 +522,8 @@ describe("stepping between clips", () => {
     const { state, services, swaps, screens } = await setUp(clip);
     state.playOrPause();
     log = [];
-    state[step]();
+    // The control the step was made with takes the focus in the next player.
+    state[step](step === "next" ? "Sonraki zil sesi" : "Önceki zil sesi");
     await vi.advanceTimersByTimeAsync(0);
     if (toast) {
       expect(services.toaster.show).toHaveBeenCalledWith(...toast);
@@ -526,7 +536,10 @@ describe("stepping between clips", () => {
     } else {
       expect(services.toaster.show).not.toHaveBeenCalled();
       expect(log).toEqual(ad ? ["release player", "interstitial show"] : ["release player"]);
-      expect(screens.player).toHaveBeenCalledWith(opens);
+      expect(screens.player).toHaveBeenCalledWith(
+        opens,
+        step === "next" ? "Sonraki zil sesi" : "Önceki zil sesi",
+      );
       expect(swaps).toEqual([`player ${opens}`]);
     }
   });

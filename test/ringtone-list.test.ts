@@ -7,8 +7,12 @@ import { navigatingContext } from "./fakes";
 let log: string[];
 
 async function setUp() {
-  const { seat, screens, swaps } = await navigatingContext({ haptics: { tap: () => void log.push("tap") } });
-  const state = new RingtoneListState(seat, () => {});
+  const { context, way, screens, swaps } = await navigatingContext({
+    haptics: { tap: () => void log.push("tap") },
+  });
+  const { ads, logger, haptics } = context.services;
+  const deps = { ads, logger, haptics, bannerUnit: context.adUnits.banner, way, screens };
+  const state = new RingtoneListState(deps, () => {});
   return { state, swaps, screens };
 }
 

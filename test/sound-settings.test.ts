@@ -3,7 +3,7 @@ import { createStore, get, keys } from "idb-keyval";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { indexedDbFiles, pageFiles, privateFileSystem } from "../src/platform/device/device-files";
 import {
-  DeviceSoundAssignment,
+  DeviceSoundSettings,
   type DeviceSoundOptions,
   fileNameOf,
 } from "../src/platform/device/sound-settings";
@@ -90,11 +90,11 @@ function device(
   const fetch = vi.fn(async (url: string) =>
     url === "assets/voice/a12.mp3" ? new Response(clipBytes) : new Response("missing", { status: 404 }),
   );
-  const sounds = new DeviceSoundAssignment(options, { clock, fetch, files: storage.files });
+  const sounds = new DeviceSoundSettings(options, { clock, fetch, files: storage.files });
   return { sounds, storage, fetch };
 }
 
-const call = (sounds: DeviceSoundAssignment, kind: SoundKind, key: string) =>
+const call = (sounds: DeviceSoundSettings, kind: SoundKind, key: string) =>
   kind === "ringtone"
     ? sounds.setRingtone(key)
     : kind === "notification"
@@ -197,7 +197,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
     it("outlive the page: a new device on the same storage reads them back", async () => {
       const { sounds, storage, fetch } = device({ apiLevel: 28 });
       await sounds.setAlarm("assets/voice/a12.mp3");
-      const later = new DeviceSoundAssignment({}, { clock: fakeClock(), fetch, files: storage.files });
+      const later = new DeviceSoundSettings({}, { clock: fakeClock(), fetch, files: storage.files });
       expect(later.current("alarm")).toBeUndefined();
       await later.ready;
       expect(later.current("alarm")).toEqual({

@@ -7,8 +7,8 @@ describe("splash", () => {
   afterEach(() => vi.useRealTimers());
 
   it("moves to a new home screen two seconds after its state was created, with the default transition", () => {
-    const { seat, screen, screens, moves } = fakeContext();
-    new SplashState(seat);
+    const { context, way, screen, screens, moves } = fakeContext();
+    new SplashState({ clock: context.services.clock, way, screens });
     vi.advanceTimersByTime(1999);
     expect(moves).toHaveLength(0);
     vi.advanceTimersByTime(1);
@@ -22,8 +22,8 @@ describe("splash", () => {
   });
 
   it("asks for no move once disposed", () => {
-    const { seat, moves } = fakeContext();
-    new SplashState(seat).dispose();
+    const { context, way, screens, moves } = fakeContext();
+    new SplashState({ clock: context.services.clock, way, screens }).dispose();
     vi.advanceTimersByTime(5000);
     expect(moves).toHaveLength(0);
   });

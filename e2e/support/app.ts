@@ -7,6 +7,7 @@ import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
 import { installCounters, installTiming, leftovers, type Leftovers } from "./probe";
 import { OUTLET_ID, waitForStill } from "./screens";
+import { serveOnShellOrigin, shellAppUrl } from "./shell-origin";
 
 // The browser tests' one way into the app. Tests import `test` and `expect` from here and reach the
 // app through `app`: it starts the app, knows which screen is up, walks to a screen or a clip's player,
@@ -45,6 +46,11 @@ export interface StartOptions<A = unknown> {
   probe?: boolean;
   /** Where to load from the app's base; "./" unless given. */
   path?: string;
+  /**
+   * Loads the built app from the Android shell's origin (served from dist/), where the app looks for
+   * the shell's bridge; with `standIns: false` no host hook is set, as the shell sets none.
+   */
+  shellOrigin?: boolean;
   /** The screen to wait for once loaded: home unless told; false to wait for none. */
   until?: ScreenName | false;
   /** Whether banners come; by default, where the stand-ins' ad service fills on Android. */
@@ -100,6 +106,7 @@ export class AppDriver {
   private banners = false;
   private started = false;
   private hostless = false;
+  private path = "./";
 
   constructor(readonly page: Page) {}
 
@@ -110,6 +117,8 @@ export class AppDriver {
     // The probe counts audio elements through weak references; the plain watch holds them.
     if (options.probe) await installCounters(this.page);
     else await this.page.addInitScript(watchAudio);
+    if (options.shellOrigin) await serveOnShellOrigin(this.page);
+    this.path = options.path ?? (options.shellOrigin ? shellAppUrl : "./");
     // The plain page has no host at all, as a phone's browser opens it.
     this.hostless = standIns === false && !options.host && !options.quietStore;
     if (!this.hostless)
@@ -126,11 +135,11 @@ export class AppDriver {
         (standIns.platform ?? "android") === "android" &&
         standIns.ads?.fill !== false &&
         !standIns.ads?.fail);
-    await this.enter(options.path, until);
+    await this.enter(this.path, until);
   }
 
   /** Loads the started app again (after it was left), and waits for its first screen. */
-  async enter(path = "./", until: ScreenName | false = "home"): Promise<void> {
+  async enter(path = this.path, until: ScreenName | false = "home"): Promise<void> {
     await this.page.goto(path);
     if (until) await this.expectScreen(until, { timeout: 10_000 });
   }

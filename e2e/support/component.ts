@@ -52,7 +52,7 @@ export async function mountComponent(page: Page, tag: string, options: MountOpti
       element.evaluate((el) => {
         const w = window as unknown as { opens: unknown[] };
         w.opens = [];
-        el.addEventListener("open", (e) => w.opens.push((e as CustomEvent).detail));
+        el.addEventListener("open", (e) => w.opens.push(e.type));
       }),
     opens: () => page.evaluate(() => (window as unknown as { opens: unknown[] }).opens),
   };

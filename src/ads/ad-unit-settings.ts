@@ -1,7 +1,6 @@
-// The build reads the ad units from its settings here; this module imports nothing, so the build config can load it as it is.
-
-/** An ad unit identifier: the publisher's account, a slash, the unit's ten-digit number. */
-export const AD_UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
+// The build reads the ad units from its settings here. It imports only the service types, which import
+// nothing, so the build config can load it as it is.
+import { AD_UNIT_ID_FORM } from "../platform/types.ts";
 
 /** Test units of our own ad service: they serve test ads only and earn nothing. */
 export const TEST_AD_UNITS = {

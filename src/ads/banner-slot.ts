@@ -1,5 +1,5 @@
-import type { AdError, AdService, BannerAd, Logger } from "../platform/types";
-import type { AdUnitId } from "./ad-units";
+import { cannotWorkHere, type AdError, type AdService, type BannerAd, type Logger } from "../platform/types";
+import { noAdUnitHere } from "./ad-units";
 
 /** Banners are 320 × 50; the slot is as high as the banner, in logical pixels, never scaled. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -23,23 +23,24 @@ export class BannerSlot {
 
   private readonly ads: AdService;
   private readonly logger: Logger;
-  private readonly adUnit: AdUnitId;
+  private readonly adUnit: string | undefined;
   private readonly redraw: () => void;
 
-  constructor(options: { ads: AdService; logger: Logger; adUnit: AdUnitId; redraw: () => void }) {
-    this.ads = options.ads;
-    this.logger = options.logger;
-    this.adUnit = options.adUnit;
-    this.redraw = options.redraw;
-    this.band = this.ads.available !== false && typeof this.adUnit === "string";
+  /** `adUnit` is absent on a platform that has none. */
+  constructor(deps: { ads: AdService; logger: Logger; adUnit: string | undefined; redraw: () => void }) {
+    this.ads = deps.ads;
+    this.logger = deps.logger;
+    this.adUnit = deps.adUnit;
+    this.redraw = deps.redraw;
+    this.band = !cannotWorkHere(this.ads) && this.adUnit !== undefined;
   }
 
-  /** The screen's `createBanner`. */
+  /** Requests the banner, once. */
   create(): void {
     if (this.ad || this.disposed) return;
-    if (typeof this.adUnit !== "string") {
+    if (this.adUnit === undefined) {
       // No ad unit on this platform: the screen goes on without a banner.
-      this.logger.failure(this.adUnit);
+      this.logger.failure(noAdUnitHere());
       return;
     }
     this.ad = this.ads.createBanner(

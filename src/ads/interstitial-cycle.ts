@@ -1,5 +1,5 @@
 import {
-  AD_SERVICE_NOT_AVAILABLE,
+  cannotWorkHere,
   type AdError,
   type AdService,
   type Clock,
@@ -7,7 +7,7 @@ import {
   type Logger,
   type TimerHandle,
 } from "../platform/types";
-import type { AdUnitId } from "./ad-units";
+import { noAdUnitHere } from "./ad-units";
 
 /** The wait before the retry after the first failed load; it doubles with each failure up to the cap. */
 export const FIRST_RETRY_MS = 1_000;
@@ -18,7 +18,7 @@ export const MAX_RETRY_MS = 64_000;
  * every show. At any moment there is at most one of: a request in flight, a retry waiting, an ad held.
  */
 export class InterstitialCycle {
-  /** The player's `_interstitialAd`: loaded and not shown yet. */
+  /** Loaded and not shown yet. */
   held: InterstitialAd | undefined;
   private inFlight = false;
   private retry: TimerHandle | undefined;
@@ -28,21 +28,22 @@ export class InterstitialCycle {
   private readonly ads: AdService;
   private readonly logger: Logger;
   private readonly clock: Clock;
-  private readonly adUnit: AdUnitId;
+  private readonly adUnit: string | undefined;
 
-  constructor(options: { ads: AdService; logger: Logger; clock: Clock; adUnit: AdUnitId }) {
-    this.ads = options.ads;
-    this.logger = options.logger;
-    this.clock = options.clock;
-    this.adUnit = options.adUnit;
+  /** `adUnit` is absent on a platform that has none. */
+  constructor(deps: { ads: AdService; logger: Logger; clock: Clock; adUnit: string | undefined }) {
+    this.ads = deps.ads;
+    this.logger = deps.logger;
+    this.clock = deps.clock;
+    this.adUnit = deps.adUnit;
   }
 
-  /** The player's `requestInterstitial`. */
+  /** Asks for the next ad, unless one is held, on its way or waiting for its retry. */
   request(): void {
     if (this.disposed || this.inFlight || this.held || this.retry !== undefined) return;
-    if (typeof this.adUnit !== "string") {
+    if (this.adUnit === undefined) {
       // No ad unit on this platform: the player goes on without interstitials.
-      this.logger.failure(this.adUnit);
+      this.logger.failure(noAdUnitHere());
       return;
     }
     this.inFlight = true;
@@ -61,7 +62,7 @@ export class InterstitialCycle {
           this.inFlight = false;
           this.held = undefined;
           // Asking again cannot help where there is no ad service at all.
-          if (this.disposed || error.kind === AD_SERVICE_NOT_AVAILABLE) return;
+          if (this.disposed || cannotWorkHere(error)) return;
           // Back off, so a service that refuses every request is not asked again at once, forever.
           const wait = Math.min(FIRST_RETRY_MS * 2 ** this.failures, MAX_RETRY_MS);
           this.failures++;
@@ -74,7 +75,7 @@ export class InterstitialCycle {
     );
   }
 
-  /** The player's `showInterstitial`: shows the held ad, if any, and lets go of it at once. */
+  /** Shows the held ad, if any, and lets go of it at once. */
   show(): void {
     const ad = this.held;
     if (!ad) return;

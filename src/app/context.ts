@@ -14,7 +14,8 @@ export interface Screens {
   home(): AppScreen;
   ringtoneList(): Promise<AppScreen>;
   otherApps(): Promise<AppScreen>;
-  player(clipNumber: number): Promise<AppScreen>;
+  /** `focusControl` names the control that takes the focus when the move hands it to the player. */
+  player(clipNumber: number, focusControl?: string): Promise<AppScreen>;
 }
 
 export interface AppContext {
@@ -26,10 +27,4 @@ export interface AppContext {
   readonly navigator: Navigator<AppScreen>;
   readonly screens: Screens;
   readonly motion: MotionPreference;
-}
-
-/** What a screen's element hands its state: the app, and itself as the navigator knows it. */
-export interface ScreenSeat {
-  readonly context: AppContext;
-  readonly screen: AppScreen;
 }

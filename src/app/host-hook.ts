@@ -2,13 +2,13 @@
 // preview, the browser tests) sets `zorvantaHost` on the app's window, or on the frame element that
 // holds it, before the app's code runs. The README describes it; its name stays.
 import type { DeviceAdOptions, DeviceAds } from "../platform/device/ads";
-import type { DeviceSoundAssignment, DeviceSoundOptions } from "../platform/device/sound-settings";
-import type { PlatformName, Services, SystemSounds } from "../platform/types";
+import type { DeviceSoundSettings, DeviceSoundOptions } from "../platform/device/sound-settings";
+import type { PlatformName, Services, PhoneSoundSettings } from "../platform/types";
 
 /** What a native host can hand over: its own services, each one replacing the app's. */
 export interface HostServices extends Omit<Services, "soundAssignment"> {
   /** The phone's sound settings: yes or no for each request. */
-  soundAssignment: SystemSounds;
+  soundAssignment: PhoneSoundSettings;
 }
 
 /**
@@ -37,7 +37,7 @@ export interface HostedApp {
   /** The ad service stand-in, when the host asked for it: its options can be changed and its counts watched. */
   readonly deviceAds: DeviceAds | undefined;
   /** The sound settings stand-in, when the host asked for it: what it installed and wrote. */
-  readonly deviceSounds: DeviceSoundAssignment | undefined;
+  readonly deviceSounds: DeviceSoundSettings | undefined;
   /** The hardware back key. */
   back(): void;
 }

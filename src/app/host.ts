@@ -6,7 +6,7 @@ import { BrowserSoundHandOver } from "../platform/browser/sound-hand-over";
 import { BrowserStoreLauncher } from "../platform/browser/store";
 import type { DeviceAds } from "../platform/device/ads";
 import { DevicePlatform } from "../platform/device/platform";
-import type { DeviceSoundAssignment } from "../platform/device/sound-settings";
+import type { DeviceSoundSettings } from "../platform/device/sound-settings";
 import type {
   Clock,
   Logger,
@@ -15,7 +15,7 @@ import type {
   Services,
   SoundAssignment,
   SystemBack,
-  SystemSounds,
+  PhoneSoundSettings,
   Toaster,
 } from "../platform/types";
 import type { ZorvantaHost } from "./host-hook";
@@ -31,7 +31,7 @@ export interface PageParts {
 export interface ComposedServices {
   services: Services;
   deviceAds: DeviceAds | undefined;
-  deviceSounds: DeviceSoundAssignment | undefined;
+  deviceSounds: DeviceSoundSettings | undefined;
 }
 
 /**
@@ -46,22 +46,22 @@ export async function composeServices(host: ZorvantaHost, page: PageParts): Prom
   const logger = given.logger ?? consoleLogger;
   const [deviceSounds, deviceAds] = await Promise.all([
     !given.soundAssignment && sound
-      ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundAssignment(sound, { clock }))
+      ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundSettings(sound, { clock }))
       : undefined,
     !given.ads && ads
       ? import("../platform/device/ads").then(
-          (m) => new m.DeviceAds({ ...ads, clock, beforeCover: () => page.beforeCover?.() }),
+          (m) => new m.DeviceAds(ads, { clock, beforeCover: () => page.beforeCover?.() }),
         )
       : undefined,
   ]);
-  const systemSounds = given.soundAssignment ?? deviceSounds;
+  const phoneSounds = given.soundAssignment ?? deviceSounds;
   const services: Services = {
     clock,
     logger,
     random: given.random ?? systemRandom,
     haptics: given.haptics ?? browserHaptics,
     audio: given.audio ?? new BrowserAudio(),
-    soundAssignment: systemSounds ? installsThrough(systemSounds) : new BrowserSoundHandOver({ clock }),
+    soundAssignment: phoneSounds ? assignThroughPhone(phoneSounds) : new BrowserSoundHandOver({ clock }),
     platform: given.platform ?? (platform ? new DevicePlatform(platform) : new BrowserPlatform()),
     store: given.store ?? new BrowserStoreLauncher(),
     ads: given.ads ?? deviceAds ?? new BrowserAds({ clock, logger }),
@@ -72,14 +72,14 @@ export async function composeServices(host: ZorvantaHost, page: PageParts): Prom
 }
 
 /** The phone's yes or no (from a native host or our stand-in) as the outcome the buttons understand. */
-export function installsThrough(sounds: SystemSounds): SoundAssignment {
+export function assignThroughPhone(settings: PhoneSoundSettings): SoundAssignment {
   return {
     async assign({ kind, assetKey }) {
       const answer: unknown = await (kind === "notification"
-        ? sounds.setNotification(assetKey)
+        ? settings.setNotification(assetKey)
         : kind === "ringtone"
-          ? sounds.setRingtone(assetKey)
-          : sounds.setAlarm(assetKey));
+          ? settings.setRingtone(assetKey)
+          : settings.setAlarm(assetKey));
       if (typeof answer !== "boolean") {
         throw new TypeError(`The sound assignment answered neither yes nor no: ${String(answer)}`);
       }

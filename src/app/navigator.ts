@@ -15,6 +15,14 @@ export interface Screen {
 
 export type ScreenFactory<S> = () => S | Promise<S>;
 
+/** One screen's way off, as its state holds it. */
+export interface Way<S> {
+  /** True while a move from the screen would go through: it is current and no move is under way. */
+  readonly open: boolean;
+  /** Replaces the screen by a new one; false, and nothing moves, when the way is not open. */
+  to(make: ScreenFactory<S>, transition?: Transition): boolean;
+}
+
 export interface Stage<S> {
   /**
    * Replaces `from` by `to`; resolves once `to` is mounted and `from` is gone. The move's animation may
@@ -52,12 +60,23 @@ export class Navigator<S extends Screen> {
     return this.track(this.stage.swap(undefined, first, "none"));
   }
 
+  /** The way off `screen`, for its state: a state is given this, not the navigator. */
+  from(screen: S): Way<S> {
+    const mayMove = () => this.mayMove(screen);
+    return {
+      get open() {
+        return mayMove();
+      },
+      to: (make, transition = "slide") => this.replace(screen, make, transition),
+    };
+  }
+
   /**
    * Replaces `from` by a new screen. A screen that is no longer current (a second tap on a screen
    * that is already leaving) moves nothing.
    */
   replace(from: S, make: ScreenFactory<S>, transition: Transition = "slide"): boolean {
-    if (from !== this._current || this.moving) return false;
+    if (!this.mayMove(from)) return false;
     this.moves++;
     let made: S | Promise<S>;
     try {
@@ -80,6 +99,10 @@ export class Navigator<S extends Screen> {
       },
     );
     return true;
+  }
+
+  private mayMove(from: S): boolean {
+    return from === this._current && !this.moving;
   }
 
   /**

@@ -1,5 +1,4 @@
 import type { AppContext, ScreenElement, Screens } from "./context";
-import type { PlayerScreen } from "../screens/player/player-screen";
 import "../screens/splash/splash-screen";
 import "../screens/home/home-screen";
 
@@ -64,12 +63,8 @@ export function createScreens(
       toward(backDepths.otherApps);
       return make(otherApps, () => create("zz-other-apps", { context: context() }));
     },
-    player: (clip: number) => {
+    player: (clip: number, focusControl?: string) => {
       toward(backDepths.player);
-      // From a player, the new one takes the focus on the control the step was made with.
-      const from = context().navigator.current;
-      const focusControl =
-        from instanceof HTMLElement ? (from as Partial<PlayerScreen>).focusedControl : undefined;
       return make(player, () => create("zz-player", { context: context(), clip, focusControl }));
     },
     preload: async () => {

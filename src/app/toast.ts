@@ -1,8 +1,8 @@
 import type { Clock, DesignSize, ToastDuration, Toaster } from "../platform/types";
 
-/** One second, as a toast's short duration in seconds. */
+/** The platform's short toast, in milliseconds: one second. */
 export const TOAST_DURATION_MS = 1000;
-/** The platform's long toast. */
+/** The platform's long toast, in milliseconds: 3.5 seconds. */
 export const TOAST_LONG_DURATION_MS = 3500;
 
 interface Pending {

@@ -1,8 +1,7 @@
 import { LitElement, html } from "lit";
 import { cssProps } from "../app/css-props";
-import { shownPicture } from "../catalogue/shown-picture";
 import { collapsingHeaderStyles } from "./collapsing-header.styles";
-import { headerGeometry, type HeaderLook } from "./header-geometry";
+import { headerGeometry } from "./header-geometry";
 
 /**
  * The collapsible header: 250 h-units expanded, shrinking with its scroll container to a 56 px pinned
@@ -17,10 +16,14 @@ export class CollapsingHeader extends LitElement {
     heading: {},
   };
 
-  picture = "";
-  tag = "";
-  dim = 1;
-  heading = "";
+  /** Asset path of the picture, drawn dimmed behind and again beside the title. */
+  declare picture: string;
+  /** The tag of the title picture's flight. */
+  declare tag: string;
+  /** The background picture's opacity over black. */
+  declare dim: number;
+  /** The title, which its screen gives. */
+  declare heading: string;
 
   private scroller: HTMLElement | null = null;
   private expanded = 0;
@@ -28,6 +31,14 @@ export class CollapsingHeader extends LitElement {
   private readonly onScroll = () => this.follow();
 
   static override styles = collapsingHeaderStyles;
+
+  constructor() {
+    super();
+    this.picture = "";
+    this.tag = "";
+    this.dim = 1;
+    this.heading = "";
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -83,17 +94,6 @@ export class CollapsingHeader extends LitElement {
   }
 }
 customElements.define("zz-collapsing-header", CollapsingHeader);
-
-/** A screen's collapsing header, drawn with that screen's picture, flight tag and dimming. */
-export function collapsingHeader(look: HeaderLook, heading = " Zorvanta Zil Sesleri") {
-  return html`<zz-collapsing-header
-    exportparts="flight"
-    .picture=${shownPicture(look.picture)}
-    .tag=${look.tag}
-    .dim=${look.dim}
-    .heading=${heading}
-  ></zz-collapsing-header>`;
-}
 
 declare global {
   interface HTMLElementTagNameMap {

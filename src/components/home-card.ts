@@ -2,26 +2,27 @@ import { LitElement, html } from "lit";
 import { ripple } from "./ripple";
 import { homeCardStyles } from "./home-card.styles";
 
-/** The card's tap: `detail` is the card's `target`. */
-export type HomeCardOpen = CustomEvent<string>;
-
-/** A large picture button of the home screen; a tap sends `open` with its target. */
+/** A large picture button of the home screen; a tap sends `open`, and the home screen decides where to. */
 export class HomeCard extends LitElement {
   static override properties = {
-    target: {},
     picture: {},
     label: {},
     flight: {},
   };
 
-  /** Names the screen the tap leads to; the home screen decides what that is. */
-  target = "";
   /** Asset path of the picture. */
-  picture = "";
+  declare picture: string;
   /** The label under the picture. */
-  label = "";
-  /** The tag of the picture's flight to the target screen. */
-  flight = "";
+  declare label: string;
+  /** The tag of the picture's flight to the screen the tap leads to. */
+  declare flight: string;
+
+  constructor() {
+    super();
+    this.picture = "";
+    this.label = "";
+    this.flight = "";
+  }
 
   static override styles = homeCardStyles;
 
@@ -30,7 +31,7 @@ export class HomeCard extends LitElement {
       class="card"
       part="card"
       ${ripple()}
-      @click=${() => this.dispatchEvent(new CustomEvent("open", { detail: this.target }))}
+      @click=${() => this.dispatchEvent(new Event("open"))}
     >
       <span class="picture"
         ><img srcset="${this.picture} 3x" alt="" part="flight" data-flight=${this.flight} draggable="false"
@@ -39,10 +40,15 @@ export class HomeCard extends LitElement {
     </button>`;
   }
 }
+
 customElements.define("zz-home-card", HomeCard);
 
 declare global {
   interface HTMLElementTagNameMap {
     "zz-home-card": HomeCard;
+  }
+  interface HTMLElementEventMap {
+    /** A home card or a store card was tapped; the screen that drew it knows what it stands for. */
+    open: Event;
   }
 }

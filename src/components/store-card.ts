@@ -1,23 +1,24 @@
 import { LitElement, html } from "lit";
-import { otherAppsPicture } from "../catalogue/clips";
-import { shownPicture } from "../catalogue/shown-picture";
 import { ripple } from "./ripple";
 import { storeCardStyles } from "./store-card.styles";
 
-/** A card's tap: `detail` is the card's store identifier. */
-export type StoreCardOpen = CustomEvent<string>;
-
-/** One of the maker's other apps: a card with the app's picture and name that opens its store page. */
+/** One of the maker's other apps: a card with the app's picture and name; a tap sends `open`. */
 export class StoreCard extends LitElement {
   static override properties = {
     label: { attribute: false },
-    storeId: { attribute: false },
+    picture: { attribute: false },
   };
 
   /** The app's name; may hold one line break. */
-  label = "";
-  /** Handed to the store launcher whole. */
-  storeId = "";
+  declare label: string;
+  /** Asset path of the app's picture. */
+  declare picture: string;
+
+  constructor() {
+    super();
+    this.label = "";
+    this.picture = "";
+  }
 
   static override styles = storeCardStyles;
 
@@ -27,13 +28,14 @@ export class StoreCard extends LitElement {
       part="card"
       aria-label="${this.label.replace(/\s*\n\s*/g, " ")}, markette aç"
       ${ripple("rgba(63, 81, 181, 0.18)")}
-      @click=${() => this.dispatchEvent(new CustomEvent("open", { detail: this.storeId }))}
+      @click=${() => this.dispatchEvent(new Event("open"))}
     >
-      <img src=${shownPicture(otherAppsPicture)} alt="" draggable="false" />
+      <img src=${this.picture} alt="" draggable="false" />
       <span class="title">${this.label}</span>
     </button>`;
   }
 }
+
 customElements.define("zz-store-card", StoreCard);
 
 declare global {

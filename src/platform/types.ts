@@ -83,17 +83,30 @@ export class PlatformFailure extends Error {
 }
 
 /** Also true for a platform failure made in another window (a host page) or sent over a bridge. */
-export function isPlatformFailure(error: unknown): boolean {
+function isPlatformFailure(error: unknown): boolean {
   return error instanceof PlatformFailure || (error as { name?: unknown } | null)?.name === "PlatformFailure";
+}
+
+/**
+ * "Cannot work here", in the forms a host hands it over: a failed platform call (a `PlatformFailure`,
+ * also where no ad unit exists on this platform), an ad service's error of kind
+ * `AD_SERVICE_NOT_AVAILABLE`, or an ad service that says from the start that it has no ads
+ * (`available: false`). Asking again cannot help with any of them.
+ */
+export function cannotWorkHere(answer: unknown): boolean {
+  if (typeof answer !== "object" || answer === null) return false;
+  const { kind, available } = answer as { kind?: unknown; available?: unknown };
+  return isPlatformFailure(answer) || kind === AD_SERVICE_NOT_AVAILABLE || available === false;
 }
 
 export type SoundKind = "notification" | "ringtone" | "alarm";
 
 /**
- * The phone's own sound settings, as a native host (or our stand-in of one) offers them: installs the
- * packaged asset as that kind of system sound and answers yes (true) or no (false).
+ * The phone's own sound settings, as a native host (or our stand-in of one, `DeviceSoundSettings`)
+ * offers them: installs the packaged asset as that kind of system sound and answers yes (true) or no
+ * (false). The app reaches them through `assignThroughPhone`, as a `SoundAssignment`.
  */
-export interface SystemSounds {
+export interface PhoneSoundSettings {
   setNotification(assetKey: string): Promise<boolean>;
   setRingtone(assetKey: string): Promise<boolean>;
   setAlarm(assetKey: string): Promise<boolean>;
@@ -113,7 +126,11 @@ export interface SoundRequest {
  */
 export type SoundOutcome = "installed" | "refused" | "downloaded" | "shared" | "cancelled";
 
-/** Rejects with a platform failure, or any other error, when it could do neither. */
+/**
+ * What the assignment buttons ask: one request, one outcome. The phone's settings answer it through
+ * `assignThroughPhone`; a browser by handing the clip over (`BrowserSoundHandOver`). Rejects with a
+ * platform failure, or any other error, when it could do neither.
+ */
 export interface SoundAssignment {
   assign(request: SoundRequest): Promise<{ outcome: SoundOutcome }>;
 }
@@ -161,6 +178,9 @@ export interface Toaster {
 
 /** The kind of error with which a service that has no ads where the app runs answers every load. */
 export const AD_SERVICE_NOT_AVAILABLE = "AdServiceNotAvailable";
+
+/** An ad unit identifier: the publisher's account, a slash, the unit's ten-digit number. */
+export const AD_UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 /** An empty request: no keywords, content address, targeting or extras. */
 export type AdRequest = Record<string, never>;

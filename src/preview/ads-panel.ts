@@ -12,8 +12,13 @@ export class AdsPanel extends LitElement {
     stats: { attribute: false },
   };
 
-  options!: DeviceAdOptions;
-  stats: DeviceAdStats | undefined;
+  declare options: DeviceAdOptions;
+  declare stats: DeviceAdStats | undefined;
+
+  constructor() {
+    super();
+    this.stats = undefined;
+  }
 
   static override styles = panelStyles;
 

@@ -10,7 +10,12 @@ export interface ConsoleLine {
 export class ConsolePanel extends LitElement {
   static override properties = { lines: { attribute: false } };
 
-  lines: readonly ConsoleLine[] = [];
+  declare lines: readonly ConsoleLine[];
+
+  constructor() {
+    super();
+    this.lines = [];
+  }
 
   static override styles = [
     panelStyles,

@@ -34,11 +34,20 @@ export class DeviceFrame extends LitElement {
   };
 
   /** The app was closed by the back key. */
-  closed = false;
-  size: ScreenSize = screenSizes[0]!;
-  landscape = false;
-  windowWidth = innerWidth;
-  windowHeight = innerHeight;
+  declare closed: boolean;
+  declare private size: ScreenSize;
+  declare private landscape: boolean;
+  declare private windowWidth: number;
+  declare private windowHeight: number;
+
+  constructor() {
+    super();
+    this.closed = false;
+    this.size = screenSizes[0]!;
+    this.landscape = false;
+    this.windowWidth = innerWidth;
+    this.windowHeight = innerHeight;
+  }
 
   private readonly onResize = () => {
     this.windowWidth = innerWidth;
@@ -187,5 +196,11 @@ customElements.define("zz-device-frame", DeviceFrame);
 declare global {
   interface HTMLElementTagNameMap {
     "zz-device-frame": DeviceFrame;
+  }
+  interface HTMLElementEventMap {
+    /** The frame's Back key was pressed. */
+    back: Event;
+    /** The frame asks for the app to be started again. */
+    restart: Event;
   }
 }

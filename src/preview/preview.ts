@@ -2,7 +2,7 @@
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html } from "lit";
 import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/device/ads";
-import { DeviceSoundAssignment } from "../platform/device/sound-settings";
+import { DeviceSoundSettings } from "../platform/device/sound-settings";
 import { browserClock } from "../platform/browser/basics";
 import type { Logger, PlatformName } from "../platform/types";
 import type { HostedApp, ZorvantaHost } from "../app/host-hook";
@@ -10,7 +10,7 @@ import { audioWithFocus } from "./audio-focus";
 import type { AdOptionsEvent } from "./ads-panel";
 import type { ConsoleLine } from "./console-panel";
 import type { DeviceFrame } from "./device-frame";
-import type { SoundsPanel } from "./sounds-panel";
+import type { PlatformPickEvent, SoundsPanel } from "./sounds-panel";
 import "./ads-panel";
 import "./console-panel";
 import "./device-frame";
@@ -25,14 +25,22 @@ export class DevicePreview extends LitElement {
     lines: { state: true },
   };
 
-  closed = false;
-  adOptions: DeviceAdOptions = { ...DEFAULT_AD_OPTIONS };
-  adStats: DeviceAdStats | undefined;
-  lines: readonly ConsoleLine[] = [];
+  declare private closed: boolean;
+  declare private adOptions: DeviceAdOptions;
+  declare private adStats: DeviceAdStats | undefined;
+  declare private lines: readonly ConsoleLine[];
+
+  constructor() {
+    super();
+    this.closed = false;
+    this.adOptions = { ...DEFAULT_AD_OPTIONS };
+    this.adStats = undefined;
+    this.lines = [];
+  }
 
   /** The app learns its platform once, as it starts: a change restarts it. */
   private platformName: PlatformName = "android";
-  private readonly soundAssignment = new DeviceSoundAssignment({}, { clock: browserClock });
+  private readonly soundSettings = new DeviceSoundSettings({}, { clock: browserClock });
   private app: HostedApp | undefined;
   private stopAds: (() => void) | undefined;
 
@@ -94,7 +102,7 @@ export class DevicePreview extends LitElement {
     const host: ZorvantaHost = {
       services: {
         logger: this.logger,
-        soundAssignment: this.soundAssignment,
+        soundAssignment: this.soundSettings,
         audio: audioWithFocus(
           () => frame.appWindow!,
           () => this.soundsPanel?.silence(),
@@ -128,10 +136,10 @@ export class DevicePreview extends LitElement {
       ></zz-device-frame>
       <div class="panels">
         <zz-sounds-panel
-          .soundAssignment=${this.soundAssignment}
+          .soundSettings=${this.soundSettings}
           .platform=${this.platformName}
           .logger=${this.logger}
-          @platform=${(e: CustomEvent<PlatformName>) => {
+          @platform=${(e: PlatformPickEvent) => {
             this.platformName = e.detail;
             void this.boot();
           }}

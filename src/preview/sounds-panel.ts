@@ -1,7 +1,7 @@
 import { LitElement, html, nothing } from "lit";
 import {
   DEFAULT_API_LEVEL,
-  type DeviceSoundAssignment,
+  type DeviceSoundSettings,
   type DeviceSoundOptions,
   type DeviceSoundState,
 } from "../platform/device/sound-settings";
@@ -39,9 +39,12 @@ const platforms: readonly (readonly [PlatformName, string])[] = [
  * The device's own side: which platform it reports, how its sound settings answer, the sounds the app
  * installed (each can be rung, one sound at a time) and the files it wrote.
  */
+/** A platform picked in the panel: the app starts again on it. */
+export type PlatformPickEvent = CustomEvent<PlatformName>;
+
 export class SoundsPanel extends LitElement {
   static override properties = {
-    soundAssignment: { attribute: false },
+    soundSettings: { attribute: false },
     platform: { attribute: false },
     logger: { attribute: false },
     state: { state: true },
@@ -50,15 +53,24 @@ export class SoundsPanel extends LitElement {
     ringing: { state: true },
   };
 
-  soundAssignment!: DeviceSoundAssignment;
+  declare soundSettings: DeviceSoundSettings;
   /** The platform the app was started with; a pick sends `platform`. */
-  platform: PlatformName = "android";
-  logger!: Logger;
+  declare platform: PlatformName;
+  declare logger: Logger;
 
-  state: DeviceSoundState = { sounds: {}, files: [] };
-  soundAnswer: SoundAnswer = "yes";
-  apiLevel = DEFAULT_API_LEVEL;
-  ringing: SoundKind | undefined;
+  declare private state: DeviceSoundState;
+  declare private soundAnswer: SoundAnswer;
+  declare private apiLevel: number;
+  declare private ringing: SoundKind | undefined;
+
+  constructor() {
+    super();
+    this.platform = "android";
+    this.state = { sounds: {}, files: [] };
+    this.soundAnswer = "yes";
+    this.apiLevel = DEFAULT_API_LEVEL;
+    this.ringing = undefined;
+  }
 
   private ringer: HTMLAudioElement | undefined;
   private ringerUrl: string | undefined;
@@ -68,7 +80,7 @@ export class SoundsPanel extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    const settings = this.soundAssignment;
+    const settings = this.soundSettings;
     this.state = settings.state();
     this.unsubscribe = settings.subscribe((state) => (this.state = state));
     void settings.ready?.then(() => (this.state = settings.state()));
@@ -93,7 +105,7 @@ export class SoundsPanel extends LitElement {
     this.silence();
     const sound = this.state.sounds[kind];
     if (!sound) return;
-    const blob = await this.soundAssignment.readFile(sound.path);
+    const blob = await this.soundSettings.readFile(sound.path);
     const url = URL.createObjectURL(blob);
     const ringer = new Audio(url);
     this.ringer = ringer;
@@ -110,12 +122,12 @@ export class SoundsPanel extends LitElement {
 
   private setSoundAnswer(answer: SoundAnswer): void {
     this.soundAnswer = answer;
-    this.soundAssignment.configure(answerOptions(answer));
+    this.soundSettings.configure(answerOptions(answer));
   }
 
   private setApiLevel(level: number): void {
     this.apiLevel = level;
-    this.soundAssignment.configure({ apiLevel: level });
+    this.soundSettings.configure({ apiLevel: level });
   }
 
   private radio(group: string, value: string, label: string, checked: boolean, pick: () => void) {
@@ -188,5 +200,8 @@ customElements.define("zz-sounds-panel", SoundsPanel);
 declare global {
   interface HTMLElementTagNameMap {
     "zz-sounds-panel": SoundsPanel;
+  }
+  interface HTMLElementEventMap {
+    platform: PlatformPickEvent;
   }
 }

@@ -1,6 +1,6 @@
 import { clipAssetKey, clipTitle } from "../catalogue/clips";
 import {
-  isPlatformFailure,
+  cannotWorkHere,
   type PlatformName,
   type Services,
   type SoundKind,
@@ -77,7 +77,7 @@ export async function assignSound(
     ({ outcome } = await services.soundAssignment.assign(request));
   } catch (error) {
     // The platform's own failure counts as a no; anything else is also a fault of ours to see.
-    if (!isPlatformFailure(error)) services.logger.failure(error);
+    if (!cannotWorkHere(error)) services.logger.failure(error);
   }
   const toast = toastFor(kind, outcome, platform);
   if (toast) services.toaster.show(toast.text, { tu: SOUND_TOAST_TU }, toast.duration);

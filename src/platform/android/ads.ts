@@ -1,7 +1,7 @@
 import { BrowserAds } from "../browser/ads";
 import {
   AD_SERVICE_NOT_AVAILABLE,
-  isPlatformFailure,
+  cannotWorkHere,
   type AdError,
   type AdRequest,
   type AdService,
@@ -56,7 +56,7 @@ function adErrorFrom(detail: unknown, kind: string): AdError {
 function adErrorOfFailure(error: unknown, kind: string): AdError {
   if (!(error instanceof Error)) return new BridgeAdError(kind, 0, String(error));
   const { code } = error as Error & { code?: unknown };
-  if (isPlatformFailure(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
+  if (cannotWorkHere(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
   return new BridgeAdError(kind, 0, typeof code === "string" ? `${code}: ${error.message}` : error.message);
 }
 
@@ -202,7 +202,7 @@ export class AndroidAds implements AdService {
 
   constructor(
     private readonly bridge: BridgeClient,
-    private readonly options: { clock: Clock; logger: Logger },
+    private readonly deps: { clock: Clock; logger: Logger },
   ) {
     // Asked at once, so the answer is in before the first screen with a banner decides on its band.
     this.choosing = this.choose();
@@ -261,11 +261,11 @@ export class AndroidAds implements AdService {
   private withService(use: (service: AdService) => void): void {
     if (this.chosen) return use(this.chosen);
     this.choosing ??= this.choose();
-    this.choosing.then(use).catch((error: unknown) => this.options.logger.failure(error));
+    this.choosing.then(use).catch((error: unknown) => this.deps.logger.failure(error));
   }
 
   private async choose(): Promise<AdService> {
-    const { clock, logger } = this.options;
+    const { clock, logger } = this.deps;
     let available = false;
     try {
       const reply = await this.bridge.call("ads.available");
@@ -277,6 +277,9 @@ export class AndroidAds implements AdService {
     }
     return (this.chosen = available
       ? new BridgeAds(this.bridge, logger)
-      : new BrowserAds({ clock, logger, line: androidNotAvailableLine, error: androidNotAvailableError }));
+      : new BrowserAds(
+          { clock, logger },
+          { line: androidNotAvailableLine, error: androidNotAvailableError },
+        ));
   }
 }

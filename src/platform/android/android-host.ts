@@ -1,6 +1,6 @@
 import type { HostedApp, HostServices, ZorvantaHost } from "../../app/host-hook";
 import { browserClock, consoleLogger } from "../browser/basics";
-import type { SystemSounds } from "../types";
+import type { PhoneSoundSettings } from "../types";
 import { AndroidAds } from "./ads";
 import { BridgeClient, type BridgePort } from "./bridge-client";
 import type { BridgeMethod } from "./bridge-protocol";
@@ -29,7 +29,7 @@ export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): Zorv
   const sound =
     (method: "sound.setRingtone" | "sound.setNotification" | "sound.setAlarm") => (assetKey: string) =>
       yesOrNo(bridge.call(method, assetKey), method);
-  const soundAssignment: SystemSounds = {
+  const soundAssignment: PhoneSoundSettings = {
     setRingtone: sound("sound.setRingtone"),
     setNotification: sound("sound.setNotification"),
     setAlarm: sound("sound.setAlarm"),

@@ -51,9 +51,10 @@ export class BrowserAds implements AdService {
   private readonly line: string;
   private readonly error: AdError;
 
-  constructor(options: { clock: Clock; logger: Logger; line?: string; error?: AdError }) {
-    this.clock = options.clock;
-    this.logger = options.logger;
+  /** `options` word the console line and the load error for a place other than a web page. */
+  constructor(deps: { clock: Clock; logger: Logger }, options: { line?: string; error?: AdError } = {}) {
+    this.clock = deps.clock;
+    this.logger = deps.logger;
     this.line = options.line ?? notAvailableLine;
     this.error = options.error ?? notAvailableError;
   }

@@ -21,9 +21,9 @@ export class BrowserSoundHandOver implements SoundAssignment {
   private readonly clock: Clock;
   private facilities: HandOverFacilities | undefined;
 
-  constructor(options: { clock: Clock; facilities?: HandOverFacilities }) {
-    this.clock = options.clock;
-    this.facilities = options.facilities;
+  constructor(deps: { clock: Clock; facilities?: HandOverFacilities }) {
+    this.clock = deps.clock;
+    this.facilities = deps.facilities;
   }
 
   async assign({ assetKey, title }: SoundRequest): Promise<{ outcome: SoundOutcome }> {

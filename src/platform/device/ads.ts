@@ -1,5 +1,5 @@
-import { AD_UNIT_ID_FORM } from "../../ads/ad-unit-settings";
 import {
+  AD_UNIT_ID_FORM,
   type AdError,
   type AdRequest,
   type AdService,
@@ -105,9 +105,10 @@ export class DeviceAds implements AdService {
 
   /** `beforeCover` runs just before an interstitial covers the app, in the same task. */
   constructor(
-    init: { clock: Clock; views?: TestAdViews; beforeCover?: () => void } & Partial<DeviceAdOptions>,
+    options: Partial<DeviceAdOptions>,
+    deps: { clock: Clock; views?: TestAdViews; beforeCover?: () => void },
   ) {
-    const { clock, views, beforeCover, ...options } = init;
+    const { clock, views, beforeCover } = deps;
     this.clock = clock;
     this.beforeCover = beforeCover ?? (() => {});
     let made = views;

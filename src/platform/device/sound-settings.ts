@@ -1,4 +1,4 @@
-import { PlatformFailure, type Clock, type SoundKind, type SystemSounds } from "../types";
+import { PlatformFailure, type Clock, type SoundKind, type PhoneSoundSettings } from "../types";
 import { pageFiles, type DeviceFiles } from "./device-files";
 
 /**
@@ -59,7 +59,7 @@ export interface DeviceSoundDeps {
 }
 
 /** Our stand-in for the phone's sound settings: copies the clip into the device's files and records it. */
-export class DeviceSoundAssignment extends EventTarget implements SystemSounds {
+export class DeviceSoundSettings extends EventTarget implements PhoneSoundSettings {
   private options: Readonly<DeviceSoundOptions>;
   private loaded: Promise<void> | undefined;
   private readonly sounds: Partial<Record<SoundKind, InstalledSound>> = {};

@@ -1,12 +1,11 @@
 import { LitElement, html } from "lit";
 import "../../components/home-card";
-import type { HomeCardOpen } from "../../components/home-card";
 import { homeHeaderPicture, otherAppsPicture, ringtonesPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { homeStyles } from "./home.styles";
-import { HomeState, type HomeTarget } from "./home-state";
+import { HomeState } from "./home-state";
 
 export class HomeScreen extends LitElement {
   static override properties = { context: { attribute: false } };
@@ -14,12 +13,13 @@ export class HomeScreen extends LitElement {
 
   declare context: AppContext;
 
-  private readonly seat = new StateController(
-    this,
-    () => new HomeState({ context: this.context, screen: this }),
-  );
+  private readonly controller = new StateController(this, () => {
+    const { services, navigator, screens } = this.context;
+    return new HomeState({ haptics: services.haptics, way: navigator.from(this), screens });
+  });
 
-  private readonly opened = (e: HomeCardOpen) => this.seat.state?.open(e.detail as HomeTarget);
+  private readonly openList = () => this.controller.state?.open("ringtone-list");
+  private readonly openOthers = () => this.controller.state?.open("other-apps");
 
   /** The back key is left to the system, which closes the app. */
   handleBack(): boolean {
@@ -34,20 +34,18 @@ export class HomeScreen extends LitElement {
         <span class="gap"></span>
         <div class="buttons">
           <zz-home-card
-            .target=${"ringtone-list"}
             .picture=${shownPicture(ringtonesPicture)}
             .label=${"Zil Sesleri"}
             .flight=${"nota"}
             exportparts="flight"
-            @open=${this.opened}
+            @open=${this.openList}
           ></zz-home-card>
           <zz-home-card
-            .target=${"other-apps"}
             .picture=${shownPicture(otherAppsPicture)}
             .label=${"Diğerleri"}
             .flight=${"diger"}
             exportparts="flight"
-            @open=${this.opened}
+            @open=${this.openOthers}
           ></zz-home-card>
         </div>
       </div>

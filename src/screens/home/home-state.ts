@@ -1,23 +1,26 @@
-import type { ScreenSeat } from "../../app/context";
+import type { AppScreen, Screens } from "../../app/context";
+import type { Way } from "../../app/navigator";
+import type { Haptics } from "../../platform/types";
 
 /** Where the two home cards lead. */
 export type HomeTarget = "ringtone-list" | "other-apps";
+
+export interface HomeDeps {
+  readonly haptics: Haptics;
+  readonly way: Way<AppScreen>;
+  readonly screens: Pick<Screens, "ringtoneList" | "otherApps">;
+}
 
 /**
  * The home screen's state. It requests no banner: home has no slot to show one in, and a request
  * whose ad can never be seen costs the publisher and helps no one.
  */
 export class HomeState {
-  constructor(private readonly seat: ScreenSeat) {}
+  constructor(private readonly deps: HomeDeps) {}
 
   open(target: HomeTarget): void {
-    const { context, screen } = this.seat;
-    const { screens } = context;
-    context.services.haptics.tap();
-    context.navigator.replace(
-      screen,
-      target === "ringtone-list" ? () => screens.ringtoneList() : () => screens.otherApps(),
-      "slide",
-    );
+    const { haptics, way, screens } = this.deps;
+    haptics.tap();
+    way.to(target === "ringtone-list" ? () => screens.ringtoneList() : () => screens.otherApps(), "slide");
   }
 }

@@ -29,7 +29,8 @@ interface Control {
   label: string;
   icon: string;
   className?: string;
-  act(state: PlayerState): void;
+  /** `focus` is the accessible name of the control that has the focus, if one has. */
+  act(state: PlayerState, focus: string | undefined): void;
 }
 
 /** The assignment band's three buttons, left to right. */
@@ -41,10 +42,10 @@ const assignControls: readonly Control[] = [
 
 /** The bottom bar's four buttons, left to right; the play button sits docked between the middle two. */
 const barControls: readonly Control[] = [
-  { label: "Önceki zil sesi", icon: mdiSkipPrevious, act: (s) => s.previous() },
+  { label: "Önceki zil sesi", icon: mdiSkipPrevious, act: (s, focus) => s.previous(focus) },
   { label: "5 saniye geri", icon: mdiArrowLeft, className: "seek-back", act: (s) => s.seekBack() },
   { label: "5 saniye ileri", icon: mdiArrowRight, className: "seek-forward", act: (s) => s.seekForward() },
-  { label: "Sonraki zil sesi", icon: mdiSkipNext, act: (s) => s.next() },
+  { label: "Sonraki zil sesi", icon: mdiSkipNext, act: (s, focus) => s.next(focus) },
 ];
 
 const icon = (path: string) =>
@@ -67,7 +68,7 @@ export class PlayerScreen extends LitElement {
    */
   declare focusControl: string | undefined;
 
-  private readonly seat = new StateController(this, (changed) => {
+  private readonly controller = new StateController(this, (changed) => {
     // The pictures start decoding with the screen, before the first play.
     this.pictures = new DecodedPictures(
       playerPictures,
@@ -75,18 +76,18 @@ export class PlayerScreen extends LitElement {
       changed,
       this.context.services.logger,
     );
-    return createPlayerState({ context: this.context, screen: this }, this.clip, changed, () =>
+    return createPlayerState(this.context, this.context.navigator.from(this), this.clip, changed, () =>
       this.showPicture(),
     );
   });
   private pictures: DecodedPictures | undefined;
   /** Only the move's own hand-over goes on to `focusControl`; later focus stays where the user puts it. */
   private focusPassed = false;
-  private readonly hint = new LongPress(this, () => this.seat.state?.playOrPause());
+  private readonly hint = new LongPress(this, () => this.controller.state?.playOrPause());
 
   /** A tick of the picture timer: the panel's picture is set and nothing else is drawn again. */
   private showPicture(): void {
-    const s = this.seat.state;
+    const s = this.controller.state;
     const panel = this.renderRoot.querySelector<HTMLImageElement>(".panel img");
     if (!s || !panel || !this.pictures) return;
     const src = shownPicture(this.pictures.show(s.currentImage));
@@ -103,11 +104,11 @@ export class PlayerScreen extends LitElement {
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.seat.state?.back() ?? true;
+    return this.controller.state?.back() ?? true;
   }
 
   /** The accessible name of the control that has the focus, if one has. */
-  get focusedControl(): string | undefined {
+  private get focusedControl(): string | undefined {
     return this.shadowRoot?.activeElement?.getAttribute("aria-label") ?? undefined;
   }
 
@@ -142,14 +143,14 @@ export class PlayerScreen extends LitElement {
       class=${control.className ?? ""}
       aria-label=${control.label}
       ${ripple()}
-      @click=${() => this.seat.state && control.act(this.seat.state)}
+      @click=${() => this.controller.state && control.act(this.controller.state, this.focusedControl)}
     >
       ${icon(control.icon)}
     </button>`;
   }
 
   override render() {
-    const s = this.seat.state;
+    const s = this.controller.state;
     if (!s) return html``;
     const playing = s.isPlaying;
     const { down, end, enter, leave, click, contextMenu } = this.hint.handlers;

@@ -1,9 +1,19 @@
 import { BannerSlot } from "../../ads/banner-slot";
 import { InterstitialCycle } from "../../ads/interstitial-cycle";
-import type { AppScreen, ScreenSeat } from "../../app/context";
+import type { AdUnits } from "../../ads/ad-units";
+import type { AppScreen, Screens } from "../../app/context";
 import type { MotionPreference } from "../../app/motion";
+import type { Way } from "../../app/navigator";
 import { clipCacheName, clipCount, playerPictures } from "../../catalogue/clips";
-import type { AudioCache, AudioPlayer, RandomSource, SoundKind, TimerHandle } from "../../platform/types";
+import type {
+  AudioCache,
+  AudioPlayer,
+  PlatformName,
+  RandomSource,
+  Services,
+  SoundKind,
+  TimerHandle,
+} from "../../platform/types";
 import { assignSound } from "../../sound/assign-sound";
 import { SEEK_STEP_SECONDS, type SeekRequest } from "./position";
 
@@ -22,29 +32,53 @@ export const INTERSTITIAL_EVERY = 5;
 export const lastClipToast = "Son Müziktesiniz";
 export const firstClipToast = "İlk Müziktesiniz";
 
-export interface PlayerParts extends ScreenSeat {
+/** The services the player uses itself; its ads reach theirs through the banner slot and the cycle. */
+export type PlayerServices = Pick<
+  Services,
+  "clock" | "random" | "audio" | "toaster" | "logger" | "soundAssignment"
+>;
+
+export interface PlayerDeps {
   readonly clip: number;
+  readonly services: PlayerServices;
+  /** Where the assignment toasts are worded for. */
+  readonly platform: PlatformName;
   readonly banner: BannerSlot;
   readonly interstitial: InterstitialCycle;
   readonly motion: MotionPreference;
+  readonly way: Way<AppScreen>;
+  readonly screens: Pick<Screens, "player" | "ringtoneList">;
+}
+
+/** What the screen hands over to make a player with its own banner slot and interstitial cycle. */
+export interface PlayerSetting {
+  readonly services: PlayerServices & Pick<Services, "ads">;
+  readonly platform: PlatformName;
+  readonly adUnits: AdUnits;
+  readonly motion: MotionPreference;
+  readonly screens: Pick<Screens, "player" | "ringtoneList">;
 }
 
 /** The player's state with its own banner slot and interstitial cycle, as the screen makes it. */
 export function createPlayerState(
-  seat: ScreenSeat,
+  setting: PlayerSetting,
+  way: Way<AppScreen>,
   clip: number,
   changed: () => void,
   pictureChanged?: () => void,
 ): PlayerState {
-  const { context } = seat;
-  const { ads, logger, clock } = context.services;
+  const { services, adUnits } = setting;
+  const { ads, logger, clock } = services;
   return new PlayerState(
     {
-      ...seat,
       clip,
-      banner: new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw: changed }),
-      interstitial: new InterstitialCycle({ ads, logger, clock, adUnit: context.adUnits.interstitial }),
-      motion: seat.context.motion,
+      services,
+      platform: setting.platform,
+      banner: new BannerSlot({ ads, logger, adUnit: adUnits.banner, redraw: changed }),
+      interstitial: new InterstitialCycle({ ads, logger, clock, adUnit: adUnits.interstitial }),
+      motion: setting.motion,
+      way,
+      screens: setting.screens,
     },
     changed,
     pictureChanged,
@@ -83,15 +117,15 @@ export class PlayerState {
    * panel's picture alone, so a tick costs no redraw of the rest.
    */
   constructor(
-    private readonly parts: PlayerParts,
+    private readonly deps: PlayerDeps,
     private readonly changed: () => void,
     private readonly pictureChanged: () => void = changed,
   ) {
-    const { services } = parts.context;
-    this.clip = parts.clip;
+    const { services } = deps;
+    this.clip = deps.clip;
     this.random = services.random();
-    this.banner = parts.banner;
-    this.interstitial = parts.interstitial;
+    this.banner = deps.banner;
+    this.interstitial = deps.interstitial;
     this.banner.create();
     this.interstitial.request();
     this.audioPlayer = services.audio.createPlayer();
@@ -100,7 +134,7 @@ export class PlayerState {
   }
 
   private get services() {
-    return this.parts.context.services;
+    return this.deps.services;
   }
 
   private get gone(): boolean {
@@ -149,39 +183,36 @@ export class PlayerState {
     this.changed();
   }
 
-  next(): void {
+  /** `focus` names the control the step is made with, which keeps the focus in the next player. */
+  next(focus?: string): void {
     if (this.clip === clipCount) {
       this.services.toaster.show(lastClipToast, { tu: 28 });
       return;
     }
-    this.leave(() => this.parts.context.screens.player(this.clip + 1));
+    this.leave(() => this.deps.screens.player(this.clip + 1, focus));
   }
 
-  previous(): void {
+  previous(focus?: string): void {
     if (this.clip === 1) {
-      // By the height, unlike the last-clip toast by the width: the two ends have always differed so.
+      // Sized by the height, where the last-clip toast is sized by the width: each end has its own look.
       this.services.toaster.show(firstClipToast, { hu: 28 });
       return;
     }
-    this.leave(() => this.parts.context.screens.player(this.clip - 1));
+    this.leave(() => this.deps.screens.player(this.clip - 1, focus));
   }
 
   /** The back key: always taken, never closes the app from here. */
   back(): boolean {
     if (this.mayLeave()) {
       this.send(this.audioPlayer.release());
-      this.parts.context.navigator.replace(
-        this.parts.screen,
-        () => this.parts.context.screens.ringtoneList(),
-        "slide",
-      );
+      this.deps.way.to(() => this.deps.screens.ringtoneList(), "slide");
     }
     return true;
   }
 
   /** The three assignment buttons: the one place where a clip becomes a system sound. */
   assign(kind: SoundKind): void {
-    void assignSound(this.services, kind, this.clip, this.parts.context.platform);
+    void assignSound(this.services, kind, this.clip, this.deps.platform);
   }
 
   dispose(): void {
@@ -198,14 +229,13 @@ export class PlayerState {
     if (!this.mayLeave()) return;
     this.send(this.audioPlayer.release());
     if (this.clip % INTERSTITIAL_EVERY === 0) this.interstitial.show();
-    this.parts.context.navigator.replace(this.parts.screen, target, "slide");
+    this.deps.way.to(target, "slide");
     this.changed();
   }
 
   /** A second tap while the screen is already on its way out moves nothing. */
   private mayLeave(): boolean {
-    const { navigator } = this.parts.context;
-    return !this.gone && navigator.current === this.parts.screen && !navigator.moving;
+    return !this.gone && this.deps.way.open;
   }
 
   private moveTo(target: number): void {
@@ -237,7 +267,7 @@ export class PlayerState {
   }
 
   private tick(): void {
-    if (this.parts.motion.reduced()) return;
+    if (this.deps.motion.reduced()) return;
     const drawn = playerPictures[this.random.nextInt(playerPictures.length)]!;
     if (drawn === this.currentImage) return;
     this.currentImage = drawn;

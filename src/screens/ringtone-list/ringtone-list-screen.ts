@@ -5,7 +5,7 @@ import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
-import { collapsingHeader } from "../../components/collapsing-header";
+import { collapsingHeader, headerTitle } from "../shared/header";
 import { ripple } from "../../components/ripple";
 import { FirstWindow } from "../shared/first-window";
 import { ringtoneListStyles } from "./ringtone-list.styles";
@@ -23,22 +23,24 @@ export class RingtoneListScreen extends LitElement {
 
   declare context: AppContext;
 
-  private readonly seat = new StateController(
-    this,
-    (changed) => new RingtoneListState({ context: this.context, screen: this }, changed),
-  );
+  private readonly controller = new StateController(this, (changed) => {
+    const { services, navigator, screens, adUnits } = this.context;
+    const { ads, logger, haptics } = services;
+    const way = navigator.from(this);
+    return new RingtoneListState({ ads, logger, haptics, bannerUnit: adUnits.banner, way, screens }, changed);
+  });
 
   private readonly firstWindow = new FirstWindow(this, 2 * ROWS_IN_A_WINDOW - 1);
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
-    return this.seat.state?.back() ?? true;
+    return this.controller.state?.back() ?? true;
   }
 
   private row(index: number) {
     const label = clipListLabel(index + 1);
     return html`<div class="row" role="listitem">
-      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.seat.state?.open(index)}>
+      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.controller.state?.open(index)}>
         <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
         <span class="label">${label}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
@@ -57,10 +59,10 @@ export class RingtoneListScreen extends LitElement {
     );
     return html`
       <div class="scroller">
-        ${collapsingHeader(ringtoneListHeader)}
+        ${collapsingHeader(ringtoneListHeader, headerTitle)}
         <div class="list" role="list" aria-label="Zil sesleri">${items}</div>
       </div>
-      ${bannerBox(this.seat.state?.banner)}
+      ${bannerBox(this.controller.state?.banner)}
     `;
   }
 }

@@ -1,21 +1,30 @@
-import type { ScreenSeat } from "../../app/context";
+import type { Screens } from "../../app/context";
+import type { Haptics } from "../../platform/types";
 import { ringtonesPicture } from "../../catalogue/clips";
 import type { HeaderLook } from "../../components/header-geometry";
-import { HeaderScreenState } from "../shared/header-screen-state";
+import { HeaderScreenState, type HeaderScreenDeps } from "../shared/header-screen-state";
 
 /** The list's header look: the note picture, its flight tag, dimmed to 20 % over black. */
 export const ringtoneListHeader: HeaderLook = { picture: ringtonesPicture, tag: "nota", dim: 0.2 };
 
 /** The ringtone list's state: its banner slot and the moves to the player and back home. */
+export interface RingtoneListDeps extends HeaderScreenDeps {
+  readonly haptics: Haptics;
+  readonly screens: Pick<Screens, "home" | "player">;
+}
+
 export class RingtoneListState extends HeaderScreenState {
-  constructor(seat: ScreenSeat, changed: () => void) {
-    super(seat, changed);
+  constructor(
+    private readonly deps: RingtoneListDeps,
+    changed: () => void,
+  ) {
+    super(deps, changed);
   }
 
   /** Row `index` (0-based) opens the player of clip index + 1. */
   open(index: number): void {
-    const { context, screen } = this.seat;
-    context.services.haptics.tap();
-    context.navigator.replace(screen, () => context.screens.player(index + 1), "slide");
+    const { haptics, way, screens } = this.deps;
+    haptics.tap();
+    way.to(() => screens.player(index + 1), "slide");
   }
 }

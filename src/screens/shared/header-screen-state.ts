@@ -1,5 +1,16 @@
 import { BannerSlot } from "../../ads/banner-slot";
-import type { ScreenSeat } from "../../app/context";
+import type { AppScreen, Screens } from "../../app/context";
+import type { Way } from "../../app/navigator";
+import type { AdService, Logger } from "../../platform/types";
+
+export interface HeaderScreenDeps {
+  readonly ads: AdService;
+  readonly logger: Logger;
+  /** Absent on a platform that has no ad units. */
+  readonly bannerUnit: string | undefined;
+  readonly way: Way<AppScreen>;
+  readonly screens: Pick<Screens, "home">;
+}
 
 /**
  * What the ringtone list and the other apps screen share: a bottom banner slot requested at creation
@@ -9,21 +20,20 @@ export abstract class HeaderScreenState {
   readonly banner: BannerSlot;
   /** Aborted at disposal: nothing the screen started answers after it. */
   protected readonly ended = new AbortController();
+  private readonly way: Way<AppScreen>;
+  private readonly home: () => AppScreen;
 
-  constructor(
-    protected readonly seat: ScreenSeat,
-    changed: () => void,
-  ) {
-    const { context } = seat;
-    const { ads, logger } = context.services;
-    this.banner = new BannerSlot({ ads, logger, adUnit: context.adUnits.banner, redraw: changed });
+  constructor(deps: HeaderScreenDeps, changed: () => void) {
+    const { ads, logger, bannerUnit } = deps;
+    this.banner = new BannerSlot({ ads, logger, adUnit: bannerUnit, redraw: changed });
     this.banner.create();
+    this.way = deps.way;
+    this.home = () => deps.screens.home();
   }
 
   /** The back key never leaves the app from here. */
   back(): boolean {
-    const { context, screen } = this.seat;
-    context.navigator.replace(screen, () => context.screens.home(), "slide");
+    this.way.to(this.home, "slide");
     return true;
   }
 

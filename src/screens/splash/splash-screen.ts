@@ -15,7 +15,10 @@ export class SplashScreen extends LitElement {
 
   constructor() {
     super();
-    new StateController(this, () => new SplashState({ context: this.context, screen: this }));
+    new StateController(this, () => {
+      const { services, navigator, screens } = this.context;
+      return new SplashState({ clock: services.clock, way: navigator.from(this), screens });
+    });
   }
 
   /** The back key is left to the system, which closes the app. */
