@@ -45,6 +45,10 @@ test.describe("the other apps screen", () => {
     app,
   }) => {
     await openOthers(app);
+    // The rows below the window come once the first frame is painted.
+    await expect(app.screen().getByRole("button")).toHaveCount(
+      otherAppsRows.filter((r) => r.kind === "entry").length,
+    );
     const measure = await app.screen().evaluate((screen) => {
       const root = screen.shadowRoot!;
       const heading = root.querySelector("h2")!;

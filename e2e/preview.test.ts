@@ -31,7 +31,9 @@ test.describe("device preview", () => {
   test("installs the playing clip as ringtone and rings the device's new ringtone", async ({ page }) => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 3", exact: true }).click();
+    await expect(screenMark(app(page), "player", 3)).toBeVisible();
     // The banner takes its height when it loads and lifts the play button: a tap then lands on the banner.
     await expect(app(page).getByRole("img", { name: "Test reklamı" })).toBeVisible();
     await app(page).getByRole("button", { name: "Oynat" }).click();
