@@ -43,11 +43,14 @@ async function timedMove(page, act, arrived) {
 }
 
 /**
- * The bare page's move to a screen of that shape.
+ * The bare page's move to a screen of that shape, made by the same kind of press as the app's: Chromium
+ * schedules the tasks after a key press otherwise than after a click (the task that marks the frame's
+ * end often waits for the next frame then), so a back-key move is set beside a key press.
  * @param {Seat} seat
  * @param {{ from: number, to: number, pictures: import("../../../e2e/support/screens.ts").Picture[] }} shape
+ * @param {boolean} key
  */
-async function bareMove(seat, shape) {
+async function bareMove(seat, shape, key) {
   const { page, close } = await openBare(
     seat,
     "screen",
@@ -57,7 +60,7 @@ async function bareMove(seat, shape) {
   await page.waitForFunction(() => document.body.dataset.ready !== undefined);
   const move = await timedMove(
     page,
-    () => page.getByRole("button", { name: "Sonraki" }).click(),
+    key ? () => page.keyboard.press("Escape") : () => page.getByRole("button", { name: "Sonraki" }).click(),
     async () => {},
   );
   await close();
@@ -96,7 +99,8 @@ async function moves(seat, reducedMotion) {
       await app.atRest();
       if (reduced) {
         const to = await screenShape(page);
-        const bare = await bareMove(seat, { from: from.elements, to: to.elements, pictures: to.pictures });
+        const shape = { from: from.elements, to: to.elements, pictures: to.pictures };
+        const bare = await bareMove(seat, shape, act === back);
         done.push({ label, ...move, bare, elements: to.elements });
       } else done.push({ label, ...move });
     }
