@@ -27,6 +27,8 @@ export class CollapsingHeader extends LitElement {
 
   private scroller: HTMLElement | null = null;
   private expanded = 0;
+  /** What the header shows now; the style starts it expanded. */
+  private collapse = 0;
   private readonly resize = new ResizeObserver(() => this.follow());
   private readonly onScroll = () => this.follow();
 
@@ -64,6 +66,10 @@ export class CollapsingHeader extends LitElement {
     // The box's own height is the expanded height; it never shrinks.
     if (this.offsetHeight > 0) this.expanded = this.offsetHeight;
     const { collapse, scale } = headerGeometry(this.scroller?.scrollTop ?? 0, this.expanded);
+    // Only a change is written: the first look, in the frame that draws the screen, is the style's own
+    // (expanded), and a write there would make that frame do its style and layout again.
+    if (collapse === this.collapse) return;
+    this.collapse = collapse;
     this.style.setProperty("--collapse", String(collapse));
     this.style.setProperty("--scale", String(scale));
     this.toggleAttribute("collapsed", collapse >= 1);
