@@ -24,6 +24,10 @@ export const homeHeaderPicture = assets.pictures.homeHeader.key;
 export const ringtonesPicture = assets.pictures.ringtones.key;
 export const otherAppsPicture = assets.pictures.otherApps.key;
 
+/** A packaged picture's height in pixels, as the generator draws it; undefined for a key it does not list. */
+export const pictureHeight = (key: string): number | undefined =>
+  Object.values(assets.pictures).find((picture) => picture.key === key)?.height;
+
 /** Every packaged asset the app names, for the checks that they ship. */
 export const allAssetKeys = (): string[] => [
   ...Array.from({ length: clipCount }, (_, i) => clipAssetKey(i + 1)),

@@ -11,6 +11,7 @@ import { headerGeometry } from "./header-geometry";
 export class CollapsingHeader extends LitElement {
   static override properties = {
     picture: {},
+    pictureHeight: { type: Number },
     tag: {},
     dim: { type: Number },
     heading: {},
@@ -18,6 +19,8 @@ export class CollapsingHeader extends LitElement {
 
   /** Asset path of the picture, drawn dimmed behind and again beside the title. */
   declare picture: string;
+  /** The picture file's height in pixels, so the title row has its size from the first frame; 0: unknown. */
+  declare pictureHeight: number;
   /** The tag of the title picture's flight. */
   declare tag: string;
   /** The background picture's opacity over black. */
@@ -37,6 +40,7 @@ export class CollapsingHeader extends LitElement {
   constructor() {
     super();
     this.picture = "";
+    this.pictureHeight = 0;
     this.tag = "";
     this.dim = 1;
     this.heading = "";
@@ -56,9 +60,10 @@ export class CollapsingHeader extends LitElement {
     this.resize.disconnect();
   }
 
+  // Without a known height, the picture's own size once it is in.
   private readonly pictureIn = (event: Event) => {
+    if (this.pictureHeight > 0) return;
     const picture = event.currentTarget as HTMLImageElement;
-    // Its own size, the file's pixels over the density it is drawn at.
     picture.style.setProperty("--own-height", `${picture.naturalHeight}px`);
   };
 
@@ -93,6 +98,10 @@ export class CollapsingHeader extends LitElement {
           draggable="false"
           part="flight"
           data-flight=${this.tag}
+          style=${cssProps({
+            // Its own size: the file's pixels over the density it is drawn at (3x).
+            "--own-height": this.pictureHeight > 0 ? `${this.pictureHeight / 3}px` : undefined,
+          })}
           @load=${this.pictureIn}
         />
       </div>

@@ -1,4 +1,5 @@
 import { html } from "lit";
+import { pictureHeight } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
 import type { HeaderLook } from "../../components/header-geometry";
 import "../../components/collapsing-header";
@@ -11,6 +12,7 @@ export function collapsingHeader(look: HeaderLook, heading: string) {
   return html`<zz-collapsing-header
     exportparts="flight"
     .picture=${shownPicture(look.picture)}
+    .pictureHeight=${pictureHeight(look.picture) ?? 0}
     .tag=${look.tag}
     .dim=${look.dim}
     .heading=${heading}
