@@ -89,10 +89,12 @@ test.describe("device preview", () => {
     await openPreview(page);
     await page.getByLabel("Fail every show").check();
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 5", exact: true }).click();
     await expect
       .poll(async () => page.locator('.ad-stats [data-count="alive"]').nth(1).textContent())
       .toBe("1");
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Sonraki zil sesi" }).click();
     const console = page.locator(".console");
     await expect(console).toContainText("onAdFailedToShowFullScreenContent");
@@ -133,8 +135,10 @@ test.describe("device preview", () => {
     await restarted;
     await expect(screenMark(app(page), "home")).toBeVisible({ timeout: 10_000 });
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();
+    await waitForStill(appFrame(page));
     await app(page).getByRole("button", { name: "Zorvanta Zil Sesleri 1", exact: true }).click();
     await expect(screenMark(app(page), "player")).toBeVisible();
+    await waitForStill(appFrame(page));
     await expect(page.locator(".console")).toContainText("Unsupported platform");
     await app(page).getByRole("button", { name: "Oynat" }).click();
     await expect(app(page).getByRole("button", { name: "Duraklat" })).toBeVisible();
