@@ -62,8 +62,7 @@ function installFakeShell(options: ShellOptions) {
 
 async function startInShell(app: AppDriver, answers: Record<string, Answer> = {}, onLoad = true) {
   const { page } = app;
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
+  const lines = app.consoleLines();
   await recordToasts(page);
   await page.addInitScript(installFakeShell, {
     handOver: PORT_HAND_OVER,
@@ -205,8 +204,7 @@ test("off the shell's origin the page takes no port and keeps the browser's own 
   app,
   page,
 }) => {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
+  const lines = app.consoleLines();
   await page.addInitScript(installFakeShell, { handOver: PORT_HAND_OVER, answers: {}, onLoad: true });
   await app.start({ standIns: false });
   await app.tap("Zil Sesleri", "list");

@@ -184,8 +184,7 @@ test("a native host answers every phone service through one channel, and the app
   page,
   app,
 }) => {
-  const lines: string[] = [];
-  page.on("console", (m) => lines.push(m.text()));
+  const lines = app.consoleLines();
   // The native host's own services only: no stand-in of ours.
   await app.start({ standIns: false, host: nativeHost, banners: true });
   expect((await bridgeLog(page)).slice(0, 2)).toEqual(["→ platform.detect null", '← reply "android"']);

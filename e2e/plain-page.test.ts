@@ -62,8 +62,7 @@ for (const { browser, userAgent, line } of [
       page,
       app,
     }) => {
-      const lines: string[] = [];
-      page.on("console", (m) => lines.push(m.text()));
+      const lines = app.consoleLines();
       await page.addInitScript(watchToasts);
       await openPlayer(app, 7);
       await expectNoAd(app, "player");

@@ -246,6 +246,13 @@ export class AppDriver {
     if (screen) await this.expectScreen(screen);
   }
 
+  /** Every line the page writes to its console from now on, kept as it comes. */
+  consoleLines(): string[] {
+    const lines: string[] = [];
+    this.page.on("console", (message) => lines.push(message.text()));
+    return lines;
+  }
+
   /**
    * Waits until nothing moves under the pointer: the move between screens is over and, where the
    * platform has an ad service, the screen's banner is in.
