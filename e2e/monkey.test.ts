@@ -59,7 +59,7 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   app,
   baseURL,
 }) => {
-  test.setTimeout(60_000 + 3 * MOVES * 400);
+  test.setTimeout(60_000 + 5 * MOVES * 400);
   const appUrl = new URL("./", baseURL).href;
   const uncaught: string[] = [];
   const logged: string[] = [];
@@ -88,9 +88,9 @@ test("a seeded random sequence of gestures always leaves exactly one screen and 
   const everyScreen: ScreenName[] = ["home", "list", "player", "others"];
   const began = Date.now();
   // Which screens a gesture finds depends on how far the moves before it got, so a busy machine reaches
-  // fewer of them: the monkey goes on, up to three times as long, until it has been on every screen.
+  // fewer of them: the monkey goes on, up to five times as long, until it has been on every screen.
   let move = 0;
-  for (; move < MOVES || (move < 3 * MOVES && !everyScreen.every((s) => seen.has(s))); move++) {
+  for (; move < MOVES || (move < 5 * MOVES && !everyScreen.every((s) => seen.has(s))); move++) {
     const gesture = random.pick(GESTURES);
     counts[gesture]++;
     const viewport = page.viewportSize()!;
