@@ -103,7 +103,8 @@ for (const viewport of viewports) {
             parseFloat(style.paddingTop) -
             parseFloat(style.paddingBottom),
           background: style.backgroundColor,
-          contentVisibility: style.contentVisibility,
+          // Rows below the first window are laid out only near the window; the first window's at once.
+          skipped: [...root.querySelectorAll(".row")].map((el) => getComputedStyle(el).contentVisibility),
           font: parseFloat(label.fontSize),
           color: label.color,
           hu: innerHeight / 1400,
@@ -112,7 +113,8 @@ for (const viewport of viewports) {
       });
       expect(row.content).toBeCloseTo(130 * row.hu, 0);
       expect(row.background).toBe("rgb(0, 0, 0)");
-      expect(row.contentVisibility).toBe("auto");
+      expect(row.skipped.at(0)).toBe("visible");
+      expect(row.skipped.at(-1)).toBe("auto");
       expect(row.font).toBeCloseTo(36 * row.tu, 1);
       expect(row.color).toBe("rgb(255, 255, 255)");
     });
@@ -166,6 +168,39 @@ test("a row tapped with the header collapsed opens its own clip", async ({ page,
   await row.click();
   await app.expectScreen("player", { clip: 20 });
 });
+
+for (const clip of [2, 27]) {
+  test(`a press on row ${clip} ripples from the touch point in that row alone`, async ({ page, app }) => {
+    await openList(app);
+    const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await app.atRest();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    const waves = await app.screen().evaluate((screen) =>
+      [...screen.shadowRoot!.querySelectorAll("button.band")].flatMap((band) => {
+        const span = band.querySelector<HTMLElement>(":scope > span[aria-hidden]");
+        if (!span) return [];
+        const at = band.getBoundingClientRect();
+        const circle = span.getBoundingClientRect();
+        return [
+          {
+            row: band.getAttribute("aria-label"),
+            x: circle.left + circle.width / 2 - at.left,
+            y: circle.top + circle.height / 2 - at.top,
+          },
+        ];
+      }),
+    );
+    expect(waves).toHaveLength(1);
+    expect(waves[0]!.row).toBe(`Zorvanta Zil Sesleri ${clip}`);
+    expect(waves[0]!.x).toBeCloseTo(40, 0);
+    expect(waves[0]!.y).toBeCloseTo(20, 0);
+    await page.mouse.up();
+    await app.expectScreen("player", { clip });
+  });
+}
 
 test("back from the player shows a new list at its top, and back from the list reaches home", async ({
   page,

@@ -1,5 +1,6 @@
 // Screen replacement: exactly one screen is current; every move creates its target afresh and
 // replaces the current screen with it. The Stage puts screens on the page and animates the move.
+import { afterNextPaint } from "../platform/browser/after-paint";
 
 export type Transition = "default" | "slide";
 
@@ -192,14 +193,10 @@ export class DomStage implements Stage<HTMLElement> {
       mounted = true;
       from?.remove();
       this.outlet.append(to);
-      const active = document.activeElement;
-      if (focusWasHere && (active === null || active === document.body)) {
-        to.tabIndex = -1;
-        to.focus({ preventScroll: true });
-      }
+      // Once the new screen is drawn: focusing it now would lay out the page a second time before then.
+      if (focusWasHere) afterNextPaint(() => focusArrived(to));
       return true;
     };
-    if (from) from.inert = true;
     if (
       !from ||
       transition === "none" ||
@@ -209,6 +206,8 @@ export class DomStage implements Stage<HTMLElement> {
       mount();
       return Promise.resolve();
     }
+    // Until the browser has captured it, the leaving screen is still on the page: it takes no more taps.
+    from.inert = true;
     const look = looks[transition];
     const leaving = new Map(
       [...taggedParts(from, "flight")].map(([tag, picture]) => [tag, picture.getBoundingClientRect()]),
@@ -251,6 +250,14 @@ export class DomStage implements Stage<HTMLElement> {
     });
     return move.updateCallbackDone;
   }
+}
+
+/** The focus goes on to the arrived screen, unless something else has taken it meanwhile. */
+function focusArrived(screen: HTMLElement): void {
+  const active = document.activeElement;
+  if (!screen.isConnected || (active !== null && active !== document.body)) return;
+  screen.tabIndex = -1;
+  screen.focus({ preventScroll: true });
 }
 
 const isTransitionPart = (animation: Animation, part = "::view-transition"): boolean =>

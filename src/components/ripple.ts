@@ -5,7 +5,8 @@ import { prefersReducedMotion } from "../app/motion";
 
 const WHITE = "rgba(255, 255, 255, 0.35)";
 
-function wave(event: PointerEvent, surface: HTMLElement, color: string): void {
+/** A ripple on `surface` from the press `event`: for a list that listens once for all its rows. */
+export function rippleFrom(event: PointerEvent, surface: HTMLElement, color = WHITE): void {
   if (prefersReducedMotion()) return;
   const box = surface.getBoundingClientRect();
   const size = Math.hypot(box.width, box.height) * 2;
@@ -53,7 +54,7 @@ class RippleDirective extends Directive {
     if (this.surface !== part.element) {
       this.surface = part.element as HTMLElement;
       this.surface.addEventListener("pointerdown", (e) =>
-        wave(e, e.currentTarget as HTMLElement, this.color),
+        rippleFrom(e, e.currentTarget as HTMLElement, this.color),
       );
     }
     return noChange;

@@ -1,4 +1,5 @@
 import type { Clock, Haptics, Logger, RandomSource } from "../types";
+import { afterNextPaint } from "./after-paint";
 
 export const browserClock: Clock = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
@@ -28,7 +29,8 @@ export const consoleLogger: Logger = {
 
 export const browserHaptics: Haptics = {
   tap: () => {
-    // A short tick where the device vibrates; nothing elsewhere.
-    if (typeof navigator.vibrate === "function") navigator.vibrate(10);
+    // A short tick where the device vibrates; nothing elsewhere. It comes with the frame that answers
+    // the tap rather than holding that frame up.
+    if (typeof navigator.vibrate === "function") afterNextPaint(() => navigator.vibrate(10));
   },
 };

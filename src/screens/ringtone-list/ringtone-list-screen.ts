@@ -1,4 +1,4 @@
-import { LitElement, html, svg } from "lit";
+import { LitElement, html, nothing, render, svg } from "lit";
 import { mdiArrowRight } from "@mdi/js";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
@@ -6,15 +6,49 @@ import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clip
 import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
-import { ripple } from "../../components/ripple";
+import { rippleFrom } from "../../components/ripple";
 import { FirstWindow } from "../shared/first-window";
-import { ringtoneListStyles } from "./ringtone-list.styles";
+import { FIRST_WINDOW_ITEMS, ringtoneListStyles } from "./ringtone-list.styles";
 import { RingtoneListState, ringtoneListHeader } from "./ringtone-list-state";
 
 const arrow = svg`<path d=${mdiArrowRight}></path>`;
 
-/** More rows than any window shows under the expanded header: a row is 130 of the canvas's 1400 h-units. */
-const ROWS_IN_A_WINDOW = 10;
+/** Row `index` (0-based), or the separator after it. Each knows its index, for the list's one listener. */
+const row = (index: number) => {
+  const label = clipListLabel(index + 1);
+  return html`<div class="row" role="listitem">
+    <button class="band" aria-label=${label} data-index=${index}>
+      <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
+      <span class="label">${label}</span>
+      <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
+    </button>
+  </div>`;
+};
+const separator = html`<div class="separator" aria-hidden="true"></div>`;
+
+/** Items `from` to `to` (rows and separators alternate; item k is row k/2 or the separator after it). */
+function drawnItems(from: number, to: number): DocumentFragment {
+  const items = Array.from({ length: to - from }, (_, i) =>
+    (from + i) % 2 === 0 ? row((from + i) / 2) : separator,
+  );
+  const drawn = document.createDocumentFragment();
+  render(items, drawn);
+  return drawn;
+}
+
+/**
+ * Every row is fixed when the app is built: they are drawn once, the first time the list is shown,
+ * and each list after that takes a copy, which is far cheaper than drawing them again.
+ */
+let drawnRows: { first: DocumentFragment; rest: DocumentFragment } | undefined;
+const copyOfRows = () => {
+  const items = 2 * clipCount - 1;
+  drawnRows ??= { first: drawnItems(0, FIRST_WINDOW_ITEMS), rest: drawnItems(FIRST_WINDOW_ITEMS, items) };
+  return {
+    first: drawnRows.first.cloneNode(true) as DocumentFragment,
+    rest: () => drawnRows!.rest.cloneNode(true) as DocumentFragment,
+  };
+};
 
 export class RingtoneListScreen extends LitElement {
   static override styles = ringtoneListStyles;
@@ -30,37 +64,43 @@ export class RingtoneListScreen extends LitElement {
     return new RingtoneListState({ ads, logger, haptics, bannerUnit: adUnits.banner, way, screens }, changed);
   });
 
-  private readonly firstWindow = new FirstWindow(this, 2 * ROWS_IN_A_WINDOW - 1);
+  private readonly firstWindow = new FirstWindow(this, FIRST_WINDOW_ITEMS);
+  private readonly rows = copyOfRows();
+  /** The rows below the first window, once they are drawn. */
+  private rest: DocumentFragment | undefined;
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }
 
-  private row(index: number) {
-    const label = clipListLabel(index + 1);
-    return html`<div class="row" role="listitem">
-      <button class="band" aria-label=${label} ${ripple()} @click=${() => this.controller.state?.open(index)}>
-        <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
-        <span class="label">${label}</span>
-        <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
-      </button>
-    </div>`;
-  }
+  private readonly band = (event: Event) =>
+    (event.target as Element | null)?.closest<HTMLButtonElement>("button.band") ?? undefined;
 
-  private separator() {
-    return html`<div class="separator" aria-hidden="true"></div>`;
-  }
+  private readonly opened = (event: Event) => {
+    const band = this.band(event);
+    if (band) this.controller.state?.open(Number(band.dataset.index));
+  };
+
+  private readonly pressed = (event: PointerEvent) => {
+    const band = this.band(event);
+    if (band) rippleFrom(event, band);
+  };
 
   override render() {
-    // Rows and separators alternate; item k is row k/2 or the separator after row (k − 1)/2.
-    const items = Array.from({ length: this.firstWindow.count(2 * clipCount - 1) }, (_, k) =>
-      k % 2 === 0 ? this.row(k / 2) : this.separator(),
-    );
+    if (this.firstWindow.complete) this.rest ??= this.rows.rest();
     return html`
       <div class="scroller">
         ${collapsingHeader(ringtoneListHeader, headerTitle)}
-        <div class="list" role="list" aria-label="Zil sesleri">${items}</div>
+        <div
+          class="list"
+          role="list"
+          aria-label="Zil sesleri"
+          @click=${this.opened}
+          @pointerdown=${this.pressed}
+        >
+          ${this.rows.first}${this.rest ?? nothing}
+        </div>
       </div>
       ${bannerBox(this.controller.state?.banner)}
     `;

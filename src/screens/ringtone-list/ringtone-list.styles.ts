@@ -1,5 +1,11 @@
-import { css } from "lit";
+import { css, unsafeCSS } from "lit";
 import { screenStyles } from "../shared/screen.styles";
+
+/** More rows than any window shows under the expanded header: a row is 130 of the canvas's 1400 h-units. */
+const ROWS_IN_A_WINDOW = 10;
+/** The rows, and the separators between them, that a move to the list draws in its first frame. */
+export const FIRST_WINDOW_ITEMS = 2 * ROWS_IN_A_WINDOW - 1;
+const later = unsafeCSS(FIRST_WINDOW_ITEMS + 1);
 
 export const ringtoneListStyles = [
   screenStyles,
@@ -21,9 +27,18 @@ export const ringtoneListStyles = [
     .list {
       padding: 4px 0;
     }
-    .row {
+    /* The rows drawn after the first frame are laid out only as they come near the window. The first
+       frame's own are not: a row that starts skipped is styled and laid out a second time in that
+       frame, once the browser finds it on screen. */
+    .list > .row:nth-child(n + ${later}) {
       content-visibility: auto;
       contain-intrinsic-block-size: auto calc(130 * var(--hu));
+    }
+    .list > .separator:nth-child(n + ${later}) {
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 1px;
+    }
+    .row {
       margin: 4px 8px;
       box-sizing: content-box;
       height: calc(130 * var(--hu));
@@ -76,8 +91,6 @@ export const ringtoneListStyles = [
       fill: #ffffff;
     }
     .separator {
-      content-visibility: auto;
-      contain-intrinsic-block-size: auto 1px;
       height: 1px;
       background: #ff9800;
     }

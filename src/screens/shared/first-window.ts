@@ -15,6 +15,11 @@ export class FirstWindow implements ReactiveController {
     host.addController(this);
   }
 
+  /** True once the rows below the first window are to be drawn too. */
+  get complete(): boolean {
+    return this.all;
+  }
+
   /** How many of `total` rows to draw now. */
   count(total: number): number {
     return this.all ? total : Math.min(total, this.first);
