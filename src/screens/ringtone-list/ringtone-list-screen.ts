@@ -1,9 +1,9 @@
-import { LitElement, html, nothing, render, svg } from "lit";
-import { mdiArrowRight } from "@mdi/js";
+import { LitElement, html, nothing, render } from "lit";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
+import { cssProps } from "../../app/css-props";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
 import { rippleFrom } from "../../components/ripple";
@@ -11,17 +11,14 @@ import { FirstWindow } from "../shared/first-window";
 import { FIRST_WINDOW_ITEMS, ringtoneListStyles } from "./ringtone-list.styles";
 import { RingtoneListState, ringtoneListHeader } from "./ringtone-list-state";
 
-const arrow = svg`<path d=${mdiArrowRight}></path>`;
-
-/** Row `index` (0-based), or the separator after it. Each knows its index, for the list's one listener. */
+/**
+ * Row `index` (0-based). Each knows its index, for the list's one listener. Its picture and arrow are
+ * drawn by the style, so a row is three elements: thirty of them are quick to copy, lay out and drop.
+ */
 const row = (index: number) => {
   const label = clipListLabel(index + 1);
   return html`<div class="row" role="listitem">
-    <button class="band" aria-label=${label} data-index=${index}>
-      <img srcset="${shownPicture(ringtonesPicture)} 3x" alt="" draggable="false" />
-      <span class="label">${label}</span>
-      <svg viewBox="0 0 24 24" aria-hidden="true">${arrow}</svg>
-    </button>
+    <button class="band" aria-label=${label} data-index=${index}><span class="label">${label}</span></button>
   </div>`;
 };
 const separator = html`<div class="separator" aria-hidden="true"></div>`;
@@ -96,6 +93,7 @@ export class RingtoneListScreen extends LitElement {
           class="list"
           role="list"
           aria-label="Zil sesleri"
+          style=${cssProps({ "--row-picture": `url("${shownPicture(ringtonesPicture)}")` })}
           @click=${this.opened}
           @pointerdown=${this.pressed}
         >

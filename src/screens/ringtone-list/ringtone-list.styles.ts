@@ -1,4 +1,5 @@
 import { css, unsafeCSS } from "lit";
+import { mdiArrowRight } from "@mdi/js";
 import { screenStyles } from "../shared/screen.styles";
 
 /** More rows than any window shows under the expanded header: a row is 130 of the canvas's 1400 h-units. */
@@ -6,6 +7,11 @@ const ROWS_IN_A_WINDOW = 10;
 /** The rows, and the separators between them, that a move to the list draws in its first frame. */
 export const FIRST_WINDOW_ITEMS = 2 * ROWS_IN_A_WINDOW - 1;
 const later = unsafeCSS(FIRST_WINDOW_ITEMS + 1);
+const arrow = unsafeCSS(
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${mdiArrowRight}"/></svg>`,
+  )}")`,
+);
 
 export const ringtoneListStyles = [
   screenStyles,
@@ -68,12 +74,16 @@ export const ringtoneListStyles = [
       outline: 3px solid var(--focus-ring);
       outline-offset: -3px;
     }
-    .band img {
+    /* The note picture, 40 px, and the arrow at the end of the row. */
+    .band::before,
+    .band::after {
+      content: "";
       flex: none;
-      display: block;
-      max-height: 100%;
-      max-width: 40px;
-      object-fit: contain;
+    }
+    .band::before {
+      width: 40px;
+      height: 40px;
+      background: var(--row-picture) center / contain no-repeat;
     }
     .label {
       flex: 1 1 auto;
@@ -84,11 +94,11 @@ export const ringtoneListStyles = [
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    .band svg {
-      flex: none;
+    .band::after {
       width: 24px;
       height: 24px;
-      fill: #ffffff;
+      background: #ffffff;
+      mask: ${arrow} center / contain no-repeat;
     }
     .separator {
       height: 1px;
