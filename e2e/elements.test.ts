@@ -104,17 +104,3 @@ test.describe("home card", () => {
     expect(await mounted.opens()).toHaveLength(1);
   });
 });
-
-test.describe("store card", () => {
-  test("names the app on one line for a screen reader, and a tap sends open", async ({ page }) => {
-    const mounted = await mountComponent(page, "zz-store-card", {
-      props: { label: "Ezan Vakti\nve Kıble", picture: "/assets/use/click.png" },
-    });
-    await mounted.recordOpens();
-    const button = mounted.element.getByRole("button", { name: "Ezan Vakti ve Kıble, markette aç" });
-    await expect(button.locator(".title")).toHaveText("Ezan Vakti\nve Kıble");
-    await button.click();
-    expect(await mounted.opens()).toHaveLength(1);
-    await expect(button.locator("img")).toHaveAttribute("src", "/assets/use/click.png");
-  });
-});

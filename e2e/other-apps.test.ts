@@ -18,8 +18,7 @@ const rowsOnScreen = (app: AppDriver) =>
     [...screen.shadowRoot!.querySelectorAll("li")].map((li) => {
       const heading = li.querySelector("h2");
       if (heading) return { heading: heading.textContent };
-      const button = li.querySelector("zz-store-card")!;
-      return { title: button.shadowRoot!.querySelector(".title")!.textContent };
+      return { title: li.querySelector("button.card .title")!.textContent };
     }),
   );
 
@@ -36,6 +35,10 @@ test.describe("the other apps screen", () => {
     expect([headingAt[1]! - 1, headingAt[2]! - headingAt[1]! - 1, rows.length - headingAt[2]! - 1]).toEqual([
       5, 6, 9,
     ]);
+    // A card is one button, named on one line for a screen reader; its title keeps the line break.
+    const card = app.page.getByRole("button", { name: "Kuran-ı Kerim Sesli Meal, markette aç", exact: true });
+    await expect(card.locator(".title")).toHaveText("Kuran-ı Kerim\nSesli Meal");
+    await expect(card.locator("img")).toHaveAttribute("src", "assets/use/click.avif");
     const tagged = app.screen().locator("img.tagged");
     await expect(tagged).toHaveAttribute("srcset", "assets/use/click.avif 3x");
     await expect(tagged).toHaveCSS("view-transition-name", "diger");
@@ -53,8 +56,8 @@ test.describe("the other apps screen", () => {
       const root = screen.shadowRoot!;
       const heading = root.querySelector("h2")!;
       const lineHeight = (el: Element) => parseFloat(getComputedStyle(el).lineHeight);
-      const titles = [...root.querySelectorAll("zz-store-card")].map((b) => {
-        const title = b.shadowRoot!.querySelector<HTMLElement>(".title")!;
+      const titles = [...root.querySelectorAll("button.card")].map((b) => {
+        const title = b.querySelector<HTMLElement>(".title")!;
         return {
           text: title.textContent!,
           lines: Math.round(title.getBoundingClientRect().height / lineHeight(title)),

@@ -1,6 +1,5 @@
 // One element at a time, outside the app: the element tests put it on this page and drive it.
 import "../../src/components/collapsing-header";
 import "../../src/components/home-card";
-import "../../src/components/store-card";
 
 document.body.dataset.ready = "true";

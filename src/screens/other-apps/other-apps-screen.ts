@@ -1,15 +1,39 @@
-import { LitElement, html } from "lit";
+import { LitElement, html, nothing } from "lit";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { otherAppsPicture } from "../../catalogue/clips";
-import { otherAppsRows } from "../../catalogue/other-apps";
+import { otherAppsRows, type OtherAppsRow } from "../../catalogue/other-apps";
 import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
-import "../../components/store-card";
+import { rippleFrom } from "../../components/ripple";
 import { FirstWindow } from "../shared/first-window";
+import { drawnOnce } from "../shared/drawn-once";
 import { otherAppsStyles } from "./other-apps.styles";
 import { OtherAppsState, otherAppsHeader } from "./other-apps-state";
+
+/** More rows than any window shows under the expanded header. */
+const FIRST_WINDOW_ROWS = 10;
+const RIPPLE = "rgba(63, 81, 181, 0.18)";
+
+/** A heading, or one of the maker's apps as a card that is one button, named on one line. */
+const row = (r: OtherAppsRow, index: number) =>
+  r.kind === "heading"
+    ? html`<li><h2>${r.text}</h2></li>`
+    : html`<li>
+        <button
+          class="card"
+          aria-label="${r.title.replace(/\s*\n\s*/g, " ")}, markette aç"
+          data-index=${index}
+        >
+          <img src=${shownPicture(otherAppsPicture)} alt="" draggable="false" />
+          <span class="title">${r.title}</span>
+        </button>
+      </li>`;
+const firstRows = drawnOnce(() => otherAppsRows.slice(0, FIRST_WINDOW_ROWS).map(row));
+const laterRows = drawnOnce(() =>
+  otherAppsRows.slice(FIRST_WINDOW_ROWS).map((r, i) => row(r, FIRST_WINDOW_ROWS + i)),
+);
 
 export class OtherAppsScreen extends LitElement {
   static override styles = otherAppsStyles;
@@ -28,30 +52,36 @@ export class OtherAppsScreen extends LitElement {
     );
   });
 
-  /** More rows than any window shows under the expanded header. */
-  private readonly firstWindow = new FirstWindow(this, 10);
+  private readonly firstWindow = new FirstWindow(this, FIRST_WINDOW_ROWS);
+  private readonly first = firstRows();
+  /** The rows below the first window, once they are drawn. */
+  private later: DocumentFragment | undefined;
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }
 
+  private readonly card = (event: Event) =>
+    (event.target as Element | null)?.closest<HTMLButtonElement>("button.card") ?? undefined;
+
+  private readonly opened = (event: Event) => {
+    const entry = otherAppsRows[Number(this.card(event)?.dataset.index)];
+    if (entry?.kind === "entry") this.controller.state?.open(entry.storeId);
+  };
+
+  private readonly pressed = (event: PointerEvent) => {
+    const card = this.card(event);
+    if (card) rippleFrom(event, card, RIPPLE);
+  };
+
   override render() {
+    if (this.firstWindow.complete) this.later ??= laterRows();
     return html`
       <div class="scroller">
         ${collapsingHeader(otherAppsHeader, headerTitle)}
-        <ul aria-label="Diğer uygulamalarımız">
-          ${otherAppsRows.slice(0, this.firstWindow.count(otherAppsRows.length)).map((row) =>
-            row.kind === "heading"
-              ? html`<li><h2>${row.text}</h2></li>`
-              : html`<li>
-                  <zz-store-card
-                    .label=${row.title}
-                    .picture=${shownPicture(otherAppsPicture)}
-                    @open=${() => this.controller.state?.open(row.storeId)}
-                  ></zz-store-card>
-                </li>`,
-          )}
+        <ul aria-label="Diğer uygulamalarımız" @click=${this.opened} @pointerdown=${this.pressed}>
+          ${this.first}${this.later ?? nothing}
         </ul>
       </div>
       ${bannerBox(this.controller.state?.banner)}

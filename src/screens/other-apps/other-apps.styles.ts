@@ -1,8 +1,10 @@
 import { css } from "lit";
+import { cardStyles } from "../../components/card.styles";
 import { screenStyles } from "../shared/screen.styles";
 
 export const otherAppsStyles = [
   screenStyles,
+  cardStyles,
   css`
     .scroller {
       flex: 1 1 0;
@@ -36,6 +38,33 @@ export const otherAppsStyles = [
       line-height: 1.25;
       white-space: pre-wrap;
       overflow-wrap: anywhere;
+    }
+    button.card {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 10px 12px;
+      color: var(--on-surface);
+    }
+    button.card img {
+      flex: none;
+      width: 60px;
+      height: 60px;
+      object-fit: contain;
+    }
+    .title {
+      flex: 1 1 auto;
+      min-width: 0;
+      text-align: start;
+      font-size: calc(35 * var(--tu));
+      line-height: 1.25;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow: hidden;
     }
   `,
 ];

@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, render } from "lit";
+import { LitElement, html, nothing } from "lit";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
@@ -8,6 +8,7 @@ import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
 import { rippleFrom } from "../../components/ripple";
 import { FirstWindow } from "../shared/first-window";
+import { drawnOnce } from "../shared/drawn-once";
 import { FIRST_WINDOW_ITEMS, ringtoneListStyles } from "./ringtone-list.styles";
 import { RingtoneListState, ringtoneListHeader } from "./ringtone-list-state";
 
@@ -23,29 +24,11 @@ const row = (index: number) => {
 };
 const separator = html`<div class="separator" aria-hidden="true"></div>`;
 
-/** Items `from` to `to` (rows and separators alternate; item k is row k/2 or the separator after it). */
-function drawnItems(from: number, to: number): DocumentFragment {
-  const items = Array.from({ length: to - from }, (_, i) =>
-    (from + i) % 2 === 0 ? row((from + i) / 2) : separator,
-  );
-  const drawn = document.createDocumentFragment();
-  render(items, drawn);
-  return drawn;
-}
-
-/**
- * Every row is fixed when the app is built: they are drawn once, the first time the list is shown,
- * and each list after that takes a copy, which is far cheaper than drawing them again.
- */
-let drawnRows: { first: DocumentFragment; rest: DocumentFragment } | undefined;
-const copyOfRows = () => {
-  const items = 2 * clipCount - 1;
-  drawnRows ??= { first: drawnItems(0, FIRST_WINDOW_ITEMS), rest: drawnItems(FIRST_WINDOW_ITEMS, items) };
-  return {
-    first: drawnRows.first.cloneNode(true) as DocumentFragment,
-    rest: () => drawnRows!.rest.cloneNode(true) as DocumentFragment,
-  };
-};
+/** Items `from` to `to`: rows and separators alternate, item k is row k/2 or the separator after it. */
+const items = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => ((from + i) % 2 === 0 ? row((from + i) / 2) : separator));
+const firstRows = drawnOnce(() => items(0, FIRST_WINDOW_ITEMS));
+const laterRows = drawnOnce(() => items(FIRST_WINDOW_ITEMS, 2 * clipCount - 1));
 
 export class RingtoneListScreen extends LitElement {
   static override styles = ringtoneListStyles;
@@ -62,9 +45,9 @@ export class RingtoneListScreen extends LitElement {
   });
 
   private readonly firstWindow = new FirstWindow(this, FIRST_WINDOW_ITEMS);
-  private readonly rows = copyOfRows();
+  private readonly first = firstRows();
   /** The rows below the first window, once they are drawn. */
-  private rest: DocumentFragment | undefined;
+  private later: DocumentFragment | undefined;
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
@@ -85,7 +68,7 @@ export class RingtoneListScreen extends LitElement {
   };
 
   override render() {
-    if (this.firstWindow.complete) this.rest ??= this.rows.rest();
+    if (this.firstWindow.complete) this.later ??= laterRows();
     return html`
       <div class="scroller">
         ${collapsingHeader(ringtoneListHeader, headerTitle)}
@@ -97,7 +80,7 @@ export class RingtoneListScreen extends LitElement {
           @click=${this.opened}
           @pointerdown=${this.pressed}
         >
-          ${this.rows.first}${this.rest ?? nothing}
+          ${this.first}${this.later ?? nothing}
         </div>
       </div>
       ${bannerBox(this.controller.state?.banner)}
