@@ -69,11 +69,12 @@ export class PlayerScreen extends LitElement {
   declare focusControl: string | undefined;
 
   private readonly controller = new StateController(this, (changed) => {
-    // The pictures start decoding with the screen, before the first play.
+    // The pictures start decoding with the screen, before the first play. One that comes in is shown
+    // as a tick shows it, if it is the one wanted, without drawing the screen again.
     this.pictures = new DecodedPictures(
       playerPictures,
       playerPictures[0]!,
-      changed,
+      () => this.showPicture(),
       this.context.services.logger,
     );
     return createPlayerState(this.context, this.context.navigator.from(this), this.clip, changed, () =>
