@@ -15,13 +15,16 @@ export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
+  const outlet = document.getElementById("app")!;
+  // The splash picture that index.html drew, taken over by the splash screen as it is.
+  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
+  // Nothing of the app's touches the page before that picture is on screen: its style and the splash
+  // screen's takeover would lay the page out again ahead of that paint.
+  if (drawn) await new Promise<void>((painted) => afterFirstPaint(painted));
   // The app's style comes with its script, so no stylesheet holds up the splash that index.html draws.
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  const outlet = document.getElementById("app")!;
-  // The splash picture that index.html drew, taken over by the splash screen as it is.
-  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
   useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
   // Inside the Android shell its services join the host hook before anything is composed.
   const host = await installAndroidHost(findHost());
@@ -44,19 +47,23 @@ export async function main(): Promise<void> {
   const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  void navigator.show(screens.splash(drawn));
-  // What the splash does not need waits until it has been painted, so nothing competes with its picture.
-  afterFirstPaint(() => {
-    loadTypeface();
-    void screens.preload().catch((error: unknown) => services.logger.failure(error));
-  });
-  keepOffline(services.logger);
+  // The splash has been painted by now, so none of this competes with its picture. Home waits for its
+  // typeface and the later screens' code, so neither text nor a first tap waits on the network after.
+  const code = screens.preload().catch((error: unknown) => services.logger.failure(error));
+  const ready = Promise.allSettled([loadTypeface(), code]);
+  void navigator.show(screens.splash(drawn, ready));
+  // The offline copy (every clip) is fetched only once what home needs is in, not beside it.
+  void ready.then(() => keepOffline(services.logger));
 }
 
-/** Runs `then` once the page has painted its first content (its splash picture), or at once if it has. */
+/**
+ * Runs `then` once the page has painted its first content (its splash picture), or at once if it has,
+ * if the engine does not say, or if the page is hidden (a hidden page paints nothing).
+ */
 function afterFirstPaint(then: () => void): void {
   const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
-  if (painted || !PerformanceObserver.supportedEntryTypes.includes("paint")) return then();
+  const cannotTell = !PerformanceObserver.supportedEntryTypes?.includes("paint");
+  if (painted || cannotTell || document.visibilityState === "hidden") return then();
   const watch = new PerformanceObserver((list) => {
     if (!list.getEntriesByName("first-contentful-paint").length) return;
     watch.disconnect();
@@ -66,20 +73,20 @@ function afterFirstPaint(then: () => void): void {
 }
 
 /**
- * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
- * while the splash shows: a face that arrived after its screen would move that screen's text.
+ * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), fetched
+ * while the splash shows: a face that arrived after its screen would move that screen's text. Settles
+ * once each is in or has failed.
  */
-function loadTypeface(): void {
-  for (const weight of [400, 500, 700])
-    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
+function loadTypeface(): Promise<unknown> {
+  return Promise.allSettled(
+    [400, 500, 700].map((weight) => document.fonts.load(`${weight} 16px Roboto`, "aığ")),
+  );
 }
 
 /** After the first visit the whole app, with its clips, is kept on the device. */
 function keepOffline(logger: { failure(error: unknown): void }): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  addEventListener("load", () => {
-    navigator.serviceWorker.register("sw.js").catch((error: unknown) => logger.failure(error));
-  });
+  navigator.serviceWorker.register("sw.js").catch((error: unknown) => logger.failure(error));
 }
 
 void main();
