@@ -49,8 +49,13 @@ export async function main(): Promise<void> {
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   // The splash has been painted by now, so none of this competes with its picture. Home waits for its
   // typeface and the later screens' code, so neither text nor a first tap waits on the network after.
-  const code = screens.preload().catch((error: unknown) => services.logger.failure(error));
-  const ready = Promise.allSettled([loadTypeface(), code]);
+  // They start in a task of their own, so that the splash's takeover and they are not one long task.
+  const ready = nextTask().then(() =>
+    Promise.allSettled([
+      loadTypeface(),
+      screens.preload().catch((error: unknown) => services.logger.failure(error)),
+    ]),
+  );
   void navigator.show(screens.splash(drawn, ready));
   // The offline copy (every clip) is fetched only once what home needs is in, not beside it.
   void ready.then(() => keepOffline(services.logger));
@@ -82,6 +87,8 @@ function loadTypeface(): Promise<unknown> {
     [400, 500, 700].map((weight) => document.fonts.load(`${weight} 16px Roboto`, "aığ")),
   );
 }
+
+const nextTask = () => new Promise<void>((next) => setTimeout(next));
 
 /** After the first visit the whole app, with its clips, is kept on the device. */
 function keepOffline(logger: { failure(error: unknown): void }): void {
