@@ -15,6 +15,9 @@ export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
+  // Inside the Android shell its services join the host hook before anything is composed. Begun at
+  // once: the shell hands its port over as the page finishes loading, which may be before the paint.
+  const hosted = installAndroidHost(findHost());
   const outlet = document.getElementById("app")!;
   // The splash picture that index.html drew, taken over by the splash screen as it is.
   const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
@@ -26,8 +29,7 @@ export async function main(): Promise<void> {
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
-  // Inside the Android shell its services join the host hook before anything is composed.
-  const host = await installAndroidHost(findHost());
+  const host = await hosted;
   const backKey = new BrowserBackKey();
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
