@@ -1,6 +1,6 @@
 // A Vite plugin: on the app's page the splash picture is the only thing the first paint shows, so the
-// app's script and the modules it preloads are asked for at low priority, behind the picture. They
-// still start with the page; on a slow network they just no longer share its bandwidth with the picture.
+// app's script and the modules it preloads are marked low priority, behind the picture. They still
+// start with the page (module scripts never held up the paint; now no engine takes them for it).
 
 /** The page's own module script and module preloads, marked low priority. */
 export function scriptsBehindSplash(html) {
