@@ -220,3 +220,13 @@ test("on a first visit whose typeface comes late, the splash stays until every w
     true,
   ]);
 });
+
+test("a splash picture that never comes holds up nothing: the app starts and home comes", async ({
+  page,
+  app,
+}) => {
+  // Asked for and never answered, so the page paints no content of its own, nor ever ends loading.
+  await page.route("**/assets/use/gecis.*", () => {});
+  await page.goto("./", { waitUntil: "commit" });
+  await app.expectScreen("home", { timeout: 15_000 });
+});

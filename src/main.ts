@@ -63,19 +63,27 @@ export async function main(): Promise<void> {
   void ready.then(() => keepOffline(services.logger));
 }
 
+/** The longest the app waits for the splash picture's paint: a picture that never comes holds up nothing. */
+const PAINT_WAIT_MS = 3000;
+
 /**
  * Runs `then` once the page has painted its first content (its splash picture), or at once if it has,
- * if the engine does not say, or if the page is hidden (a hidden page paints nothing).
+ * if the engine does not say, or if the page is hidden (a hidden page paints nothing); at the latest
+ * after `PAINT_WAIT_MS`.
  */
 function afterFirstPaint(then: () => void): void {
   const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
   const cannotTell = !PerformanceObserver.supportedEntryTypes?.includes("paint");
   if (painted || cannotTell || document.visibilityState === "hidden") return then();
-  const watch = new PerformanceObserver((list) => {
-    if (!list.getEntriesByName("first-contentful-paint").length) return;
+  const done = () => {
     watch.disconnect();
+    clearTimeout(late);
     then();
+  };
+  const watch = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length) done();
   });
+  const late = setTimeout(done, PAINT_WAIT_MS);
   watch.observe({ type: "paint" });
 }
 
