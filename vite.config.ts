@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
 import { styleHashes } from "./tools/build/style-hash.mjs";
+import { splashFirst } from "./tools/build/splash-first.mjs";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       styleHashes(),
+      splashFirst(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

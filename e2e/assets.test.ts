@@ -184,3 +184,49 @@ test.describe("packaged pictures", () => {
     expect(await page.evaluate(() => (window as unknown as { splashShown: boolean }).splashShown)).toBe(true);
   });
 });
+
+test("on a first visit whose typeface comes late, the splash stays until every weight is in, and home is set in them", async ({
+  page,
+  app,
+}) => {
+  let release!: () => void;
+  const late = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/*.woff2", async (route) => {
+    await late;
+    await route.continue();
+  });
+  // Which weights were in as home's element came onto the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { setAtHome?: boolean[] };
+    new MutationObserver((changes, watch) => {
+      if (!changes.some((c) => [...c.addedNodes].some((n) => n.nodeName === "ZZ-HOME"))) return;
+      w.setAtHome = [400, 500, 700].map((weight) => document.fonts.check(`${weight} 16px Roboto`, "aığİş"));
+      watch.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.clock.install({ time: 0 });
+  await app.start({ standIns: false, until: "splash" });
+  // Well past the splash's two seconds, with no face in yet.
+  await page.clock.runFor(4000);
+  expect(
+    await page.evaluate(() => (window as unknown as { setAtHome?: boolean[] }).setAtHome),
+  ).toBeUndefined();
+
+  release();
+  await app.expectScreen("home");
+  expect(await page.evaluate(() => (window as unknown as { setAtHome?: boolean[] }).setAtHome)).toEqual([
+    true,
+    true,
+    true,
+  ]);
+});
+
+test("a splash picture that never comes holds up nothing: the app starts and home comes", async ({
+  page,
+  app,
+}) => {
+  // Asked for and never answered, so the page paints no content of its own, nor ever ends loading.
+  await page.route("**/assets/use/gecis.*", () => {});
+  await page.goto("./", { waitUntil: "commit" });
+  await app.expectScreen("home", { timeout: 15_000 });
+});

@@ -15,16 +15,21 @@ export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
+  // Inside the Android shell its services join the host hook before anything is composed. Begun at
+  // once: the shell hands its port over as the page finishes loading, which may be before the paint.
+  const hosted = installAndroidHost(findHost());
+  const outlet = document.getElementById("app")!;
+  // The splash picture that index.html drew, taken over by the splash screen as it is.
+  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
+  // Nothing of the app's touches the page before that picture is on screen: its style and the splash
+  // screen's takeover would lay the page out again ahead of that paint.
+  if (drawn) await new Promise<void>((painted) => afterFirstPaint(painted));
   // The app's style comes with its script, so no stylesheet holds up the splash that index.html draws.
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  const outlet = document.getElementById("app")!;
-  // The splash picture that index.html drew, taken over by the splash screen as it is.
-  const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
   useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
-  // Inside the Android shell its services join the host hook before anything is composed.
-  const host = await installAndroidHost(findHost());
+  const host = await hosted;
   const backKey = new BrowserBackKey();
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
@@ -44,42 +49,61 @@ export async function main(): Promise<void> {
   const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  void navigator.show(screens.splash(drawn));
-  // What the splash does not need waits until it has been painted, so nothing competes with its picture.
-  afterFirstPaint(() => {
-    loadTypeface();
-    void screens.preload().catch((error: unknown) => services.logger.failure(error));
-  });
-  keepOffline(services.logger);
+  // The splash has been painted by now, so none of this competes with its picture. Home waits for its
+  // typeface and the later screens' code, so neither text nor a first tap waits on the network after.
+  // They start in a task of their own, so that the splash's takeover and they are not one long task.
+  const ready = nextTask().then(() =>
+    Promise.allSettled([
+      loadTypeface(),
+      screens.preload().catch((error: unknown) => services.logger.failure(error)),
+    ]),
+  );
+  void navigator.show(screens.splash(drawn, ready));
+  // The offline copy (every clip) is fetched only once what home needs is in, not beside it.
+  void ready.then(() => keepOffline(services.logger));
 }
 
-/** Runs `then` once the page has painted its first content (its splash picture), or at once if it has. */
+/** The longest the app waits for the splash picture's paint: a picture that never comes holds up nothing. */
+const PAINT_WAIT_MS = 3000;
+
+/**
+ * Runs `then` once the page has painted its first content (its splash picture), or at once if it has,
+ * if the engine does not say, or if the page is hidden (a hidden page paints nothing); at the latest
+ * after `PAINT_WAIT_MS`.
+ */
 function afterFirstPaint(then: () => void): void {
   const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
-  if (painted || !PerformanceObserver.supportedEntryTypes.includes("paint")) return then();
-  const watch = new PerformanceObserver((list) => {
-    if (!list.getEntriesByName("first-contentful-paint").length) return;
+  const cannotTell = !PerformanceObserver.supportedEntryTypes?.includes("paint");
+  if (painted || cannotTell || document.visibilityState === "hidden") return then();
+  const done = () => {
     watch.disconnect();
+    clearTimeout(late);
     then();
+  };
+  const watch = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length) done();
   });
+  const late = setTimeout(done, PAINT_WAIT_MS);
   watch.observe({ type: "paint" });
 }
 
 /**
- * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), is fetched
- * while the splash shows: a face that arrived after its screen would move that screen's text.
+ * Every weight the screens set, in both its files (ğ, ş and İ are in the Latin extension), fetched
+ * while the splash shows: a face that arrived after its screen would move that screen's text. Settles
+ * once each is in or has failed.
  */
-function loadTypeface(): void {
-  for (const weight of [400, 500, 700])
-    void document.fonts.load(`${weight} 16px Roboto`, "aığ").catch(() => {});
+function loadTypeface(): Promise<unknown> {
+  return Promise.allSettled(
+    [400, 500, 700].map((weight) => document.fonts.load(`${weight} 16px Roboto`, "aığ")),
+  );
 }
+
+const nextTask = () => new Promise<void>((next) => setTimeout(next));
 
 /** After the first visit the whole app, with its clips, is kept on the device. */
 function keepOffline(logger: { failure(error: unknown): void }): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  addEventListener("load", () => {
-    navigator.serviceWorker.register("sw.js").catch((error: unknown) => logger.failure(error));
-  });
+  navigator.serviceWorker.register("sw.js").catch((error: unknown) => logger.failure(error));
 }
 
 void main();
