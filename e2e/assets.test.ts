@@ -185,42 +185,6 @@ test.describe("packaged pictures", () => {
   });
 });
 
-test("on a first visit whose typeface comes late, the splash stays until every weight is in, and home is set in them", async ({
-  page,
-  app,
-}) => {
-  let release!: () => void;
-  const late = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/*.woff2", async (route) => {
-    await late;
-    await route.continue();
-  });
-  // Which weights were in as home's element came onto the page.
-  await page.addInitScript(() => {
-    const w = window as unknown as { setAtHome?: boolean[] };
-    new MutationObserver((changes, watch) => {
-      if (!changes.some((c) => [...c.addedNodes].some((n) => n.nodeName === "ZZ-HOME"))) return;
-      w.setAtHome = [400, 500, 700].map((weight) => document.fonts.check(`${weight} 16px Roboto`, "aığİş"));
-      watch.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.clock.install({ time: 0 });
-  await app.start({ standIns: false, until: "splash" });
-  // Well past the splash's two seconds, with no face in yet.
-  await page.clock.runFor(4000);
-  expect(
-    await page.evaluate(() => (window as unknown as { setAtHome?: boolean[] }).setAtHome),
-  ).toBeUndefined();
-
-  release();
-  await app.expectScreen("home");
-  expect(await page.evaluate(() => (window as unknown as { setAtHome?: boolean[] }).setAtHome)).toEqual([
-    true,
-    true,
-    true,
-  ]);
-});
-
 test("a splash picture that never comes holds up nothing: the app starts and home comes", async ({
   page,
   app,

@@ -49,17 +49,16 @@ export async function main(): Promise<void> {
   const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  // The splash has been painted by now, so none of this competes with its picture. Home waits for its
-  // typeface and the later screens' code, so neither text nor a first tap waits on the network after.
-  // They start in a task of their own, so that the splash's takeover and they are not one long task.
+  void navigator.show(screens.splash(drawn));
+  // The splash has been painted by now, so none of this competes with its picture. The typeface and the
+  // later screens' code start in a task of their own, so that the takeover and they are not one long
+  // task; the offline copy (every clip) is fetched only once they are in, not beside them.
   const ready = nextTask().then(() =>
     Promise.allSettled([
       loadTypeface(),
       screens.preload().catch((error: unknown) => services.logger.failure(error)),
     ]),
   );
-  void navigator.show(screens.splash(drawn, ready));
-  // The offline copy (every clip) is fetched only once what home needs is in, not beside it.
   void ready.then(() => keepOffline(services.logger));
 }
 

@@ -38,20 +38,16 @@ export const backDepths = { splash: 0, home: 0, ringtoneList: 1, otherApps: 1, p
 export function createScreens(
   context: () => AppContext,
   toward: (depth: number) => void = () => {},
-): Screens & {
-  splash(drawn?: HTMLElement, ready?: Promise<unknown>): ScreenElement;
-  preload(): Promise<void>;
-} {
+): Screens & { splash(drawn?: HTMLElement): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
   const otherApps = loader(() => import("../screens/other-apps/other-apps-screen"));
   const player = loader(() => import("../screens/player/player-screen"));
   return {
     // A splash picture already on the page moves into the splash screen, which shows it unchanged.
-    // Home waits for `ready` as well as for the splash's time.
-    splash: (drawn, ready) => {
+    splash: (drawn) => {
       toward(backDepths.splash);
-      const splash = create("zz-splash", { context: context(), ready });
+      const splash = create("zz-splash", { context: context() });
       if (drawn) splash.append(drawn);
       return splash;
     },

@@ -8,23 +8,16 @@ import { SplashState } from "./splash-state";
 
 /** The splash screen: one picture over the whole screen, its own or the one the page drew first. */
 export class SplashScreen extends LitElement {
-  static override properties = { context: { attribute: false }, ready: { attribute: false } };
+  static override properties = { context: { attribute: false } };
   static override styles = splashStyles;
 
   declare context: AppContext;
-  /** What home draws with; the splash stays until it is in. */
-  declare ready: Promise<unknown> | undefined;
 
   constructor() {
     super();
     new StateController(this, () => {
       const { services, navigator, screens } = this.context;
-      return new SplashState({
-        clock: services.clock,
-        way: navigator.from(this),
-        screens,
-        ready: this.ready,
-      });
+      return new SplashState({ clock: services.clock, way: navigator.from(this), screens });
     });
   }
 
