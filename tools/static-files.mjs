@@ -84,6 +84,7 @@ export function sendFile(req, res, found) {
   }
   headers["content-length"] = String(end - start + 1);
   res.writeHead(status, headers);
-  if (req.method === "HEAD") res.end();
+  // An empty file has no byte to stream: a read of bytes 0 to -1 throws and took the server down.
+  if (req.method === "HEAD" || end < start) res.end();
   else createReadStream(file, { start, end }).pipe(res);
 }
