@@ -27,9 +27,9 @@ const entry = (index: number) => ({ zorvanta: index });
  * The history holds one entry per move that the back key can undo, so the browser's Back steps through
  * the screens as the phone's key does, and on the first screen leaves the app. Each entry is pushed
  * once the frame that answers the tap is painted, while the tap's activation still holds: browsers
- * skip, on Back, entries that no user gesture made. A Back that
- * arrives runs the screen's own back-key move; a move undone another way (Escape, a native key) takes its
- * entry off again, so no stale entry is left behind.
+ * skip, on Back, entries that no user gesture made. A Back that arrives runs the screen's own back-key
+ * move; a move undone another way (Escape, a native key) takes its entry off again, so no stale entry
+ * is left behind.
  */
 export class BrowserBackKey implements SystemBack {
   private handler: () => boolean = () => false;
