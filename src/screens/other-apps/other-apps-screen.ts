@@ -52,7 +52,7 @@ export class OtherAppsScreen extends LitElement {
     );
   });
 
-  private readonly firstWindow = new FirstWindow(this, FIRST_WINDOW_ROWS);
+  private readonly firstWindow = new FirstWindow(this);
   private readonly first = firstRows();
   /** The rows below the first window, once they are drawn. */
   private later: DocumentFragment | undefined;

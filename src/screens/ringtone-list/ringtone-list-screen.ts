@@ -44,7 +44,7 @@ export class RingtoneListScreen extends LitElement {
     return new RingtoneListState({ ads, logger, haptics, bannerUnit: adUnits.banner, way, screens }, changed);
   });
 
-  private readonly firstWindow = new FirstWindow(this, FIRST_WINDOW_ITEMS);
+  private readonly firstWindow = new FirstWindow(this);
   private readonly first = firstRows();
   /** The rows below the first window, once they are drawn. */
   private later: DocumentFragment | undefined;

@@ -1,17 +1,16 @@
 import type { ReactiveController, ReactiveControllerHost } from "lit";
+import { afterNextPaint } from "../../platform/browser/after-paint";
 
 /**
- * A long screen draws in its first frame only the rows its window can show, and the rest right after
- * that frame is painted, so a move to it costs no more than what is seen.
+ * A long screen draws in its first frame only the rows its window can show, and the rest once that
+ * frame is painted and nothing more urgent waits, so a move to it costs no more than what is seen.
  */
 export class FirstWindow implements ReactiveController {
   private all = false;
-  private frame: number | undefined;
+  private connected = false;
+  private waiting = false;
 
-  constructor(
-    private readonly host: ReactiveControllerHost,
-    private readonly first: number,
-  ) {
+  constructor(private readonly host: ReactiveControllerHost) {
     host.addController(this);
   }
 
@@ -20,24 +19,19 @@ export class FirstWindow implements ReactiveController {
     return this.all;
   }
 
-  /** How many of `total` rows to draw now. */
-  count(total: number): number {
-    return this.all ? total : Math.min(total, this.first);
-  }
-
   hostConnected(): void {
-    if (this.all) return;
-    // The first frame's callbacks run before it is painted: the rest is drawn in the second frame.
-    this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        this.all = true;
-        this.host.requestUpdate();
-      });
+    this.connected = true;
+    if (this.all || this.waiting) return;
+    this.waiting = true;
+    afterNextPaint(() => {
+      this.waiting = false;
+      if (!this.connected) return;
+      this.all = true;
+      this.host.requestUpdate();
     });
   }
 
   hostDisconnected(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.connected = false;
   }
 }
