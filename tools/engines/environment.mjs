@@ -6,6 +6,23 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { waitFor } from "./drivers.mjs";
 
+/**
+ * Ends `child` and resolves once it has exited (after two seconds, it is killed outright).
+ * @param {import("node:child_process").ChildProcess} child
+ * @returns {Promise<void>}
+ */
+function stopped(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const hard = setTimeout(() => child.kill("SIGKILL"), 2000);
+    child.once("exit", () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    child.kill();
+  });
+}
+
 const onPath = (name) => spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
 
 /** Starts what is there of pulseaudio and Xvfb; `env` is what the browsers get. */
@@ -60,9 +77,11 @@ export async function startEnvironment() {
     display,
     root,
     notes,
-    stop: () => {
-      for (const child of children) child.kill();
-      rmSync(root, { recursive: true, force: true });
+    // The servers write into `root` as they shut down: it is removed once they have exited, and a file
+    // that still comes in meanwhile is retried over, not left to fail the run after every walk passed.
+    stop: async () => {
+      await Promise.all(children.map(stopped));
+      rmSync(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

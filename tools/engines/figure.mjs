@@ -53,7 +53,7 @@ try {
   }
 } finally {
   await server.close();
-  environment.stop();
+  await environment.stop();
 }
 
 async function measure(driver) {

@@ -70,7 +70,7 @@ try {
   }
 } finally {
   await server.close();
-  environment.stop();
+  await environment.stop();
 }
 
 const count = (status) => results.filter((r) => r.status === status).length;
