@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from "lit";
+import { LitElement, html } from "lit";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { otherAppsPicture } from "../../catalogue/clips";
@@ -7,8 +7,7 @@ import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
 import { rippleFrom } from "../../components/ripple";
-import { FirstWindow } from "../shared/first-window";
-import { drawnOnce } from "../shared/drawn-once";
+import { FixedRows, fixedRows } from "../shared/fixed-rows";
 import { otherAppsStyles } from "./other-apps.styles";
 import { OtherAppsState, otherAppsHeader } from "./other-apps-state";
 
@@ -30,9 +29,9 @@ const row = (r: OtherAppsRow, index: number) =>
           <span class="title">${r.title}</span>
         </button>
       </li>`;
-const firstRows = drawnOnce(() => otherAppsRows.slice(0, FIRST_WINDOW_ROWS).map(row));
-const laterRows = drawnOnce(() =>
-  otherAppsRows.slice(FIRST_WINDOW_ROWS).map((r, i) => row(r, FIRST_WINDOW_ROWS + i)),
+const drawings = fixedRows(
+  () => otherAppsRows.slice(0, FIRST_WINDOW_ROWS).map(row),
+  () => otherAppsRows.slice(FIRST_WINDOW_ROWS).map((r, i) => row(r, FIRST_WINDOW_ROWS + i)),
 );
 
 export class OtherAppsScreen extends LitElement {
@@ -52,36 +51,29 @@ export class OtherAppsScreen extends LitElement {
     );
   });
 
-  private readonly firstWindow = new FirstWindow(this);
-  private readonly first = firstRows();
-  /** The rows below the first window, once they are drawn. */
-  private later: DocumentFragment | undefined;
+  private readonly rows = new FixedRows(this, drawings, "button.card");
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }
 
-  private readonly card = (event: Event) =>
-    (event.target as Element | null)?.closest<HTMLButtonElement>("button.card") ?? undefined;
-
   private readonly opened = (event: Event) => {
-    const entry = otherAppsRows[Number(this.card(event)?.dataset.index)];
+    const entry = otherAppsRows[Number(this.rows.buttonOf(event)?.dataset.index)];
     if (entry?.kind === "entry") this.controller.state?.open(entry.storeId);
   };
 
   private readonly pressed = (event: PointerEvent) => {
-    const card = this.card(event);
+    const card = this.rows.buttonOf(event);
     if (card) rippleFrom(event, card, RIPPLE);
   };
 
   override render() {
-    if (this.firstWindow.complete) this.later ??= laterRows();
     return html`
       <div class="scroller">
         ${collapsingHeader(otherAppsHeader, headerTitle)}
         <ul aria-label="Diğer uygulamalarımız" @click=${this.opened} @pointerdown=${this.pressed}>
-          ${this.first}${this.later ?? nothing}
+          ${this.rows.first}${this.rows.later}
         </ul>
       </div>
       ${bannerBox(this.controller.state?.banner)}

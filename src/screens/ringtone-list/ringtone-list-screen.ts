@@ -1,4 +1,4 @@
-import { LitElement, html, nothing } from "lit";
+import { LitElement, html } from "lit";
 import type { AppContext } from "../../app/context";
 import { StateController } from "../../app/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
@@ -7,8 +7,7 @@ import { cssProps } from "../../app/css-props";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
 import { rippleFrom } from "../../components/ripple";
-import { FirstWindow } from "../shared/first-window";
-import { drawnOnce } from "../shared/drawn-once";
+import { FixedRows, fixedRows } from "../shared/fixed-rows";
 import { FIRST_WINDOW_ITEMS, ringtoneListStyles } from "./ringtone-list.styles";
 import { RingtoneListState, ringtoneListHeader } from "./ringtone-list-state";
 
@@ -27,8 +26,10 @@ const separator = html`<div class="separator" aria-hidden="true"></div>`;
 /** Items `from` to `to`: rows and separators alternate, item k is row k/2 or the separator after it. */
 const items = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => ((from + i) % 2 === 0 ? row((from + i) / 2) : separator));
-const firstRows = drawnOnce(() => items(0, FIRST_WINDOW_ITEMS));
-const laterRows = drawnOnce(() => items(FIRST_WINDOW_ITEMS, 2 * clipCount - 1));
+const drawings = fixedRows(
+  () => items(0, FIRST_WINDOW_ITEMS),
+  () => items(FIRST_WINDOW_ITEMS, 2 * clipCount - 1),
+);
 
 export class RingtoneListScreen extends LitElement {
   static override styles = ringtoneListStyles;
@@ -44,31 +45,24 @@ export class RingtoneListScreen extends LitElement {
     return new RingtoneListState({ ads, logger, haptics, bannerUnit: adUnits.banner, way, screens }, changed);
   });
 
-  private readonly firstWindow = new FirstWindow(this);
-  private readonly first = firstRows();
-  /** The rows below the first window, once they are drawn. */
-  private later: DocumentFragment | undefined;
+  private readonly rows = new FixedRows(this, drawings, "button.band");
 
   /** The back key, for the navigator. */
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }
 
-  private readonly band = (event: Event) =>
-    (event.target as Element | null)?.closest<HTMLButtonElement>("button.band") ?? undefined;
-
   private readonly opened = (event: Event) => {
-    const band = this.band(event);
+    const band = this.rows.buttonOf(event);
     if (band) this.controller.state?.open(Number(band.dataset.index));
   };
 
   private readonly pressed = (event: PointerEvent) => {
-    const band = this.band(event);
+    const band = this.rows.buttonOf(event);
     if (band) rippleFrom(event, band);
   };
 
   override render() {
-    if (this.firstWindow.complete) this.later ??= laterRows();
     return html`
       <div class="scroller">
         ${collapsingHeader(ringtoneListHeader, headerTitle)}
@@ -80,7 +74,7 @@ export class RingtoneListScreen extends LitElement {
           @click=${this.opened}
           @pointerdown=${this.pressed}
         >
-          ${this.first}${this.later ?? nothing}
+          ${this.rows.first}${this.rows.later}
         </div>
       </div>
       ${bannerBox(this.controller.state?.banner)}
