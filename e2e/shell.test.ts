@@ -64,6 +64,29 @@ test.describe("start-up", () => {
     await app.expectScreen("home");
   });
 
+  test("the splash picture is the page's largest paint, and nothing on home takes that over", async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await app.start();
+    const largest = await page.evaluate(
+      () =>
+        new Promise<{ url: string; size: number }[]>((resolve) => {
+          new PerformanceObserver((list) => {
+            resolve(
+              list
+                .getEntries()
+                .map((e) => e as LargestContentfulPaint)
+                .map(({ url, size }) => ({ url, size })),
+            );
+          }).observe({ type: "largest-contentful-paint", buffered: true });
+        }),
+    );
+    expect(largest.at(-1)?.url).toMatch(/\/assets\/use\/gecis\.(avif|png)$/);
+    expect(largest.at(-1)!.size).toBeGreaterThan(412 * 900);
+  });
+
   // Sideways, the app's screen is the centred 360 × 672 column.
   for (const { window, screen } of [
     { window: { width: 412, height: 915 }, screen: { left: 0, width: 412, height: 915 } },
@@ -91,10 +114,11 @@ test.describe("start-up", () => {
       });
       const [left, top, width, height] = cover.box;
       expect(left).toBeCloseTo(screen.left, 0);
-      expect([top, width, height]).toEqual([0, screen.width, screen.height]);
+      // Its last row of pixels is the splash colour: see the largest-paint test below.
+      expect([top, width, height]).toEqual([0, screen.width, screen.height - 1]);
       expect(cover.fit).toBe("cover");
       expect(cover.drawn[0]).toBeGreaterThanOrEqual(screen.width);
-      expect(cover.drawn[1]).toBeGreaterThanOrEqual(screen.height);
+      expect(cover.drawn[1]).toBeGreaterThanOrEqual(screen.height - 1);
     });
   }
 });

@@ -14,4 +14,8 @@ export const splashStyles = css`
     object-fit: cover;
     object-position: center;
   }
+  /* As on the page: a picture of the window's exact size is no largest paint to Chromium. */
+  img {
+    height: calc(100% - 1px);
+  }
 `;
