@@ -67,6 +67,8 @@ function findings(details) {
 function firstNode(details) {
   if (!details || typeof details !== "object") return undefined;
   if (details.node?.snippet) return details.node.snippet;
+  // An insight names its element as a node item of its own.
+  if (details.type === "node" && typeof details.snippet === "string") return details.snippet;
   for (const value of Object.values(details)) {
     const found = Array.isArray(value) ? value.map(firstNode).find(Boolean) : firstNode(value);
     if (found) return found;
