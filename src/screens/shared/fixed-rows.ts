@@ -7,25 +7,32 @@ import {
 } from "lit";
 import { afterNextPaint } from "../../platform/browser/after-paint";
 
+/** Rows drawn once per run: `copy` draws them the first time, and every screen after that takes a copy. */
+export interface RowDrawing {
+  /** Draws the rows if nothing has yet. */
+  draw(): void;
+  copy(): DocumentFragment;
+}
+
 /**
  * Rows fixed when the app is built are drawn once, the first time they are shown, and every screen
  * after that takes a copy: copying is far cheaper than drawing them again in the tap that opens it.
  */
-function drawnOnce(draw: () => TemplateResult[]): () => DocumentFragment {
+function drawnOnce(rows: () => TemplateResult[]): RowDrawing {
   let drawn: DocumentFragment | undefined;
-  return () => {
-    if (!drawn) {
-      drawn = document.createDocumentFragment();
-      render(draw(), drawn);
-    }
-    return drawn.cloneNode(true) as DocumentFragment;
+  const draw = () => {
+    if (drawn) return drawn;
+    drawn = document.createDocumentFragment();
+    render(rows(), drawn);
+    return drawn;
   };
+  return { draw, copy: () => draw().cloneNode(true) as DocumentFragment };
 }
 
 /** A screen's fixed rows: those its window shows first, and the rest below them. */
 export interface RowDrawings {
-  readonly first: () => DocumentFragment;
-  readonly later: () => DocumentFragment;
+  readonly first: RowDrawing;
+  readonly later: RowDrawing;
 }
 
 export const fixedRows = (first: () => TemplateResult[], later: () => TemplateResult[]): RowDrawings => ({
@@ -49,8 +56,9 @@ export class FixedRows implements ReactiveController {
     private readonly drawings: RowDrawings,
     /** What a row's button is, among the rows. */
     private readonly button: string,
+    private readonly afterPaint: (then: () => void) => void = afterNextPaint,
   ) {
-    this.first = drawings.first();
+    this.first = drawings.first.copy();
     host.addController(this);
   }
 
@@ -68,10 +76,15 @@ export class FixedRows implements ReactiveController {
     this.connected = true;
     if (this.rest || this.waiting) return;
     this.waiting = true;
-    afterNextPaint(() => {
+    this.afterPaint(() => {
       this.waiting = false;
-      if (!this.connected) return;
-      this.rest = this.drawings.later();
+      // Drawn also when the screen has gone by then, so that from the first visit on a run holds its
+      // one drawing, and no later visit adds to what the app keeps.
+      if (!this.connected) {
+        this.drawings.later.draw();
+        return;
+      }
+      this.rest = this.drawings.later.copy();
       this.host.requestUpdate();
     });
   }
