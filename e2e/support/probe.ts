@@ -34,6 +34,8 @@ export interface Press {
   /** When the app's own handlers of it were done. */
   handled: number;
   key: boolean;
+  /** The beat the first frame after it began on: that frame's requestAnimationFrame time stamp. */
+  tick: number;
   /** Frames begun since the press, counted until the move it caused is drawn. */
   frames: number;
 }
@@ -256,9 +258,10 @@ export async function installTiming(page: Page, outletId: string): Promise<void>
     };
     const drawn = (press: Press) => timing.moves.some((m) => m.press === press && !Number.isNaN(m.frame));
     const pressed = (at: number, key: boolean) => {
-      const press: Press = { at, handled: NaN, key, frames: 0 };
+      const press: Press = { at, handled: NaN, key, tick: NaN, frames: 0 };
       timing.presses.push(press);
-      const count = () => {
+      const count = (tick: number) => {
+        if (press.frames === 0) press.tick = tick;
         if (drawn(press) || press.frames >= 120) return;
         press.frames++;
         requestAnimationFrame(count);

@@ -76,15 +76,20 @@ export const LINES = [
     figure: `  ${move}`,
     when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
     timed: (f) => {
-      const m = f.screens.reduced.byMove[move];
-      return { ms: m.firstFrameMs, bareMs: m.bareMs, ratio: m.ratio };
+      const { ms, bareMs, ratio } = f.screens.reduced.byMove[move];
+      return { ms, bareMs, ratio };
     },
     // Every move is held to the goal, not only the median of them all.
     ratio: 1.2,
   })),
   {
     from: "screens",
-    figure: "  worst move, transitions off",
+    figure: "  all moves as timed, at the driver's own tap",
+    timed: (f) => f.screens.reduced.asTimed,
+  },
+  {
+    from: "screens",
+    figure: "  worst move as timed, transitions off",
     measured: (f) => ms(f.screens.reduced.worstFirstFrameMs),
   },
   {

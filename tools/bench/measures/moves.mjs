@@ -1,17 +1,19 @@
 // Tap (or back key) to the end of the first frame that shows the next screen, over a round of moves.
 // With transitions off each move is set beside a bare page that swaps in as many elements with the same
-// pictures; with them on, the frames each move takes are counted.
+// pictures, and held to the goal as it would be for a press anywhere in the frame beat (stats.mjs); with
+// them on, the frames each move takes are counted.
 import { rowName, test } from "../../../e2e/support/app.ts";
 import { screenShape } from "../../../e2e/support/screens.ts";
-import { median, medianRatio, round, summary } from "../stats.mjs";
+import { anyPhaseMs, median, medianRatio, round, summary } from "../stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
 /** @typedef {import("./pages.mjs").Seat} Seat */
 /** @typedef {import("./pages.mjs").ScreenName} ScreenName */
 /**
- * One move's times from the press, in ms, and the frames it took.
- * @typedef {{ firstFrameMs: number, handlerMs: number, mountedMs: number, frameWorkMs: number, frames: number }} MoveTimes
+ * One move's times from the press, in ms, and the frames it took: `anyPhaseMs` is its time for a press
+ * anywhere in the frame beat, which the goal holds; `beatWaitMs` runs to the next beat.
+ * @typedef {{ firstFrameMs: number, anyPhaseMs: number, beatWaitMs: number, handlerMs: number, mountedMs: number, frameWorkMs: number, frames: number }} MoveTimes
  */
 
 /**
@@ -22,7 +24,14 @@ import { RUNS, openApp, openBare, record } from "./pages.mjs";
  * @returns {Promise<MoveTimes>}
  */
 async function timedMove(page, act, arrived) {
-  const count = await page.evaluate(() => window.timing.moves.length);
+  // Frames running on this page again before the press: another page was open until just now.
+  await page.bringToFront();
+  const count = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => done(window.timing.moves.length))),
+      ),
+  );
   await act();
   await arrived();
   const move = await (
@@ -33,8 +42,13 @@ async function timedMove(page, act, arrived) {
     }, count)
   ).jsonValue();
   if (!move || !move.press) throw new Error("A move came without a press");
+  const firstFrameMs = move.frame - move.press.at;
+  // The press's own work: its handlers, and the new screen put in.
+  const workMs = Math.max(move.press.handled, move.mounted) - move.press.at;
   return {
-    firstFrameMs: move.frame - move.press.at,
+    firstFrameMs,
+    anyPhaseMs: anyPhaseMs({ firstFrameMs, workMs, tickMs: move.press.tick - move.press.at }),
+    beatWaitMs: move.press.tick - move.press.at,
     handlerMs: move.press.handled - move.press.at,
     mountedMs: move.mounted - move.press.at,
     frameWorkMs: move.frame - move.frameStart,
@@ -106,31 +120,41 @@ async function moves(seat, reducedMotion) {
     }
   }
   await close();
-  const appMs = done.map((m) => m.firstFrameMs);
-  const bareMs = (/** @type {typeof done} */ these) => these.map((m) => m.bare?.firstFrameMs ?? NaN);
+  /** @typedef {"firstFrameMs" | "anyPhaseMs"} Key */
+  const appMs = (/** @type {typeof done} */ these, /** @type {Key} */ key) => these.map((m) => m[key]);
+  const bareMs = (/** @type {typeof done} */ these, /** @type {Key} */ key) =>
+    these.map((m) => m.bare?.[key] ?? NaN);
+  /** Medians and the median of the run-by-run ratios. @param {typeof done} these @param {Key} key */
+  const compared = (these, key) => ({
+    ms: round(median(appMs(these, key))),
+    bareMs: round(median(bareMs(these, key))),
+    ratio: round(medianRatio(appMs(these, key), bareMs(these, key)), 2),
+  });
   /** @type {Record<string, object>} */
   const byMove = {};
   for (const label of new Set(done.map((m) => m.label))) {
     const these = done.filter((m) => m.label === label);
     byMove[label] = {
-      firstFrameMs: round(median(these.map((m) => m.firstFrameMs))),
+      ...(reduced
+        ? {
+            ...compared(these, "anyPhaseMs"),
+            asTimed: compared(these, "firstFrameMs"),
+            // Where the driver's press landed in the beat, on each page.
+            beatWaitMs: {
+              app: round(median(these.map((m) => m.beatWaitMs))),
+              bare: round(median(these.map((m) => m.bare?.beatWaitMs ?? NaN))),
+            },
+            elements: these[0].elements,
+          }
+        : { ms: round(median(appMs(these, "firstFrameMs"))) }),
       frames: median(these.map((m) => m.frames)),
-      ...(reduced && {
-        bareMs: round(median(bareMs(these))),
-        ratio: round(
-          medianRatio(
-            these.map((m) => m.firstFrameMs),
-            bareMs(these),
-          ),
-          2,
-        ),
-        elements: these[0].elements,
-      }),
     };
   }
+  const timed = appMs(done, "firstFrameMs");
   return {
-    firstFrame: reduced ? summary(appMs, bareMs(done)) : summary(appMs),
-    worstFirstFrameMs: Math.max(...appMs),
+    firstFrame: reduced ? summary(appMs(done, "anyPhaseMs"), bareMs(done, "anyPhaseMs")) : summary(timed),
+    ...(reduced && { asTimed: summary(timed, bareMs(done, "firstFrameMs")) }),
+    worstFirstFrameMs: Math.max(...timed),
     medianFrames: median(done.map((m) => m.frames)),
     medianHandlerMs: median(done.map((m) => m.handlerMs)),
     medianMountedMs: median(done.map((m) => m.mountedMs)),
