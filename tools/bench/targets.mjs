@@ -147,6 +147,12 @@ export const LINES = [
     pass: (f) => f.timer.emptyFrames === 0,
   },
   { from: "lighthouse", figure: "Lighthouse version", measured: (f) => f.lighthouse.version },
+  {
+    from: "lighthouse",
+    figure: "  runs' performance (the median run's below)",
+    measured: (f) =>
+      f.lighthouse.runs.map((/** @type {any} */ r) => `${r.performance}${r.median ? " *" : ""}`).join(", "),
+  },
   .../** @type {[string, string, number][]} */ ([
     ["performance", "Lighthouse performance", 0.99],
     ["accessibility", "Lighthouse accessibility", 1],
