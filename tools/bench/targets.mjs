@@ -75,10 +75,7 @@ export const LINES = [
     from: "screens",
     figure: `  ${move}`,
     when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
-    timed: (f) => {
-      const { ms, bareMs, ratio } = f.screens.reduced.byMove[move];
-      return { ms, bareMs, ratio };
-    },
+    timed: (f) => f.screens.reduced.byMove[move],
     // Every move is held to the goal, not only the median of them all.
     ratio: 1.2,
   })),
