@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
-import { styleHashes } from "./tools/build/style-hash.mjs";
+import { inlineHashes } from "./tools/build/inline-hashes.mjs";
 import { splashFirst } from "./tools/build/splash-first.mjs";
 
 /**
@@ -43,8 +43,9 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
-      styleHashes(),
+      // The loader that splashFirst writes into the page is hashed with the page's style.
       splashFirst(),
+      inlineHashes(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

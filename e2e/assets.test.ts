@@ -185,6 +185,23 @@ test.describe("packaged pictures", () => {
   });
 });
 
+test("the page asks for the app's script only once the splash picture is in", async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  await app.start({ standIns: false });
+  const picture = new URL(modernKey(splashPicture), baseURL).href;
+  const timing = await page.evaluate((picture) => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const splash = entries.find((e) => e.name === picture);
+    const scripts = entries.filter((e) => new URL(e.name).pathname.endsWith(".js"));
+    return { splashIn: splash?.responseEnd, firstScript: Math.min(...scripts.map((e) => e.startTime)) };
+  }, picture);
+  expect(timing.splashIn, "the splash picture was fetched").toBeDefined();
+  expect(timing.firstScript).toBeGreaterThanOrEqual(timing.splashIn!);
+});
+
 test("a splash picture that never comes holds up nothing: the app starts and home comes", async ({
   page,
   app,

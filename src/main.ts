@@ -62,13 +62,17 @@ export async function main(): Promise<void> {
   void ready.then(() => keepOffline(services.logger));
 }
 
-/** The longest the app waits for the splash picture's paint: a picture that never comes holds up nothing. */
+/**
+ * How long after the page's start the app waits for the splash picture's paint at the longest: a
+ * picture that never comes holds up nothing. The built page waits as long for it before it asks for
+ * the app's script.
+ */
 const PAINT_WAIT_MS = 3000;
 
 /**
  * Runs `then` once the page has painted its first content (its splash picture), or at once if it has,
  * if the engine does not say, or if the page is hidden (a hidden page paints nothing); at the latest
- * after `PAINT_WAIT_MS`.
+ * `PAINT_WAIT_MS` after the page began.
  */
 function afterFirstPaint(then: () => void): void {
   const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
@@ -82,7 +86,7 @@ function afterFirstPaint(then: () => void): void {
   const watch = new PerformanceObserver((list) => {
     if (list.getEntriesByName("first-contentful-paint").length) done();
   });
-  const late = setTimeout(done, PAINT_WAIT_MS);
+  const late = setTimeout(done, Math.max(0, PAINT_WAIT_MS - performance.now()));
   watch.observe({ type: "paint" });
 }
 

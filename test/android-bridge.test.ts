@@ -134,13 +134,17 @@ describe("the port hand-over", () => {
   const aPort = () => ({ close: vi.fn() }) as unknown as MessagePort & { close: ReturnType<typeof vi.fn> };
   const frame = {} as Window;
 
-  function setUp() {
-    const target = new EventTarget();
+  const message = (data: unknown, ports: MessagePort[], source: unknown = null) =>
+    Object.assign(new Event("message"), { data, ports, source }) as unknown as MessageEvent;
+
+  /** `early`: what the page kept before the app's script came. */
+  function setUp(early?: MessageEvent[]) {
+    const target = Object.assign(new EventTarget(), early && { zorvantaEarlyMessages: () => early });
     const logger = fakeLogger();
     let caught: MessagePort | undefined;
     void catchPortHandOver(target as HandOverTarget, logger).then((port) => (caught = port));
     const post = (data: unknown, ports: MessagePort[], source: unknown = null) =>
-      target.dispatchEvent(Object.assign(new Event("message"), { data, ports, source }));
+      target.dispatchEvent(message(data, ports, source));
     return { logger, post, caught: async () => (await settle(), caught) };
   }
 
@@ -181,6 +185,21 @@ describe("the port hand-over", () => {
       expect(await caught()).toBe(good);
     },
   );
+
+  it("takes a hand-over that came before the app's script, under the same checks", async () => {
+    const [fromFrame, shells, later] = [aPort(), aPort(), aPort()];
+    const { post, caught, logger } = setUp([
+      message(PORT_HAND_OVER, [fromFrame], frame),
+      message(PORT_HAND_OVER, [shells]),
+    ]);
+    expect(await caught()).toBe(shells);
+    expect(fromFrame.close).toHaveBeenCalledOnce();
+    expect(logger.line).toHaveBeenCalledWith(
+      "Bridge: refused a port hand-over: it came from another window.",
+    );
+    post(PORT_HAND_OVER, [later]);
+    expect(later.close).toHaveBeenCalledOnce();
+  });
 
   it("takes only the first hand-over of a page load", async () => {
     const { post, caught, logger } = setUp();

@@ -8,6 +8,12 @@ import { APP_ORIGIN, PORT_HAND_OVER } from "./bridge-protocol";
 /** What the catcher needs of a window. */
 export interface HandOverTarget {
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  /**
+   * The messages the page kept for the app before its script had come (the built page asks for the
+   * script only once the splash picture is in, and the shell may hand its port over before that); the
+   * page stops keeping them once they are taken.
+   */
+  zorvantaEarlyMessages?: () => MessageEvent[];
 }
 
 /**
@@ -18,7 +24,7 @@ export interface HandOverTarget {
 export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promise<MessagePort> {
   return new Promise((resolve) => {
     let taken = false;
-    target.addEventListener("message", (event) => {
+    const heard = (event: MessageEvent) => {
       if (event.data !== PORT_HAND_OVER) return;
       const refusal =
         event.source !== null
@@ -35,7 +41,10 @@ export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promi
       }
       taken = true;
       resolve(event.ports[0]!);
-    });
+    };
+    // What came before the app's script, in order and under the same checks, then what comes after.
+    for (const event of target.zorvantaEarlyMessages?.() ?? []) heard(event);
+    target.addEventListener("message", heard);
   });
 }
 
