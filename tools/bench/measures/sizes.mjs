@@ -18,9 +18,8 @@ const gz = (/** @type {string} */ file) => gzipSync(readFileSync(file), { level:
 /** The JS and CSS that index.html loads, with every module the entry imports statically. */
 function firstScreenFiles(/** @type {string} */ dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
+  // Named in its tags or in its loader, which asks for the script once the splash picture is in.
+  const refs = [...html.matchAll(/["']((?:\.\/)?assets\/[^"']+\.(?:js|css))["']/g)].map((m) => m[1]);
   /** @type {Set<string>} */
   const seen = new Set();
   /** @param {string} ref */
