@@ -10,6 +10,7 @@ import { DomToaster } from "./app/toast";
 import { systemMotion } from "./app/motion";
 import appStyle from "./app/app.css?inline";
 import { useModernPictures } from "./catalogue/shown-picture";
+import { PICTURE_WAIT_MS } from "./app/picture-wait";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
@@ -63,16 +64,9 @@ export async function main(): Promise<void> {
 }
 
 /**
- * How long after the page's start the app waits for the splash picture's paint at the longest: a
- * picture that never comes holds up nothing. The built page waits as long for it before it asks for
- * the app's script.
- */
-const PAINT_WAIT_MS = 3000;
-
-/**
  * Runs `then` once the page has painted its first content (its splash picture), or at once if it has,
  * if the engine does not say, or if the page is hidden (a hidden page paints nothing); at the latest
- * `PAINT_WAIT_MS` after the page began.
+ * `PICTURE_WAIT_MS` after the page began.
  */
 function afterFirstPaint(then: () => void): void {
   const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
@@ -86,7 +80,7 @@ function afterFirstPaint(then: () => void): void {
   const watch = new PerformanceObserver((list) => {
     if (list.getEntriesByName("first-contentful-paint").length) done();
   });
-  const late = setTimeout(done, Math.max(0, PAINT_WAIT_MS - performance.now()));
+  const late = setTimeout(done, Math.max(0, PICTURE_WAIT_MS - performance.now()));
   watch.observe({ type: "paint" });
 }
 

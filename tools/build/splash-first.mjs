@@ -4,6 +4,7 @@
 // before the picture's paint anyway. Until the script has come, the page keeps the messages it gets,
 // as the Android shell may hand its port over in that time (the app's bridge takes them from
 // `zorvantaEarlyMessages`). Elsewhere (the dev server) the script stays as it is, marked low priority.
+import { PICTURE_WAIT_MS } from "../../src/app/picture-wait.ts";
 
 /** The page's own module script and module preloads, marked low priority. @param {string} html */
 export function scriptsBehindSplash(html) {
@@ -12,9 +13,6 @@ export function scriptsBehindSplash(html) {
     '<$1 fetchpriority="low"',
   );
 }
-
-/** As long as the app waits for the splash picture's paint, counted from the page's start. */
-const PICTURE_WAIT_MS = 3000;
 
 const ENTRY = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/g;
 const PRELOAD = /<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
