@@ -1,5 +1,5 @@
 // docs/benchmark.md, written from a run's figures (bench-results/bench.json): the table with the date,
-// the machine's load and the browser it ran in, so the README keeps the method and not dated figures.
+// the machine's load and the browser it ran in, so docs/benchmark-method.md keeps the method and not dated figures.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, resolve } from "node:path";
@@ -24,8 +24,8 @@ export function benchmarkPage(f, cores = availableParallelism()) {
   return [
     "# Benchmark figures",
     "",
-    "Written by `npm run bench` from `bench-results/bench.json`; the method and the goals are in the README",
-    "(Benchmark) and `tools/bench/targets.mjs`. Each timing is the app's median beside a bare page's in the",
+    "Written by `npm run bench` from `bench-results/bench.json`; the method is in docs/benchmark-method.md",
+    "and the goals in `tools/bench/targets.mjs`. Each timing is the app's median beside a bare page's in the",
     "same run, and the goal holds the median of their run-by-run ratios.",
     "",
     `- When: ${f.when}`,
