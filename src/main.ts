@@ -42,6 +42,7 @@ export async function main(): Promise<void> {
   const navigator = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
+    () => services.systemBack.close(),
   );
   const screens = createScreens(
     () => context,

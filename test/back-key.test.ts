@@ -16,8 +16,6 @@ class FakeTab implements PageHistory {
   readonly entries: Entry[];
   index: number;
   private readonly queued: number[] = [];
-  /** Tasks a script left for later (after the frame it is in). */
-  private readonly soon: (() => void)[] = [];
   private gesture = false;
   private readonly listeners = {
     popstate: [] as ((e: { state: unknown }) => void)[],
@@ -60,18 +58,11 @@ class FakeTab implements PageHistory {
     this.queued.push(delta);
   }
 
-  /** The page's way to leave work until after the current frame. */
-  readonly later = (then: () => void): void => void this.soon.push(then);
-
-  /**
-   * Runs `action` as the user's tap. The tap's activation outlasts it: the work it left for after its
-   * frame still counts as the user's, as browsers keep an activation for some seconds.
-   */
+  /** Runs `action` as the user's tap. */
   tap(action: () => void): void {
     this.gesture = true;
     try {
       action();
-      this.runSoon();
     } finally {
       this.gesture = false;
     }
@@ -101,16 +92,9 @@ class FakeTab implements PageHistory {
     for (const listener of this.listeners.keydown) listener(event as unknown as KeyboardEvent);
   }
 
-  /** Lets the traversals that scripts asked for arrive, and the work left for later run, in order. */
+  /** Lets the traversals that scripts asked for arrive, in order. */
   run(): void {
-    while (this.queued.length > 0 || this.soon.length > 0) {
-      this.runSoon();
-      if (this.queued.length > 0) this.traverse(this.queued.shift()!);
-    }
-  }
-
-  private runSoon(): void {
-    while (this.soon.length > 0) this.soon.shift()!();
+    while (this.queued.length > 0) this.traverse(this.queued.shift()!);
   }
 
   private traverse(delta: number): void {
@@ -134,7 +118,7 @@ const backs: Record<Screen, Screen | undefined> = {
 
 /** The app as the back key sees it: one screen, each move reported in the call that makes it. */
 function app(tab = new FakeTab(), options: { system?: { close(): void } } = {}) {
-  const key = new BrowserBackKey(tab, tab.events, tab.later);
+  const key = new BrowserBackKey(tab, tab.events);
   let screen: Screen = "home";
   let adUp = false;
   const moveTo = (to: Screen) => {
@@ -212,7 +196,7 @@ describe("the browser's Back and the back key", () => {
     expect(hosted.tab.page).toBe("app");
   });
 
-  it("a move's entry is made after the tap, with the tap's activation, and once for moves in one frame", () => {
+  it("a move's entry is made in the tap that starts it, with the tap's activation", () => {
     const { tab, key } = app();
     let during = NaN;
     tab.tap(() => {
@@ -220,7 +204,7 @@ describe("the browser's Back and the back key", () => {
       key.moveTo(2);
       during = tab.appEntries;
     });
-    expect(during).toBe(1);
+    expect(during).toBe(3);
     expect(tab.entries.filter((e) => e.page === "app").map((e) => e.skipped)).toEqual([
       undefined,
       false,

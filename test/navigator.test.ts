@@ -11,7 +11,7 @@ class FakeScreen implements Screen {
   }
 }
 
-function setUp() {
+function setUp(leave?: () => void) {
   const mounted: FakeScreen[] = [];
   const swaps: [string | undefined, string, Transition | "none"][] = [];
   let finish: () => void = () => {};
@@ -28,7 +28,7 @@ function setUp() {
     },
   };
   const failures: unknown[] = [];
-  const nav = new Navigator(stage, (e) => failures.push(e));
+  const nav = new Navigator(stage, (e) => failures.push(e), leave);
   return { nav, mounted, swaps, failures, finish: () => finish() };
 }
 
@@ -115,20 +115,45 @@ describe("screen replacement", () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it("swallows the back key while a move is under way", async () => {
-    const { nav, finish } = setUp();
-    const back = vi.fn(() => false);
-    const home = new FakeScreen("home", back);
+  it.each([
+    { name: "takes it", takes: true, left: 0 },
+    { name: "leaves it to the system", takes: false, left: 1 },
+  ])("a back key pressed before the move's target is mounted goes to that screen, which $name", async ({
+    takes,
+    left,
+  }) => {
+    const leave = vi.fn();
+    const { nav, finish } = setUp(leave);
+    const homeBack = vi.fn(() => false);
+    const home = new FakeScreen("home", homeBack);
     void nav.show(home);
     finish();
     await settle();
-    nav.replace(home, () => new FakeScreen("list", back));
+    const listBack = vi.fn(() => takes);
+    nav.replace(home, () => Promise.resolve(new FakeScreen("list", listBack)));
     expect(nav.back()).toBe(true);
     await settle();
+    expect(listBack).not.toHaveBeenCalled();
     finish();
     await settle();
-    expect(back).not.toHaveBeenCalled();
-    expect(nav.back()).toBe(false);
+    expect(homeBack).not.toHaveBeenCalled();
+    expect(listBack).toHaveBeenCalledOnce();
+    expect(leave).toHaveBeenCalledTimes(left);
+    expect(nav.back()).toBe(takes);
+  });
+
+  it("a back key while a move's target fails to be made goes to the screen that stays", async () => {
+    const { nav, finish, failures } = setUp();
+    const homeBack = vi.fn(() => true);
+    const home = new FakeScreen("home", homeBack);
+    void nav.show(home);
+    finish();
+    await settle();
+    nav.replace(home, () => Promise.reject(new Error("no code")));
+    expect(nav.back()).toBe(true);
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(homeBack).toHaveBeenCalledOnce();
   });
 
   it("hands the arriving screen the back key and its own moves once it is mounted, the leaving one none", async () => {

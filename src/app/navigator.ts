@@ -12,6 +12,8 @@ export interface Screen {
    * they are through a slide between two screens that both have them; the rest of the screen slides.
    */
   readonly heldParts?: readonly string[];
+  /** Tags of the screen's flying pictures (the part "flight", tagged by `data-flight`). */
+  readonly flights?: readonly string[];
 }
 
 export type ScreenFactory<S> = () => S | Promise<S>;
@@ -37,10 +39,14 @@ export interface Stage<S> {
 export class Navigator<S extends Screen> {
   private _current: S | undefined;
   private moves = 0;
+  /** Back keys pressed while a move's target was not mounted yet: they are the arriving screen's. */
+  private backsWaiting = 0;
 
   constructor(
     private readonly stage: Stage<S>,
     private readonly onFailure: (error: unknown) => void,
+    /** A waiting back key that the arrived screen leaves to the system. */
+    private readonly leave: () => void = () => {},
   ) {}
 
   get current(): S | undefined {
@@ -90,13 +96,14 @@ export class Navigator<S extends Screen> {
     void Promise.resolve(made).then(
       (to) => {
         this.moves--;
-        if (this._current !== from) return;
+        if (this._current !== from) return this.backWaiting();
         this._current = to;
         return this.track(this.stage.swap(from, to, transition));
       },
       (error: unknown) => {
         this.moves--;
         this.onFailure(error);
+        this.backWaiting();
       },
     );
     return true;
@@ -107,11 +114,14 @@ export class Navigator<S extends Screen> {
   }
 
   /**
-   * Routes the back key to the current screen. A key before the move's target is mounted is swallowed:
-   * the leaving screen has had its say, and the new one is not connected yet.
+   * Routes the back key to the current screen. A key before the move's target is mounted waits for it:
+   * the tap came first, so the key is the arriving screen's, which may leave it to the system then.
    */
   back(): boolean {
-    if (this.moving) return true;
+    if (this.moving) {
+      this.backsWaiting++;
+      return true;
+    }
     return this._current?.handleBack?.() ?? false;
   }
 
@@ -128,12 +138,23 @@ export class Navigator<S extends Screen> {
     return swap.then(
       () => {
         this.moves--;
+        this.backWaiting();
       },
       (error: unknown) => {
         this.moves--;
         this.onFailure(error);
+        this.backWaiting();
       },
     );
+  }
+
+  private backWaiting(): void {
+    if (this.moving || this.backsWaiting === 0) return;
+    this.backsWaiting--;
+    if (!this.back()) {
+      this.backsWaiting = 0;
+      this.leave();
+    }
   }
 }
 
@@ -164,6 +185,8 @@ const nothing = () => {};
 
 /** Every part of a move, the flights included, runs on this timing. */
 const timing = { duration: 300, easing: "cubic-bezier(0.2, 0, 0, 1)" };
+/** What leaves holds its end until the transition is gone: it would be drawn where it started. */
+const leavingTiming = { ...timing, fill: "forwards" as const };
 
 /**
  * Puts screens into one outlet element. A move is a View Transition that captures only the leaving
@@ -209,9 +232,14 @@ export class DomStage implements Stage<HTMLElement> {
     // Until the browser has captured it, the leaving screen is still on the page: it takes no more taps.
     from.inert = true;
     const look = looks[transition];
-    const leaving = new Map(
-      [...taggedParts(from, "flight")].map(([tag, picture]) => [tag, picture.getBoundingClientRect()]),
-    );
+    const leaving = new Map<string, DOMRect>();
+    const arriving = new Set((to as Screen).flights ?? []);
+    for (const [tag, picture] of taggedParts(from, "flight")) {
+      // A picture with no partner stays in the snapshot, to slide and be cut with it. Its tag names it
+      // (app.css), and a part's name set from outside outranks the picture's own style.
+      if (transition === "slide" && !arriving.has(tag)) delete picture.dataset.flight;
+      else leaving.set(tag, picture.getBoundingClientRect());
+    }
     const running: Animation[] = [];
     // Parts both screens hold are cut out of the leaving snapshot (app.css names them while the leaving
     // screen is marked) and not shown: the arriving screen's own, in the same place, take the taps.
@@ -226,24 +254,34 @@ export class DomStage implements Stage<HTMLElement> {
     });
     move.ready.then(
       () => {
-        for (const part of document.getAnimations()) {
-          if (isTransitionPart(part)) part.effect?.updateTiming(timing);
-        }
-        const snapshot = { ...timing, pseudoElement: "::view-transition-old(leaving)" };
+        const parts = document.getAnimations().filter((part) => isTransitionPart(part));
+        for (const part of parts) part.effect?.updateTiming(timing);
+        const snapshot = { ...leavingTiming, pseudoElement: "::view-transition-old(leaving)" };
         running.push(root.animate(look.leaving, snapshot), ...fly(leaving, to, transition));
         if (held.length > 0) running.push(...holdStill(held, to, look.arriving));
+        // On the browser's clock for the transition: the arriving screen's slide began in the update, a
+        // frame or more earlier, and would run ahead of the cut that keeps leaving pictures off it.
+        const start =
+          parts.find((part) => part.startTime !== null)?.startTime ?? document.timeline.currentTime;
+        for (const animation of running) animation.startTime = start;
       },
       // A move started before this one's capture skips it; the screens are in place all the same.
       nothing,
     );
+    // Ended, not finished: a leaving part holds its end state, and a held one would be applied again
+    // to the next move's parts of the same name.
+    const end = () => {
+      for (const animation of running.splice(0)) animation.cancel();
+    };
     const cutShort = () => {
       move.skipTransition();
       mount();
-      for (const animation of running) animation.finish();
+      end();
       delete root.dataset.transition;
     };
     this.cutShort = cutShort;
     void move.finished.finally(() => {
+      end();
       if (this.cutShort !== cutShort) return;
       this.cutShort = nothing;
       delete root.dataset.transition;
@@ -296,7 +334,7 @@ function sharedHeldParts(from: HTMLElement, to: HTMLElement): string[] {
  */
 function holdStill(held: string[], to: HTMLElement, arriving: Keyframe[]): Animation[] {
   const animations: Animation[] = [];
-  const hidden = { ...timing, fill: "forwards" as const };
+  const hidden = leavingTiming;
   for (const tag of held) {
     const pseudoElement = `::view-transition-group(${tag})`;
     animations.push(
@@ -330,20 +368,6 @@ function fly(leaving: Map<string, DOMRect>, to: HTMLElement, transition: Transit
     } else if (transition === "slide") {
       for (const fade of fades(`::view-transition-new(${tag})`)) fade.finish();
     }
-  }
-  if (transition !== "slide") return flights;
-  for (const [tag, box] of leaving) {
-    if (landing.has(tag)) continue;
-    for (const fade of fades(`::view-transition-old(${tag})`)) fade.cancel();
-    // Moved back and cut at the arriving screen's edge, as the snapshot around it is.
-    const cut = box.right - rest.right;
-    const back = SLIDE_BACK * rest.width;
-    const keyframes = [
-      { translate: "0 0", clipPath: `inset(0 ${cut}px 0 0)` },
-      { translate: `${-back}px 0`, clipPath: `inset(0 ${cut + rest.width - back}px 0 0)` },
-    ];
-    const pseudoElement = `::view-transition-group(${tag})`;
-    flights.push(document.documentElement.animate(keyframes, { ...timing, pseudoElement }));
   }
   return flights;
 }

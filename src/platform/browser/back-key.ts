@@ -1,5 +1,4 @@
 import type { SystemBack } from "../types";
-import { afterNextPaint } from "./after-paint";
 
 /** What the back key needs of the page's history; the window's own in the app, a fake in unit tests. */
 export interface PageHistory {
@@ -25,11 +24,11 @@ const entry = (index: number) => ({ zorvanta: index });
  * The browser's Back button, the Escape key and a native shell's `press()` reach one handler.
  *
  * The history holds one entry per move that the back key can undo, so the browser's Back steps through
- * the screens as the phone's key does, and on the first screen leaves the app. Each entry is pushed
- * once the frame that answers the tap is painted, while the tap's activation still holds: browsers
- * skip, on Back, entries that no user gesture made. A Back that arrives runs the screen's own back-key
- * move; a move undone another way (Escape, a native key) takes its entry off again, so no stale entry
- * is left behind.
+ * the screens as the phone's key does, and on the first screen leaves the app. Each entry is pushed in
+ * the tap that starts its move, so a Back at any moment after the tap steps back, and the entry has the
+ * tap's activation: browsers skip, on Back, entries that no user gesture made. A Back that arrives runs
+ * the screen's own back-key move; a move undone another way (Escape, a native key) takes its entry off
+ * again, so no stale entry is left behind.
  */
 export class BrowserBackKey implements SystemBack {
   private handler: () => boolean = () => false;
@@ -45,13 +44,9 @@ export class BrowserBackKey implements SystemBack {
   /** The app was closed while a step was on its way: leave once it has arrived. */
   private leaving = false;
 
-  /** A move's entry waits for `later`: pushing it in the tap costs its frame up to a millisecond. */
-  private pending = false;
-
   constructor(
     private readonly history: PageHistory = window.history,
     private readonly events: PageEvents = window,
-    private readonly later: (then: () => void) => void = afterNextPaint,
   ) {}
 
   /** `system` closes the app when no screen takes the key; by default history goes back out of it. */
@@ -70,18 +65,10 @@ export class BrowserBackKey implements SystemBack {
     });
   }
 
-  /**
-   * A move to a screen `depth` back-key moves from the first one has started. Called in the tap that
-   * starts it: its entry follows soon after, with the user's activation.
-   */
+  /** A move to a screen `depth` back-key moves from the first one has started, in the tap that starts it. */
   moveTo(depth: number): void {
     this.depth = depth;
-    if (this.pending) return;
-    this.pending = true;
-    this.later(() => {
-      this.pending = false;
-      this.follow();
-    });
+    this.follow();
   }
 
   press(): void {

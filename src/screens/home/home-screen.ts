@@ -21,6 +21,9 @@ export class HomeScreen extends LitElement {
   private readonly openList = () => this.controller.state?.open("ringtone-list");
   private readonly openOthers = () => this.controller.state?.open("other-apps");
 
+  /** Each card's picture flies to and from the header of the screen it opens. */
+  readonly flights = ["nota", "diger"] as const;
+
   /** The back key is left to the system, which closes the app. */
   handleBack(): boolean {
     return false;
@@ -36,14 +39,14 @@ export class HomeScreen extends LitElement {
           <zz-home-card
             .picture=${shownPicture(ringtonesPicture)}
             .label=${"Zil Sesleri"}
-            .flight=${"nota"}
+            .flight=${this.flights[0]}
             exportparts="flight"
             @open=${this.openList}
           ></zz-home-card>
           <zz-home-card
             .picture=${shownPicture(otherAppsPicture)}
             .label=${"Diğerleri"}
-            .flight=${"diger"}
+            .flight=${this.flights[1]}
             exportparts="flight"
             @open=${this.openOthers}
           ></zz-home-card>

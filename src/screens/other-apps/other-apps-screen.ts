@@ -54,6 +54,9 @@ export class OtherAppsScreen extends LitElement {
   private readonly rows = new FixedRows(this, drawings, "button.card");
 
   /** The back key, for the navigator. */
+  /** The header's picture flies to and from home's card. */
+  readonly flights = [otherAppsHeader.tag];
+
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }

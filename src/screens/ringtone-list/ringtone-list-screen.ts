@@ -48,6 +48,9 @@ export class RingtoneListScreen extends LitElement {
   private readonly rows = new FixedRows(this, drawings, "button.band");
 
   /** The back key, for the navigator. */
+  /** The header's picture flies to and from home's card. */
+  readonly flights = [ringtoneListHeader.tag];
+
   handleBack(): boolean {
     return this.controller.state?.back() ?? true;
   }
