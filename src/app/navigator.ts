@@ -232,38 +232,45 @@ export class DomStage implements Stage<HTMLElement> {
     // Until the browser has captured it, the leaving screen is still on the page: it takes no more taps.
     from.inert = true;
     const look = looks[transition];
+    // Pictures fly between screens that both have them; any other is drawn with its own screen.
+    const paired = new Set((from as Screen).flights?.filter((tag) => (to as Screen).flights?.includes(tag)));
     const leaving = new Map<string, DOMRect>();
-    const arriving = new Set((to as Screen).flights ?? []);
+    const grounded: (() => void)[] = [];
     for (const [tag, picture] of taggedParts(from, "flight")) {
-      // A picture with no partner stays in the snapshot, to slide and be cut with it. Its tag names it
-      // (app.css), and a part's name set from outside outranks the picture's own style.
-      if (transition === "slide" && !arriving.has(tag)) delete picture.dataset.flight;
-      else leaving.set(tag, picture.getBoundingClientRect());
+      if (paired.has(tag)) leaving.set(tag, picture.getBoundingClientRect());
+      else grounded.push(ground(picture, tag));
     }
     const running: Animation[] = [];
-    // Parts both screens hold are cut out of the leaving snapshot (app.css names them while the leaving
-    // screen is marked) and not shown: the arriving screen's own, in the same place, take the taps.
+    // Parts both screens hold stay in place: the arriving screen's own are there throughout.
     const held = transition === "slide" ? sharedHeldParts(from, to) : [];
-    if (held.length > 0) from.dataset.holding = "";
+    const holding = held.length > 0 ? holdStill(held, from, to, look.arriving) : undefined;
     from.style.setProperty("view-transition-name", "leaving");
     const root = document.documentElement;
     // Marks the page while a move animates, for whatever must wait until the screens are at rest.
     root.dataset.transition = transition;
-    const move = document.startViewTransition(() => {
-      if (mount() && held.length === 0) running.push(to.animate(look.arriving, timing));
+    const move = document.startViewTransition(async () => {
+      if (!mount()) return;
+      if (!holding) {
+        // Put where it starts, for the capture, and held there: it starts with the rest of the move's
+        // parts, or it would run ahead of the snapshot's cut at its edge.
+        const slide = to.animate(look.arriving, timing);
+        slide.pause();
+        running.push(slide);
+      }
+      await drawn(to);
+      for (const [tag, picture] of taggedParts(to, "flight")) {
+        if (!paired.has(tag)) grounded.push(ground(picture, tag));
+      }
     });
     move.ready.then(
       () => {
-        const parts = document.getAnimations().filter((part) => isTransitionPart(part));
-        for (const part of parts) part.effect?.updateTiming(timing);
+        for (const part of document.getAnimations()) {
+          if (isTransitionPart(part)) part.effect?.updateTiming(timing);
+        }
+        for (const animation of running) animation.play();
         const snapshot = { ...leavingTiming, pseudoElement: "::view-transition-old(leaving)" };
-        running.push(root.animate(look.leaving, snapshot), ...fly(leaving, to, transition));
-        if (held.length > 0) running.push(...holdStill(held, to, look.arriving));
-        // On the browser's clock for the transition: the arriving screen's slide began in the update, a
-        // frame or more earlier, and would run ahead of the cut that keeps leaving pictures off it.
-        const start =
-          parts.find((part) => part.startTime !== null)?.startTime ?? document.timeline.currentTime;
-        for (const animation of running) animation.startTime = start;
+        running.push(root.animate(holding?.leaving ?? look.leaving, snapshot), ...fly(leaving, to));
+        if (holding) running.push(...holding.slide());
       },
       // A move started before this one's capture skips it; the screens are in place all the same.
       nothing,
@@ -272,6 +279,7 @@ export class DomStage implements Stage<HTMLElement> {
     // to the next move's parts of the same name.
     const end = () => {
       for (const animation of running.splice(0)) animation.cancel();
+      for (const restore of grounded.splice(0)) restore();
     };
     const cutShort = () => {
       move.skipTransition();
@@ -290,6 +298,34 @@ export class DomStage implements Stage<HTMLElement> {
   }
 }
 
+/**
+ * The picture is not captured on its own for this move; the returned function gives it its tag back.
+ * Its tag names it (app.css), as a part's name set from outside outranks the picture's own style.
+ */
+function ground(picture: HTMLElement, tag: string): () => void {
+  delete picture.dataset.flight;
+  return () => void (picture.dataset.flight = tag);
+}
+
+/** Once the screen and every element in it have drawn themselves (Lit's elements say when). */
+async function drawn(screen: Element): Promise<void> {
+  const waited = new Set<Element>();
+  for (;;) {
+    const pending: Promise<unknown>[] = [];
+    const visit = (element: Element) => {
+      const update = (element as { updateComplete?: Promise<unknown> }).updateComplete;
+      if (update && !waited.has(element)) {
+        waited.add(element);
+        pending.push(update);
+      }
+      for (const child of element.shadowRoot?.querySelectorAll("*") ?? []) visit(child);
+    };
+    visit(screen);
+    if (pending.length === 0) return;
+    await Promise.all(pending);
+  }
+}
+
 /** The focus goes on to the arrived screen, unless something else has taken it meanwhile. */
 function focusArrived(screen: HTMLElement): void {
   const active = document.activeElement;
@@ -298,11 +334,9 @@ function focusArrived(screen: HTMLElement): void {
   screen.focus({ preventScroll: true });
 }
 
-const isTransitionPart = (animation: Animation, part = "::view-transition"): boolean =>
-  animation.effect instanceof KeyframeEffect && !!animation.effect.pseudoElement?.startsWith(part);
-
-/** The fades the browser gives a picture that comes or goes on its own. */
-const fades = (part: string) => document.getAnimations().filter((a) => isTransitionPart(a, part));
+const isTransitionPart = (animation: Animation): boolean =>
+  animation.effect instanceof KeyframeEffect &&
+  !!animation.effect.pseudoElement?.startsWith("::view-transition");
 
 /**
  * The screen's flying pictures (`data-flight`) or held parts (`data-held`) by their tag. app.css names
@@ -321,6 +355,18 @@ function taggedParts(screen: Element, kind: "flight" | "held"): Map<string, HTML
   return found;
 }
 
+/** Where the element and all it holds are drawn, for what stands out of it (the bar's play button). */
+function drawnBox(element: Element): { top: number; bottom: number } {
+  let { top, bottom } = element.getBoundingClientRect();
+  for (const inner of element.querySelectorAll("*")) {
+    const box = inner.getBoundingClientRect();
+    if (box.height === 0) continue;
+    top = Math.min(top, box.top);
+    bottom = Math.max(bottom, box.bottom);
+  }
+  return { top, bottom };
+}
+
 /** The parts both screens say they hold and the leaving one has drawn. */
 function sharedHeldParts(from: HTMLElement, to: HTMLElement): string[] {
   const arriving = new Set((to as Screen).heldParts ?? []);
@@ -329,45 +375,51 @@ function sharedHeldParts(from: HTMLElement, to: HTMLElement): string[] {
 }
 
 /**
- * A slide between screens that hold the same parts: the leaving screen's held parts are not shown, and
- * of the arriving screen only what it does not hold slides in; its held parts are in place throughout.
+ * A slide between screens that hold the same parts (bars across the screen): the leaving snapshot is
+ * cut where they are, as its background would cover the arriving screen's own, which stay in place.
+ * Returns the snapshot's look and the arriving screen's other parts sliding in.
  */
-function holdStill(held: string[], to: HTMLElement, arriving: Keyframe[]): Animation[] {
-  const animations: Animation[] = [];
-  const hidden = leavingTiming;
-  for (const tag of held) {
-    const pseudoElement = `::view-transition-group(${tag})`;
-    animations.push(
-      document.documentElement.animate([{ opacity: 0 }, { opacity: 0 }], { ...hidden, pseudoElement }),
-    );
-  }
-  for (const part of to.shadowRoot?.children ?? []) {
-    if (!(part instanceof HTMLElement) || held.includes(part.dataset.held ?? "")) continue;
-    animations.push(part.animate(arriving, timing));
-  }
-  return animations;
+function holdStill(held: string[], from: HTMLElement, to: HTMLElement, arriving: Keyframe[]) {
+  const box = from.getBoundingClientRect();
+  const parts = taggedParts(from, "held");
+  const bands = held.map((tag) => drawnBox(parts.get(tag)!));
+  const cut = (right: number) => {
+    const band = (top: number, bottom: number) => `M0 ${top} H${right} V${bottom} H0 Z`;
+    const holes = bands.map((r) => band(r.top - box.top, r.bottom - box.top)).join(" ");
+    return `path(evenodd, "${band(0, box.height)} ${holes}")`;
+  };
+  const leaving: Keyframe[] = [
+    { transform: "none", clipPath: cut(box.width) },
+    { transform: `translateX(${-100 * SLIDE_BACK}%)`, clipPath: cut(box.width * SLIDE_BACK) },
+  ];
+  const slide = () => {
+    const sliding: Animation[] = [];
+    for (const part of to.shadowRoot?.children ?? []) {
+      if (part instanceof HTMLElement && !held.includes(part.dataset.held ?? ""))
+        sliding.push(part.animate(arriving, timing));
+    }
+    return sliding;
+  };
+  return { leaving, slide };
 }
 
 /**
  * A picture with a partner flies to it. The flight ends where the partner is, which slides in with its
  * screen: the partner is held still against the slide, so the picture flies straight to its place
- * instead of swinging out past it. In a slide, a picture without a partner goes or comes with its screen.
+ * instead of swinging out past it.
  */
-function fly(leaving: Map<string, DOMRect>, to: HTMLElement, transition: Transition): Animation[] {
+function fly(leaving: Map<string, DOMRect>, to: HTMLElement): Animation[] {
   const flights: Animation[] = [];
   const screen = to.getBoundingClientRect();
   const rest = to.parentElement!.getBoundingClientRect();
   const landing = taggedParts(to, "flight");
   for (const [tag, picture] of landing) {
-    if (leaving.has(tag)) {
-      // The shift is in the picture's own units, as the header draws its title row enlarged.
-      const box = picture.getBoundingClientRect();
-      const scale = picture.offsetWidth > 0 ? box.width / picture.offsetWidth : 1;
-      const shift = `${(rest.left - screen.left) / scale}px ${(rest.top - screen.top) / scale}px`;
-      flights.push(picture.animate([{ translate: shift }, { translate: "0 0" }], timing));
-    } else if (transition === "slide") {
-      for (const fade of fades(`::view-transition-new(${tag})`)) fade.finish();
-    }
+    if (!leaving.has(tag)) continue;
+    // The shift is in the picture's own units, as the header draws its title row enlarged.
+    const box = picture.getBoundingClientRect();
+    const scale = picture.offsetWidth > 0 ? box.width / picture.offsetWidth : 1;
+    const shift = `${(rest.left - screen.left) / scale}px ${(rest.top - screen.top) / scale}px`;
+    flights.push(picture.animate([{ translate: shift }, { translate: "0 0" }], timing));
   }
   return flights;
 }
