@@ -22,6 +22,11 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: "chromium", testIgnore: "**/frames.test.ts" },
+    // The frame recordings run once the rest is done, with the machine to themselves.
+    { name: "frames", testMatch: "**/frames.test.ts", dependencies: ["chromium"] },
+  ],
   webServer: [
     {
       command: `node tools/serve.mjs --port ${port}`,

@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, rowName, test, type AppDriver, type ScreenName } from "./support/app";
-import { bestSlide, differ, marked, recordFrames, type Box } from "./support/frames";
+import { differ, marked, patches, read, recordFrames, type Block, type Box } from "./support/frames";
 
 // Every frame of each kind of move, as the compositor drew it, held against the two screens at rest:
 // once the arriving screen covers the page the leaving one never comes back, and no frame draws a
@@ -78,6 +78,9 @@ const frames = (page: Page, count: number) =>
     count,
   );
 
+// Alone, after the other browser tests: a machine busy with them can draw a move's parts a frame apart.
+test.describe.configure({ mode: "serial" });
+
 for (const move of cases) {
   test(`every frame of ${move.name} is the leaving or the arriving screen`, async ({ page, app }) => {
     await app.start({ standIns: false });
@@ -98,24 +101,31 @@ for (const move of cases) {
     const arriving = shot.at(-1)!;
     expect(differ(leaving, arriving), "the move changed the page").toBe(true);
     const flight = from && to ? { from, to } : undefined;
-    // The first frame that is the arriving screen at rest: every later one must be too.
-    const arrived = shot.findIndex((frame) => !differ(frame, arriving));
     const shown = { leaving, arriving, slideBack: SLIDE_BACK, flight };
-    const seen = shot.map((frame, i) => {
-      if (i >= arrived) return { i, arrived: !differ(frame, arriving) };
-      const { edge, patches } = bestSlide(frame, shown);
-      return { i, edge, patches };
-    });
-    const wrong = seen.filter((s) => ("arrived" in s ? !s.arrived : s.patches > 0));
+    // The first frame that is the arriving screen at rest: every later one must be too. Before it,
+    // each frame is the two screens on their way.
+    const arrived = shot.findIndex((frame) => !differ(frame, arriving));
+    const wrong: { i: number; edge?: number; patches?: number; arrived?: boolean; blocks: Block[] }[] = [];
+    for (const [i, frame] of shot.entries()) {
+      if (i >= arrived) {
+        if (differ(frame, arriving)) wrong.push({ i, arrived: false, blocks: [] });
+        continue;
+      }
+      const { edge, wrong: blocks } = read(frame, shown);
+      if (patches(blocks) > 0) wrong.push({ i, edge, patches: patches(blocks), blocks });
+    }
     // Each frame out of place, with the blocks that neither screen explains in red, to look at.
     for (const w of wrong) {
-      const edge = "edge" in w ? (w.edge ?? 0) : 0;
-      const body = await marked(shot[w.i]!, "edge" in w ? shown : { ...shown, leaving: arriving }, edge);
+      const blocks =
+        w.edge === undefined ? read(shot[w.i]!, { ...shown, leaving: arriving }).wrong : w.blocks;
       const path = test.info().outputPath(`frame-${w.i}.png`);
-      writeFileSync(path, body);
+      writeFileSync(path, await marked(shot[w.i]!, blocks));
       await test.info().attach(`frame ${w.i}`, { path, contentType: "image/png" });
     }
-    expect(wrong, `frames out of place, of ${shot.length}`).toEqual([]);
+    expect(
+      wrong.map(({ blocks: _, ...w }) => w),
+      `frames out of place, of ${shot.length}`,
+    ).toEqual([]);
     // The recording saw the move itself, not only its two ends.
     expect(arrived).toBeGreaterThan(2);
   });

@@ -224,3 +224,45 @@ for (const viewport of [
     expect(l.fillColour).toBe("rgb(63, 81, 181)");
   });
 }
+
+for (const banner of [true, false]) {
+  test(`in a 320×480 window ${banner ? "with" : "without"} a banner, every control and the position line are in view without scrolling`, async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 480 });
+    await app.start({ standIns: { ads: { fill: banner, latencyMs: 0 } }, banners: banner });
+    await app.openPlayer(7);
+    await app.atRest();
+    const seen = await app.screen().evaluate((screen) => {
+      const root = screen.shadowRoot!;
+      const hit = (x: number, y: number) => {
+        let el = document.elementFromPoint(x, y);
+        while (el?.shadowRoot?.elementFromPoint(x, y) && el.shadowRoot.elementFromPoint(x, y) !== el)
+          el = el.shadowRoot.elementFromPoint(x, y);
+        return el;
+      };
+      const line = root.querySelector("zz-position-line")!.shadowRoot!;
+      const controls = [
+        ...root.querySelectorAll<HTMLElement>("button"),
+        line.querySelector<HTMLElement>('[role="slider"]')!,
+        line.querySelector<HTMLElement>(".time")!,
+      ];
+      const body = root.querySelector<HTMLElement>(".body")!;
+      return {
+        scrolls: body.scrollHeight > body.clientHeight,
+        hidden: controls
+          .filter((control) => {
+            const box = control.getBoundingClientRect();
+            const centre = hit(box.left + box.width / 2, box.top + box.height / 2);
+            const inView =
+              box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;
+            return !inView || !centre || !(control === centre || control.contains(centre));
+          })
+          .map((control) => control.getAttribute("aria-label") ?? control.className),
+        banner: !!root.querySelector(".banner-slot"),
+      };
+    });
+    expect(seen).toEqual({ scrolls: false, hidden: [], banner });
+  });
+}

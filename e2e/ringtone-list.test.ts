@@ -175,7 +175,33 @@ for (const clip of [2, 27]) {
     const row = page.getByRole("button", { name: `Zorvanta Zil Sesleri ${clip}`, exact: true });
     await row.scrollIntoViewIfNeeded();
     await app.atRest();
-    const box = (await row.boundingBox())!;
+    // The row stands still (the header done collapsing, the rows below the window drawn) before the
+    // finger lands: a row still moving would take the press at another point of it.
+    let box = (await row.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await row.boundingBox())!;
+        const still = now.x === box.x && now.y === box.y;
+        box = now;
+        return still;
+      })
+      .toBe(true);
+    // Where the press landed in its row, as the page saw it.
+    await app.screen().evaluate((screen) => {
+      screen.shadowRoot!.addEventListener(
+        "pointerdown",
+        (event) => {
+          const band = (event.target as Element).closest("button.band")!;
+          const at = band.getBoundingClientRect();
+          (window as { press?: object }).press = {
+            row: band.getAttribute("aria-label"),
+            x: (event as PointerEvent).clientX - at.left,
+            y: (event as PointerEvent).clientY - at.top,
+          };
+        },
+        { capture: true, once: true },
+      );
+    });
     await page.mouse.move(box.x + 40, box.y + 20);
     await page.mouse.down();
     const waves = await app.screen().evaluate((screen) =>
@@ -193,10 +219,16 @@ for (const clip of [2, 27]) {
         ];
       }),
     );
+    const press = await page.evaluate(
+      () => (window as { press?: { row: string; x: number; y: number } }).press!,
+    );
+    expect(press.row).toBe(`Zorvanta Zil Sesleri ${clip}`);
+    expect(press.x).toBeCloseTo(40, 0);
+    expect(press.y).toBeCloseTo(20, 0);
     expect(waves).toHaveLength(1);
-    expect(waves[0]!.row).toBe(`Zorvanta Zil Sesleri ${clip}`);
-    expect(waves[0]!.x).toBeCloseTo(40, 0);
-    expect(waves[0]!.y).toBeCloseTo(20, 0);
+    expect(waves[0]!.row).toBe(press.row);
+    expect(waves[0]!.x).toBeCloseTo(press.x, 0);
+    expect(waves[0]!.y).toBeCloseTo(press.y, 0);
     await page.mouse.up();
     await app.expectScreen("player", { clip });
   });

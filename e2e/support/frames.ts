@@ -49,14 +49,32 @@ async function decode(data: Buffer): Promise<Frame> {
   return { width, height, sums };
 }
 
-/** The mean colour of the frame over x0..x1, y0..y1 (clamped to the frame), or none if outside it. */
-function mean(frame: Frame, x0: number, x1: number, y0: number, y1: number): number[] | undefined {
-  x0 = Math.max(0, x0);
-  x1 = Math.min(frame.width, x1);
-  if (x1 - x0 < BLOCK) return undefined;
-  const area = (x1 - x0) * (y1 - y0);
-  const at = (x: number, y: number, c: number) => frame.sums[(y * (frame.width + 1) + x) * 3 + c]!;
-  return [0, 1, 2].map((c) => (at(x1, y1, c) - at(x0, y1, c) - at(x1, y0, c) + at(x0, y0, c)) / area);
+/** The block of BLOCK pixels from x, y matches `screen` moved right by `shift` (a pixel either way). */
+function matches(frame: Frame, screen: Frame, x: number, y: number, shift: number): boolean {
+  for (const d of [0, -1, 1]) {
+    const x0 = x - shift + d;
+    if (x0 < 0 || x0 + BLOCK > screen.width) continue;
+    if (sameMean(frame, x, screen, x0, y)) return true;
+  }
+  return false;
+}
+
+function sameMean(a: Frame, ax: number, b: Frame, bx: number, y: number): boolean {
+  const sum = (f: Frame, x: number, yy: number, c: number) => f.sums[(yy * (f.width + 1) + x) * 3 + c]!;
+  for (let c = 0; c < 3; c++) {
+    const ma =
+      sum(a, ax + BLOCK, y + BLOCK, c) -
+      sum(a, ax, y + BLOCK, c) -
+      sum(a, ax + BLOCK, y, c) +
+      sum(a, ax, y, c);
+    const mb =
+      sum(b, bx + BLOCK, y + BLOCK, c) -
+      sum(b, bx, y + BLOCK, c) -
+      sum(b, bx + BLOCK, y, c) +
+      sum(b, bx, y, c);
+    if (Math.abs(ma - mb) > TOLERANCE * BLOCK * BLOCK) return false;
+  }
+  return true;
 }
 
 /** A box in page pixels. */
@@ -71,7 +89,7 @@ export interface Box {
 export interface Move {
   readonly leaving: Frame;
   readonly arriving: Frame;
-  /** How far the leaving screen moves back, as a share of the width it has been covered by. */
+  /** How far the leaving screen moves back at most, as a share of the width. */
   readonly slideBack: number;
   /** A flight's box on each screen; the picture may be on the way between them. */
   readonly flight?: { readonly from: Box; readonly to: Box };
@@ -80,47 +98,15 @@ export interface Move {
 const BLOCK = 8;
 /** Mean colours this far apart on one channel (of 255) are different blocks. */
 const TOLERANCE = 24;
-
-const near = (a: number[] | undefined, b: number[] | undefined) =>
-  !!a && !!b && a.every((v, c) => Math.abs(v - b[c]!) <= TOLERANCE);
-
 /**
- * The blocks of `frame` that no screen explains, as a slide with its arriving edge at `edge` draws
- * it: right of the edge the arriving screen moved right by `edge`, or in its place (the parts a move
- * holds still); left of it the leaving screen moved back. Blocks on the edge are passed over.
+ * Blocks this close to the arriving screen's edge are passed over: where the page is busy the
+ * leaving screen's cut can be drawn a frame apart from that edge.
  */
-function outOfPlace(frame: Frame, move: Move, edge: number): { x: number; y: number }[] {
-  const back = Math.round(move.slideBack * (frame.width - edge));
-  const wrong: { x: number; y: number }[] = [];
-  const { flight } = move;
-  for (let y0 = 0; y0 + BLOCK <= frame.height; y0 += BLOCK) {
-    for (let x0 = 0; x0 + BLOCK <= frame.width; x0 += BLOCK) {
-      const [x1, y1] = [x0 + BLOCK, y0 + BLOCK];
-      if (x1 > edge && x0 < edge) continue;
-      if (flight && onTheWay(flight, x0, y0)) continue;
-      const seen = mean(frame, x0, x1, y0, y1);
-      if (near(seen, mean(move.arriving, x0, x1, y0, y1))) continue;
-      if (x0 >= edge) {
-        // The flying picture's place on the arriving screen is empty until it lands.
-        if (flight && inside(flight.to, x0 - edge, y0)) continue;
-        if (nearShifted(seen, move.arriving, x0 - edge, y0)) continue;
-      } else {
-        // Its place on the leaving screen is left empty as it takes off.
-        if (flight && inside(flight.from, x0 + back, y0)) continue;
-        if (nearShifted(seen, move.leaving, x0 + back, y0)) continue;
-      }
-      wrong.push({ x: x0, y: y0 });
-    }
-  }
-  return wrong;
-}
-
-/** A screen drawn a fraction of a pixel from where a whole shift puts it still matches. */
-const nearShifted = (seen: number[] | undefined, screen: Frame, x: number, y: number) =>
-  [0, -1, 1].some((d) => near(seen, mean(screen, x + d, x + d + BLOCK, y, y + BLOCK)));
-
-/** Room around a picture for its shadow and for edges drawn apart. */
+const SEAM = 2 * BLOCK;
+/** Room around a flying picture for its shadow and for edges drawn apart. */
 const MARGIN = 2 * BLOCK;
+
+export type Block = { x: number; y: number };
 
 /** Whether the block at x, y touches `box`, with the margin. */
 const inside = (box: Box, x: number, y: number) =>
@@ -129,19 +115,8 @@ const inside = (box: Box, x: number, y: number) =>
   y + BLOCK > box.y - MARGIN &&
   y < box.y + box.height + MARGIN;
 
-const ways = new WeakMap<NonNullable<Move["flight"]>, Map<string, boolean>>();
-
 /** Whether the block at x, y touches the flying picture anywhere on its straight way. */
 function onTheWay(flight: NonNullable<Move["flight"]>, x: number, y: number): boolean {
-  let known = ways.get(flight);
-  if (!known) ways.set(flight, (known = new Map()));
-  const key = `${x},${y}`;
-  let on = known.get(key);
-  if (on === undefined) known.set(key, (on = touchesWay(flight, x, y)));
-  return on;
-}
-
-function touchesWay(flight: NonNullable<Move["flight"]>, x: number, y: number): boolean {
   const { from, to } = flight;
   for (let q = 0; q <= 1; q += 1 / 64) {
     const lerp = (a: number, b: number) => a + (b - a) * q;
@@ -156,8 +131,82 @@ function touchesWay(flight: NonNullable<Move["flight"]>, x: number, y: number): 
   return false;
 }
 
+/**
+ * How a frame of a slide is read: the arriving screen's edge at `edge`; right of it the arriving
+ * screen moved right by `edge`, or in its place (the parts a move holds still); left of it the
+ * leaving screen moved back by `back`. The blocks that this leaves unexplained.
+ */
+export interface Reading {
+  edge: number;
+  back: number;
+  wrong: Block[];
+}
+
+/** The reading that explains the frame best: the edge and the leaving screen's shift found apart. */
+export function read(frame: Frame, move: Move): Reading {
+  const { width, height } = frame;
+  const { flight } = move;
+  const blocks: Block[] = [];
+  for (let y = 0; y + BLOCK <= height; y += BLOCK)
+    for (let x = 0; x + BLOCK <= width; x += BLOCK)
+      if (!flight || !onTheWay(flight, x, y)) blocks.push({ x, y });
+  const inPlace = blocks.map((b) => matches(frame, move.arriving, b.x, b.y, 0));
+  const columns = Math.ceil(width / BLOCK) + 1;
+  // For each shift of the leaving screen: how many blocks of each column it leaves unexplained.
+  const backs: number[] = [];
+  for (let back = 0; back <= move.slideBack * width; back += 4) backs.push(back);
+  const leftWrong = backs.map((back) => {
+    const perColumn = new Array<number>(columns).fill(0);
+    blocks.forEach((b, i) => {
+      if (inPlace[i]) return;
+      if (flight && inside(flight.from, b.x + back, b.y)) return;
+      if (!matches(frame, move.leaving, b.x, b.y, -back)) perColumn[b.x / BLOCK]!++;
+    });
+    return perColumn;
+  });
+  let best = { edge: width, back: 0, count: Infinity };
+  // Every fourth edge and shift, then each one around the best of those.
+  for (let edge = 0; edge <= width; edge += 4) {
+    let right = 0;
+    blocks.forEach((b, i) => {
+      if (b.x < edge + SEAM || inPlace[i]) return;
+      if (flight && inside(flight.to, b.x - edge, b.y)) return;
+      if (!matches(frame, move.arriving, b.x, b.y, edge)) right++;
+    });
+    const lastLeft = Math.floor((edge - SEAM) / BLOCK);
+    leftWrong.forEach((perColumn, k) => {
+      let left = 0;
+      for (let c = 0; c < lastLeft; c++) left += perColumn[c]!;
+      if (left + right < best.count) best = { edge, back: backs[k]!, count: left + right };
+    });
+  }
+  let fine = {
+    edge: best.edge,
+    back: best.back,
+    wrong: wrongBlocks(frame, move, blocks, best.edge, best.back),
+  };
+  for (let edge = Math.max(0, best.edge - 3); edge <= Math.min(width, best.edge + 3); edge++) {
+    for (let back = Math.max(0, best.back - 3); back <= best.back + 3; back++) {
+      const wrong = wrongBlocks(frame, move, blocks, edge, back);
+      if (wrong.length < fine.wrong.length) fine = { edge, back, wrong };
+    }
+  }
+  return fine;
+}
+
+function wrongBlocks(frame: Frame, move: Move, blocks: Block[], edge: number, back: number): Block[] {
+  const { flight } = move;
+  return blocks.filter(({ x, y }) => {
+    if (Math.abs(x + BLOCK / 2 - edge) < SEAM) return false;
+    if (matches(frame, move.arriving, x, y, 0)) return false;
+    if (x >= edge)
+      return !(flight && inside(flight.to, x - edge, y)) && !matches(frame, move.arriving, x, y, edge);
+    return !(flight && inside(flight.from, x + back, y)) && !matches(frame, move.leaving, x, y, -back);
+  });
+}
+
 /** A patch of wrong blocks two by two: one block alone is an edge drawn apart, not a picture. */
-function patches(wrong: { x: number; y: number }[]): number {
+export function patches(wrong: Block[]): number {
   const at = new Set(wrong.map(({ x, y }) => `${x},${y}`));
   return wrong.filter(
     ({ x, y }) =>
@@ -165,27 +214,15 @@ function patches(wrong: { x: number; y: number }[]): number {
   ).length;
 }
 
-/** The arriving edge that explains the frame best, and the patches even it leaves unexplained. */
-export function bestSlide(frame: Frame, move: Move): { edge: number; patches: number } {
-  let best = { edge: frame.width, patches: Infinity, wrong: Infinity };
-  const tryEdge = (edge: number) => {
-    const wrong = outOfPlace(frame, move, edge);
-    if (wrong.length < best.wrong) best = { edge, patches: patches(wrong), wrong: wrong.length };
-  };
-  // Every fourth edge, then each one around the best of those.
-  for (let edge = 0; edge <= frame.width; edge += 4) tryEdge(edge);
-  const around = best.edge;
-  for (let edge = Math.max(0, around - 3); edge <= Math.min(frame.width, around + 3); edge++) tryEdge(edge);
-  return { edge: best.edge, patches: best.patches };
-}
-
 /** Whether anything at all differs between two frames, a title's digit for one. */
 export function differ(a: Frame, b: Frame): boolean {
-  return outOfPlace(a, { leaving: b, arriving: b, slideBack: 0 }, 0).length > 0;
+  for (let y = 0; y + BLOCK <= a.height; y += BLOCK)
+    for (let x = 0; x + BLOCK <= a.width; x += BLOCK) if (!matches(a, b, x, y, 0)) return true;
+  return false;
 }
 
-/** For looking into a failure: the frame with the blocks no screen explains marked red. */
-export function marked(frame: Frame, move: Move, edge: number): Promise<Buffer> {
+/** For looking into a failure: the frame with the blocks that `wrong` names marked red. */
+export function marked(frame: Frame, wrong: Block[]): Promise<Buffer> {
   const { width, height, sums } = frame;
   const pixels = Buffer.alloc(width * height * 3);
   const sum = (x: number, y: number, c: number) => sums[(y * (width + 1) + x) * 3 + c]!;
@@ -194,7 +231,7 @@ export function marked(frame: Frame, move: Move, edge: number): Promise<Buffer> 
       for (let c = 0; c < 3; c++)
         pixels[(y * width + x) * 3 + c] =
           (sum(x + 1, y + 1, c) - sum(x, y + 1, c) - sum(x + 1, y, c) + sum(x, y, c)) >> 1;
-  for (const { x, y } of outOfPlace(frame, move, edge))
+  for (const { x, y } of wrong)
     for (let dy = 0; dy < BLOCK; dy++)
       for (let dx = 0; dx < BLOCK; dx++) pixels[((y + dy) * width + x + dx) * 3] = 255;
   return sharp(pixels, { raw: { width, height, channels: 3 } })

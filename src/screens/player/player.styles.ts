@@ -64,7 +64,9 @@ export const playerStyles = [
       box-sizing: border-box;
     }
     .panel {
-      flex: none;
+      /* The one part that gives up height where a short screen cannot hold every control. */
+      flex: 0 1 auto;
+      min-height: 0;
       margin-top: calc(0.01 * var(--screen-h));
       height: calc(0.48 * var(--screen-h));
       padding: 10px;
