@@ -1,8 +1,8 @@
-// Voices: the building blocks that render one note into a buffer, and the percussion.
-// A pitched voice is called as voice(out, at, f, o): it adds one note into `out` from sample `at`, at
-// `f` Hz, its options `o` (velocity, gate, envelope and timbre) each with a default. A percussion voice
-// takes no pitch: voice(out, at, o).
+// Pitched voices: the building blocks that render one note into a buffer. A voice is called as
+// voice(out, at, f, o): it adds one note into `out` from sample `at`, at `f` Hz, its options `o`
+// (velocity, gate, envelope and timbre) each with a default. The drums are in percussion.mjs.
 import { SR, TAU, NYQUIST_GUARD, decayFactor } from "./basics.mjs";
+import { Svf, adsr } from "./shaping.mjs";
 
 /** @typedef {Record<string, any>} VoiceOptions */
 
@@ -134,43 +134,6 @@ export function pluck(out, at, f, o = {}) {
     buf[idx] = g * ap;
     out[n] += x * amp;
     idx = idx + 1 === len ? 0 : idx + 1;
-  }
-}
-
-/** Attack/decay/sustain/release level at time t (seconds) for a note held for `gate` seconds. */
-export function adsr(t, gate, a, d, s, r) {
-  const held = (u) => (u < a ? u / a : s + (1 - s) * Math.exp(-(u - a) / d));
-  if (t < gate) return held(t);
-  return held(gate) * Math.exp(-(t - gate) / r);
-}
-
-/** Topology-preserving state-variable filter; call step() per sample after setting the cutoff. */
-export class Svf {
-  constructor(q = 0.7) {
-    this.k = 1 / q;
-    this.ic1 = 0;
-    this.ic2 = 0;
-    /** The band-pass and high-pass outputs of the last step; step() returns the low-pass. */
-    this.bp = 0;
-    this.hp = 0;
-    this.g = 0;
-    this.a1 = 0;
-    this.set(1000);
-  }
-  set(fc) {
-    const g = Math.tan((Math.PI * Math.min(fc, NYQUIST_GUARD)) / SR);
-    this.g = g;
-    this.a1 = 1 / (1 + g * (g + this.k));
-  }
-  step(x) {
-    const v3 = x - this.ic2;
-    const v1 = this.a1 * (this.ic1 + this.g * v3);
-    const v2 = this.ic2 + this.g * v1;
-    this.ic1 = 2 * v1 - this.ic1;
-    this.ic2 = 2 * v2 - this.ic2;
-    this.bp = v1;
-    this.hp = x - this.k * v1 - v2;
-    return v2;
   }
 }
 
@@ -393,87 +356,5 @@ export function flute(out, at, f, o = {}) {
     const chiff = t < 0.06 ? 1.5 * (1 - t / 0.06) : 0;
     const tone = Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.06 * Math.sin(3 * ph);
     out[at + k] += vel * env * (tone + (0.18 + chiff) * bp.bp);
-  }
-}
-
-// ---------------------------------------------------------------- percussion
-
-/**
- * Bass drum: a sine whose pitch falls from f0 to f1 Hz.
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function kick(out, at, o = {}) {
-  const vel = o.vel ?? 1;
-  const f0 = o.f0 ?? 150;
-  const f1 = o.f1 ?? 48;
-  const decay = o.decay ?? 0.32;
-  const len = Math.min(out.length - at, Math.round(decay * 5 * SR));
-  let ph = 0;
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    const f = f1 + (f0 - f1) * Math.exp(-t / 0.035);
-    ph += (TAU * f) / SR;
-    const env = Math.exp(-t / decay) * Math.min(1, k / 20);
-    out[at + k] += vel * env * Math.sin(ph);
-  }
-}
-
-/**
- * Filtered noise burst: hats, shakers, snares' wires, claps.
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function noiseHit(out, at, o = {}) {
-  const rnd = o.rng;
-  const vel = o.vel ?? 1;
-  const decay = o.decay ?? 0.05;
-  const attack = o.attack ?? 0.0005;
-  const len = Math.min(out.length - at, Math.round((attack + decay * 6) * SR));
-  const f = new Svf(o.q ?? 0.9);
-  f.set(o.freq ?? 8000);
-  const mode = o.mode ?? "hp";
-  const bursts = o.bursts ?? 1;
-  const gap = Math.round((o.burstGap ?? 0.011) * SR);
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    f.step(rnd() * 2 - 1);
-    const x = mode === "hp" ? f.hp : mode === "bp" ? f.bp : f.ic2;
-    let env;
-    if (bursts > 1 && k < gap * bursts) env = Math.exp(-(k % gap) / SR / 0.004);
-    else env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack) / decay);
-    out[at + k] += vel * env * x;
-  }
-}
-
-/**
- * Pitched drum skin: a sine with a falling pitch plus optional noise (snare, toms, frame drum).
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function drum(out, at, o = {}) {
-  const rnd = o.rng;
-  const vel = o.vel ?? 1;
-  const f0 = o.f0 ?? 200;
-  const f1 = o.f1 ?? 170;
-  const decay = o.decay ?? 0.12;
-  const noise = o.noise ?? 0;
-  const noiseDecay = o.noiseDecay ?? 0.15;
-  const len = Math.min(out.length - at, Math.round(Math.max(decay, noiseDecay) * 6 * SR));
-  const hp = new Svf(0.7);
-  hp.set(o.noiseFreq ?? 1800);
-  let ph = 0;
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    ph += (TAU * (f1 + (f0 - f1) * Math.exp(-t / 0.02))) / SR;
-    let x = Math.sin(ph) * Math.exp(-t / decay);
-    if (noise) {
-      hp.step(rnd() * 2 - 1);
-      x += noise * hp.hp * Math.exp(-t / noiseDecay);
-    }
-    out[at + k] += vel * x * Math.min(1, k / 10);
   }
 }
