@@ -16,7 +16,11 @@ const YELLOW_DEEP = "#F9A825";
 
 // ---------------------------------------------------------------- splash
 
-/** The emblem and title: everything the splash must keep visible when cropped. */
+/**
+ * The emblem and title: everything the splash must keep visible when cropped.
+ * @param {number} cx
+ * @param {number} cy
+ */
 export function splashEmblem(cx, cy) {
   let s = "";
   s += `<ellipse cx="${cx}" cy="${cy + 176}" rx="120" ry="16" fill="${INDIGO_DEEP}" opacity="0.18"/>`;
@@ -149,6 +153,10 @@ function headerSvg(W, H) {
 
 // ---------------------------------------------------------------- icons
 
+/**
+ * @param {string} fillId
+ * @param {[offset: number, colour: string][]} stops
+ */
 function badge(fillId, stops) {
   return (
     `<radialGradient id="${fillId}" cx="0.35" cy="0.3" r="0.85">` +

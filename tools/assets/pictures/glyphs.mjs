@@ -1,13 +1,26 @@
 // The glyphs the pictures are drawn from, as SVG text: notes, a bell, sound arcs and sparkles, and
 // points scattered over a box to place them.
 
+/** @type {(w: number, h: number, body: string, defs?: string) => string} */
 export const svg = (w, h, body, defs = "") =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   `<defs>${defs}</defs>${body}</svg>`;
 
+/**
+ * A coordinate rounded to two decimals, as the SVG text gives it.
+ * @param {number} v
+ */
 export const f2 = (v) => Number(v.toFixed(2));
 
-/** An eighth note whose head is centred at (x, y); the stem is 64 units tall at scale 1. */
+/**
+ * A glyph placed at (x, y), scaled by `s`, turned by `rot` degrees; `extra` is added to its group's attributes.
+ * @typedef {(x: number, y: number, s: number, fill: string, rot?: number, extra?: string) => string} Glyph
+ */
+
+/**
+ * An eighth note whose head is centred at (x, y); the stem is 64 units tall at scale 1.
+ * @type {Glyph}
+ */
 export function note(x, y, s, fill, rot = 0, extra = "") {
   return (
     `<g transform="translate(${f2(x)} ${f2(y)}) rotate(${f2(rot)}) scale(${f2(s)})" fill="${fill}" ${extra}>` +
@@ -17,7 +30,10 @@ export function note(x, y, s, fill, rot = 0, extra = "") {
   );
 }
 
-/** Two beamed eighth notes; the left head is centred at (x, y). */
+/**
+ * Two beamed eighth notes; the left head is centred at (x, y).
+ * @type {Glyph}
+ */
 export function beamed(x, y, s, fill, rot = 0, extra = "") {
   return (
     `<g transform="translate(${f2(x)} ${f2(y)}) rotate(${f2(rot)}) scale(${f2(s)})" fill="${fill}" ${extra}>` +
@@ -29,7 +45,13 @@ export function beamed(x, y, s, fill, rot = 0, extra = "") {
   );
 }
 
-/** A hand bell centred near (x, y); 200 units tall at scale 1. */
+/**
+ * A hand bell centred near (x, y); 200 units tall at scale 1.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} fill
+ */
 export function bell(x, y, s, fill, rot = 0, shine = "none", clapper = fill) {
   return (
     `<g transform="translate(${f2(x)} ${f2(y)}) rotate(${f2(rot)}) scale(${f2(s)})">` +
@@ -42,7 +64,15 @@ export function bell(x, y, s, fill, rot = 0, shine = "none", clapper = fill) {
   );
 }
 
-/** Sound arcs on both sides of a centre point, one colour per radius. */
+/**
+ * Sound arcs on both sides of a centre point, one colour per radius.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number[]} radii
+ * @param {number} sweep each arc's angle, in degrees
+ * @param {string[]} colours
+ * @param {number} width the innermost arc's stroke; each further one is thinner
+ */
 export function soundArcs(cx, cy, radii, sweep, colours, width) {
   let out = "";
   const a = (sweep * Math.PI) / 180 / 2;
@@ -57,7 +87,13 @@ export function soundArcs(cx, cy, radii, sweep, colours, width) {
   return out;
 }
 
-/** A four-pointed sparkle. */
+/**
+ * A four-pointed sparkle.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} fill
+ */
 export function sparkle(x, y, r, fill, opacity = 1) {
   const q = r * 0.22;
   return (
@@ -78,6 +114,7 @@ export function sparkle(x, y, r, fill, opacity = 1) {
  * @returns {{ x: number, y: number }[]}
  */
 export function scatter(rnd, count, w, h, gap, keepOut = () => false) {
+  /** @type {{ x: number, y: number }[]} */
   const pts = [];
   for (let tries = 0; pts.length < count && tries < count * 400; tries++) {
     const x = rnd() * w;

@@ -4,16 +4,34 @@ import { relativeLuminance } from "../flash.mjs";
 import { mulberry32 } from "../synth.mjs";
 import { beamed, bell, f2, note, svg } from "./glyphs.mjs";
 
+/** @typedef {[r: number, g: number, b: number]} Rgb 0-255 channels */
+
+/**
+ * @param {number} h hue in degrees
+ * @param {number} s saturation, 0 to 1
+ * @param {number} l lightness, 0 to 1
+ * @returns {Rgb}
+ */
 function hslToRgb(h, s, l) {
+  /** @param {number} n */
   const k = (n) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
+  /** @param {number} n */
   const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255));
+  /** @param {number} n */
+  const channel = (n) => Math.round(f(n) * 255);
+  return [channel(0), channel(8), channel(4)];
 }
 
+/** @param {Rgb} rgb */
 const toHex = (rgb) => "#" + rgb.map((v) => v.toString(16).padStart(2, "0")).join("");
 
-/** The colour of hue h and HSL saturation s whose relative luminance is lum. */
+/**
+ * The colour of hue h and HSL saturation s whose relative luminance is lum.
+ * @param {number} h
+ * @param {number} s
+ * @param {number} lum
+ */
 function tone(h, s, lum) {
   let lo = 0;
   let hi = 1;
@@ -28,6 +46,15 @@ function tone(h, s, lum) {
 export const PLAYER_MEAN = 0.2;
 const LEVELS = { bg: 0.14, mid: 0.21, hi: 0.3 };
 
+/**
+ * The four tones a design is drawn in: its background, two middle ones and a highlight.
+ * @typedef {{ bg: string, mid: string, hi: string, soft: string }} Palette
+ */
+
+/**
+ * @param {number} h hue in degrees
+ * @returns {Palette}
+ */
 function palette(h, s = 0.55) {
   // Warm hues drift to olive when shifted towards yellow at these levels, so they shift the other way.
   const shift = h < 60 ? -6 : 18;
@@ -47,6 +74,12 @@ const VIGNETTE =
 const SIZE = 720;
 const C = SIZE / 2;
 
+/**
+ * One player picture's body, drawn in its palette with the picture's own seeded generator.
+ * @typedef {(p: Palette, rnd: () => number) => string} Design
+ */
+
+/** @type {Design[]} */
 const playerDesigns = [
   // Equaliser: mirrored bars.
   (p, rnd) => {
@@ -195,7 +228,10 @@ const playerDesigns = [
 
 const PLAYER_HUES = [232, 174, 266, 140, 42, 204, 314, 188, 86, 30];
 
-/** The player's picture `i` (from 0), drawn at its design size of 720 px. */
+/**
+ * The player's picture `i` (from 0), drawn at its design size of 720 px.
+ * @param {number} i
+ */
 export function playerSvg(i) {
   const rnd = mulberry32(720 + i);
   const body = playerDesigns[i](palette(PLAYER_HUES[i]), rnd);

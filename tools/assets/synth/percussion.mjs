@@ -3,13 +3,15 @@
 import { SR, TAU } from "./basics.mjs";
 import { Svf } from "./shaping.mjs";
 
-/** @typedef {import("./voices.mjs").VoiceOptions} VoiceOptions */
+/**
+ * @typedef {{ vel?: number, f0?: number, f1?: number, decay?: number }} KickOptions `decay` in seconds
+ */
 
 /**
  * Bass drum: a sine whose pitch falls from f0 to f1 Hz.
  * @param {Float32Array} out
  * @param {number} at the first sample
- * @param {VoiceOptions} [o]
+ * @param {KickOptions} [o]
  */
 export function kick(out, at, o = {}) {
   const vel = o.vel ?? 1;
@@ -28,12 +30,25 @@ export function kick(out, at, o = {}) {
 }
 
 /**
+ * @typedef {object} NoiseHitOptions
+ * @property {() => number} rng the noise
+ * @property {number} [vel]
+ * @property {"hp" | "bp" | "lp"} [mode] which of the filter's outputs is heard
+ * @property {number} [freq] the filter's, in Hz
+ * @property {number} [q]
+ * @property {number} [attack] in seconds
+ * @property {number} [decay] time constant, in seconds
+ * @property {number} [bursts] quick repeats at the start, as in a clap
+ * @property {number} [burstGap] in seconds
+ */
+
+/**
  * Filtered noise burst: hats, shakers, snares' wires, claps.
  * @param {Float32Array} out
  * @param {number} at the first sample
- * @param {VoiceOptions} [o]
+ * @param {NoiseHitOptions} o
  */
-export function noiseHit(out, at, o = {}) {
+export function noiseHit(out, at, o) {
   const rnd = o.rng;
   const vel = o.vel ?? 1;
   const decay = o.decay ?? 0.05;
@@ -56,12 +71,24 @@ export function noiseHit(out, at, o = {}) {
 }
 
 /**
+ * @typedef {object} DrumOptions
+ * @property {() => number} rng the noise
+ * @property {number} [vel]
+ * @property {number} [f0] the pitch it starts at, in Hz
+ * @property {number} [f1] the pitch it falls to, in Hz
+ * @property {number} [decay] the skin's time constant, in seconds
+ * @property {number} [noise] the noise's level; 0 leaves it out
+ * @property {number} [noiseDecay] in seconds
+ * @property {number} [noiseFreq] the noise's high-pass, in Hz
+ */
+
+/**
  * Pitched drum skin: a sine with a falling pitch plus optional noise (snare, toms, frame drum).
  * @param {Float32Array} out
  * @param {number} at the first sample
- * @param {VoiceOptions} [o]
+ * @param {DrumOptions} o
  */
-export function drum(out, at, o = {}) {
+export function drum(out, at, o) {
   const rnd = o.rng;
   const vel = o.vel ?? 1;
   const f0 = o.f0 ?? 200;

@@ -4,11 +4,34 @@
 import { SR, TAU, NYQUIST_GUARD, decayFactor } from "./basics.mjs";
 import { Svf, adsr } from "./shaping.mjs";
 
-/** @typedef {Record<string, any>} VoiceOptions */
+/**
+ * A note's envelope: attack in seconds, decay and release as time constants in seconds, sustain as a level.
+ * @typedef {[attack: number, decay: number, sustain: number, release: number]} Envelope
+ */
+
+/**
+ * One partial of a modal voice: `ratio` to the note's pitch, `amp`, `t60` its 60 dB decay in seconds,
+ * `hz` a fixed offset that makes close partials beat.
+ * @typedef {{ ratio: number, amp: number, t60: number, hz?: number }} Partial
+ */
+
+/**
+ * @typedef {object} ModesOptions
+ * @property {number} [vel]
+ * @property {number} [gate] seconds after which the partials are damped
+ * @property {number} [damp] the damped partials' t60
+ * @property {number} [attack] in seconds
+ * @property {number} [trem] tremolo depth, 0 to 1
+ * @property {number} [tremRate] in Hz
+ */
 
 /**
  * Modal synthesis: each partial is an exponentially decaying sine started at zero phase.
- * partials: [{ ratio, amp, t60, hz? }] where hz adds a fixed offset (beating between close partials).
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {Partial[]} partials
+ * @param {ModesOptions} [o]
  */
 export function modes(out, at, f, partials, o = {}) {
   const vel = o.vel ?? 1;
@@ -50,7 +73,12 @@ export function modes(out, at, f, partials, o = {}) {
   }
 }
 
-/** Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell). */
+/**
+ * Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell).
+ * @param {Float32Array} input
+ * @param {Partial[]} partials
+ * @param {number} f in Hz
+ */
 export function resonate(input, partials, f) {
   const out = new Float32Array(input.length);
   for (const p of partials) {
@@ -73,13 +101,24 @@ export function resonate(input, partials, f) {
 }
 
 /**
+ * @typedef {object} PluckOptions
+ * @property {() => number} rng shapes the pick's noise
+ * @property {number} [vel]
+ * @property {number} [bright] 0 to 1: how much noise the pick adds and how little it is smoothed
+ * @property {number} [pick] the picking point as a share of the string, 0.02 to 0.5
+ * @property {number} [t60] the string's decay, in seconds
+ * @property {number} [gate] seconds after which the string is damped
+ * @property {number} [damp] the damped string's t60
+ */
+
+/**
  * Karplus–Strong plucked string with fractional-delay tuning.
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {PluckOptions} o
  */
-export function pluck(out, at, f, o = {}) {
+export function pluck(out, at, f, o) {
   const rnd = o.rng;
   const vel = o.vel ?? 1;
   const period = SR / f;
@@ -138,11 +177,15 @@ export function pluck(out, at, f, o = {}) {
 }
 
 const TABLE = 4096;
+/** @type {Map<string, Float64Array>} */
 const tables = new Map();
 
 /**
  * One cycle of a wave built from its harmonics below the guard, so a note never aliases.
  * Cached by shape and harmonic count; the last entry repeats the first for interpolation.
+ * @param {Wave} wave
+ * @param {number} duty the pulse's share high, 0 to 1
+ * @param {number} harmonics
  */
 function waveTable(wave, duty, harmonics) {
   const key = `${wave}:${duty}:${harmonics}`;
@@ -166,13 +209,36 @@ function waveTable(wave, duty, harmonics) {
   return t;
 }
 
+/** @typedef {"saw" | "pulse" | "tri" | "sine"} Wave */
+
+/**
+ * @typedef {object} AnalogOptions
+ * @property {number} [gate] the note's length, in seconds
+ * @property {Envelope} [env] the amplitude's
+ * @property {Envelope} [fenv] the cutoff's, `env` unless given
+ * @property {number} [cutoff] in Hz; Infinity leaves the filter out
+ * @property {number} [envAmt] Hz the filter envelope adds to the cutoff at its peak
+ * @property {number} [track] how much of the note's pitch is added to the cutoff
+ * @property {number} [q]
+ * @property {Wave} [wave]
+ * @property {number} [duty] the pulse's share high
+ * @property {number} [voices] oscillators in the detuned stack
+ * @property {number} [spread] the stack's detune either side, in semitones
+ * @property {number} [vibrato] depth in semitones
+ * @property {number} [vibRate] in Hz
+ * @property {number} [vibDelay] seconds before the vibrato sets in
+ * @property {number} [phase] the starting phase of a single oscillator, 0 to 1
+ * @property {() => number} [rng] starts the stack's oscillators at random phases
+ * @property {number} [vel]
+ */
+
 /**
  * Subtractive voice: band-limited saw/pulse/triangle oscillators through a lowpass with an envelope.
- * o.wave: "saw" | "pulse" | "tri" | "sine"; o.voices/o.spread give a detuned stack.
+ * o.voices/o.spread give a detuned stack.
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {AnalogOptions} [o]
  */
 export function analog(out, at, f, o = {}) {
   const gate = o.gate ?? 0.3;
@@ -192,7 +258,9 @@ export function analog(out, at, f, o = {}) {
   const vel = o.vel ?? 1;
   const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
   const filt = o.cutoff === Infinity ? null : new Svf(o.q ?? 0.8);
+  /** @type {number[]} */
   const phases = [];
+  /** @type {number[]} */
   const incs = [];
   for (let v = 0; v < voices; v++) {
     const det = voices === 1 ? 0 : (v / (voices - 1) - 0.5) * 2 * spread;
@@ -227,7 +295,11 @@ export function analog(out, at, f, o = {}) {
   }
 }
 
-/** Bessel function of the first kind, J_n(x), by its power series (enough for the indexes used here). */
+/**
+ * Bessel function of the first kind, J_n(x), by its power series (enough for the indexes used here).
+ * @param {number} n
+ * @param {number} x
+ */
 export function besselJ(n, x) {
   let term = (x / 2) ** n;
   for (let k = 2; k <= n; k++) term /= k;
@@ -243,8 +315,12 @@ export function besselJ(n, x) {
 /**
  * The largest modulation index, up to `index`, whose sidebands past the guard (which would fold
  * back below Nyquist) add up to at most 1e-4 of the carrier, i.e. 80 dB down.
+ * @param {number} f the carrier, in Hz
+ * @param {number} ratio modulator/carrier
+ * @param {number} index
  */
 export function safeIndex(f, ratio, index) {
+  /** @param {number} idx */
   const beyond = (idx) => {
     let sum = 0;
     for (let n = 1; n < 80; n++) {
@@ -264,13 +340,27 @@ export function safeIndex(f, ratio, index) {
 }
 
 /**
+ * @typedef {object} FmOptions
+ * @property {number} [gate] the note's length, in seconds
+ * @property {number} [ratio] modulator/carrier
+ * @property {number} [modHz] a fixed offset added to the modulator
+ * @property {number} [index] the peak index
+ * @property {number} [indexEnd] the index it decays to
+ * @property {number} [indexT] the index's decay time constant, in seconds
+ * @property {number} [feedback] the modulator's feedback into itself, at the peak index
+ * @property {number} [t60] the amplitude's 60 dB decay, in seconds
+ * @property {number} [release] time constant after the gate, in seconds
+ * @property {number} [attack] in seconds
+ * @property {number} [vel]
+ */
+
+/**
  * Two-operator FM (a modulator into a carrier) with exponential index and amplitude decays.
- * o.ratio: modulator/carrier; o.index: peak index; o.indexT: index decay time constant.
  * The index is held low enough on high notes that no sideband aliases audibly.
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {FmOptions} [o]
  */
 export function fm(out, at, f, o = {}) {
   const gate = o.gate ?? 1;
@@ -301,13 +391,27 @@ export function fm(out, at, f, o = {}) {
 }
 
 /**
+ * @typedef {object} TonewheelOptions
+ * @property {[ratio: number, amp: number][]} [harmonics]
+ * @property {number} [gate] the note's length, in seconds
+ * @property {Envelope} [env]
+ * @property {number} [vibrato] depth as a share of the pitch
+ * @property {number} [vibRate] in Hz
+ * @property {number} [vibPhase] in radians
+ * @property {number} [click] the key click's level; it needs `rng`
+ * @property {() => number} [rng]
+ * @property {number} [vel]
+ */
+
+/**
  * Additive voice from a harmonic table read as a wavetable, with optional vibrato (organ, reed, beeper).
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {TonewheelOptions} [o]
  */
 export function tonewheel(out, at, f, o = {}) {
+  /** @type {[number, number][]} */
   const harmonics = o.harmonics ?? [[1, 1]];
   const gate = o.gate ?? 0.5;
   const [a, d, s, r] = o.env ?? [0.004, 0.1, 1, 0.04];
@@ -337,9 +441,9 @@ export function tonewheel(out, at, f, o = {}) {
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {{ rng: () => number, gate?: number, vel?: number, attack?: number }} o `rng` is the breath's noise
  */
-export function flute(out, at, f, o = {}) {
+export function flute(out, at, f, o) {
   const gate = o.gate ?? 0.5;
   const vel = o.vel ?? 1;
   const rnd = o.rng;
