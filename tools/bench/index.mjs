@@ -21,8 +21,10 @@ const PAGE = resolve("docs", "benchmark.md");
 const PORT = Number(process.env.BENCH_PORT ?? 4987);
 const E2E_PORT = Number(process.env.BENCH_E2E_PORT ?? PORT + 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** What each browser measurement writes, by the name its figures go under. */
-/** @type {(keyof import("./targets.mjs").Measured)[]} */
+/**
+ * What each browser measurement writes, by the name its figures go under.
+ * @type {(keyof import("./targets.mjs").Measured)[]}
+ */
 const MEASURED = ["splash", "sound", "screens", "timer", "lighthouse"];
 
 /** @typedef {import("./report.mjs").BenchFigures} BenchFigures */

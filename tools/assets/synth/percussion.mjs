@@ -33,7 +33,7 @@ export function kick(out, at, o = {}) {
  * @typedef {object} NoiseHitOptions
  * @property {() => number} rng the noise
  * @property {number} [vel]
- * @property {"hp" | "bp" | "lp"} [mode] which of the filter's outputs is heard
+ * @property {"hp" | "bp"} [mode] which of the filter's outputs is heard: high-pass or band-pass
  * @property {number} [freq] the filter's, in Hz
  * @property {number} [q]
  * @property {number} [attack] in seconds
