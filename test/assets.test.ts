@@ -394,9 +394,9 @@ describe("oscillators do not alias", () => {
   const harmonics = Array.from({ length: 7 }, (_, i) => (i + 1) * f);
 
   it.each([
-    { wave: "saw", duty: 0.5 },
-    { wave: "pulse", duty: 0.25 },
-    { wave: "tri", duty: 0.5 },
+    { wave: "saw" as const, duty: 0.5 },
+    { wave: "pulse" as const, duty: 0.25 },
+    { wave: "tri" as const, duty: 0.5 },
   ])("a $wave wave high up stays 70 dB clean", ({ wave, duty }) => {
     const x = new Float32Array(2 * SR);
     analog(x, 0, f, { wave, duty, gate: 2, cutoff: Infinity, env: [0.001, 0.1, 1, 0.05] });

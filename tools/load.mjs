@@ -27,7 +27,12 @@ export function startLoad(count = availableParallelism()) {
   return { count, stop };
 }
 
-/** The value after `--flag` in argv, as a whole number, or `fallback`. */
+/**
+ * The value after `--flag` in argv, as a whole number, or `fallback`.
+ * @param {string[]} argv
+ * @param {string} flag
+ * @param {number} fallback
+ */
 export function numberArg(argv, flag, fallback) {
   const at = argv.indexOf(flag);
   if (at < 0) return fallback;

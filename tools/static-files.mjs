@@ -2,6 +2,7 @@
 import { createReadStream, statSync } from "node:fs";
 import { extname, join, normalize, sep } from "node:path";
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -16,7 +17,14 @@ const TYPES = {
   ".ico": "image/x-icon",
 };
 
-/** The file for a decoded path under `root`, a folder's index.html for a folder; never outside `root`. */
+/** @typedef {{ file: string, stat: import("node:fs").Stats }} Found */
+
+/**
+ * The file for a decoded path under `root`, a folder's index.html for a folder; never outside `root`.
+ * @param {string} root
+ * @param {string} path
+ * @returns {Found | undefined}
+ */
 export function fileUnder(root, path) {
   const file = normalize(join(root, path));
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
@@ -28,7 +36,10 @@ export function fileUnder(root, path) {
   }
 }
 
-/** The URL's path, decoded; undefined where it cannot be. */
+/**
+ * The URL's path, decoded; undefined where it cannot be.
+ * @param {string | undefined} url
+ */
 export function pathOf(url) {
   try {
     return decodeURIComponent(new URL(url ?? "/", "http://host").pathname);
@@ -44,17 +55,27 @@ const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|woff2)$/;
  * Hashed files never change, so they are kept for a year without asking again. Everything else (the
  * page, the service worker, the manifest, the packaged pictures and clips under fixed names) is asked
  * for again each time; the service worker keeps the app offline.
+ * @param {string} file
  */
 export const cacheControlFor = (file) =>
   HASHED.test(file) ? "public, max-age=31536000, immutable" : "no-cache";
 
+/**
+ * @param {string} file
+ * @returns {Record<string, string>}
+ */
 export const headersFor = (file) => ({
   "content-type": TYPES[extname(file)] ?? "application/octet-stream",
   "accept-ranges": "bytes",
   "cache-control": cacheControlFor(file),
 });
 
-/** Sends `found` (or 404/405), the byte range asked for where there is one. */
+/**
+ * Sends `found` (or 404/405), the byte range asked for where there is one.
+ * @param {import("node:http").IncomingMessage} req
+ * @param {import("node:http").ServerResponse} res
+ * @param {Found | undefined} found
+ */
 export function sendFile(req, res, found) {
   if (!found || (req.method !== "GET" && req.method !== "HEAD")) {
     res.writeHead(found ? 405 : 404, { "content-type": "text/plain" });

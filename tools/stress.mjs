@@ -20,11 +20,21 @@ const chromium = findChromiumOrExit();
 const reports = join("test-reports", "stress");
 mkdirSync(reports, { recursive: true });
 
-/** Failed tests of one Playwright JSON report: file:line, title and the first line of each error. */
+/** @typedef {import("@playwright/test/reporter").JSONReport} JSONReport */
+/** @typedef {import("@playwright/test/reporter").JSONReportSuite} JSONReportSuite */
+
+/** @typedef {{ where: string, title: string, error: string }} Failure */
+
+/**
+ * Failed tests of one Playwright JSON report: file:line, title and the first line of each error.
+ * @param {JSONReport} report
+ */
 function failures(report) {
+  /** @type {Failure[]} */
   const found = [];
   // Top-level suites are the files; those below them are describe blocks, whose titles lead the test's.
   // The report calls a test a "spec", and a test's run in one project a "test", retried in "results".
+  /** @type {(suite: JSONReportSuite, titles: string[]) => void} */
   const walk = (suite, titles) => {
     for (const test of suite.specs ?? []) {
       for (const projectRun of test.tests ?? []) {
@@ -61,6 +71,7 @@ try {
       env: { ...process.env, CI: "true", CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
     });
     const seconds = Math.round((Date.now() - started) / 1000);
+    /** @type {Failure[]} */
     let failed = [];
     try {
       failed = failures(JSON.parse(readFileSync(file, "utf8")));

@@ -5,9 +5,11 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromiumOrExit } from "./find-chromium.mjs";
 
+/** @type {(cmd: string, args: string[], env?: Record<string, string>) => number} */
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } }).status ?? 1;
 
+/** @param {string} file */
 const readJson = (file) => {
   try {
     return JSON.parse(readFileSync(file, "utf8"));
@@ -22,6 +24,7 @@ for (const suite of ["unit", "android", "browser", "engines"])
   rmSync(`test-reports/${suite}.json`, { force: true });
 const chromium = findChromiumOrExit();
 
+/** @type {[name: string, status: number][]} */
 const steps = [];
 steps.push(["typecheck", run("npm", ["run", "--silent", "typecheck"])]);
 steps.push(["lint", run("npm", ["run", "--silent", "lint:rules"])]);
@@ -68,6 +71,7 @@ if (built === 0) {
 }
 
 // Each suite's report as [passed, failed, skipped]; a flaky browser test counts as failed.
+/** @param {{ numPassedTests: number, numFailedTests: number, numPendingTests: number }} r */
 const vitest = (r) => [r.numPassedTests, r.numFailedTests, r.numPendingTests];
 /** @type {[string, (report: any) => number[]][]} */
 const suites = [

@@ -14,7 +14,10 @@ const ENCODER_DELAY = 576;
 /** The loop's own end, encoded before its start (and its start after its end), then cut by the header. */
 const PRIMING = FRAME;
 
-/** CRC-16 as the LAME tag uses it (polynomial 0x8005, reflected, starting at 0). */
+/**
+ * CRC-16 as the LAME tag uses it (polynomial 0x8005, reflected, starting at 0).
+ * @param {Iterable<number>} bytes
+ */
 export function crc16(bytes, crc = 0) {
   for (const b of bytes) {
     crc ^= b;
@@ -59,6 +62,7 @@ export function infoFrame(firstFrame, { frames, bytes, delay, padding, kbps }) {
   f.set(header);
   const view = new DataView(f.buffer);
   let at = 4 + (mono ? 17 : 32);
+  /** @param {string} s */
   const ascii = (s) => {
     for (const c of s) f[at++] = c.charCodeAt(0);
   };

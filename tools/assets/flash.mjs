@@ -9,6 +9,7 @@
  */
 
 /** @typedef {{ mean: number, cells: number[], red: number }} FlashProfile */
+/** @typedef {{ redLimit?: number }} SwapOptions */
 
 export const FLASH_DELTA = 0.1;
 export const FLASH_DARK_LIMIT = 0.8;
@@ -20,7 +21,12 @@ for (let i = 0; i < 256; i++) {
   linear[i] = c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-/** Relative luminance of an sRGB colour with 0-255 channels. */
+/**
+ * Relative luminance of an sRGB colour with 0-255 channels.
+ * @param {number} r
+ * @param {number} g
+ * @param {number} b
+ */
 export function relativeLuminance(r, g, b) {
   return 0.2126 * linear[r] + 0.7152 * linear[g] + 0.0722 * linear[b];
 }
@@ -57,12 +63,19 @@ export function flashProfile({ width, height, data }, grid = 3) {
   return { mean: total / pixels, cells: Array.from(sums, (s, i) => s / counts[i]), red: red / pixels };
 }
 
-/** True when going between luminances a and b is a flash transition. */
+/**
+ * True when going between luminances a and b is a flash transition.
+ * @type {(a: number, b: number) => boolean}
+ */
 export const isFlash = (a, b) => Math.abs(a - b) >= FLASH_DELTA && Math.min(a, b) < FLASH_DARK_LIMIT;
 
 /**
  * Reasons why swapping between two profiled pictures could trigger a seizure; empty when it is safe.
  * redLimit is the largest share of saturated red pixels a picture may have.
+ * @param {FlashProfile} a
+ * @param {FlashProfile} b
+ * @param {SwapOptions} [options]
+ * @returns {string[]}
  */
 export function swapProblems(a, b, { redLimit = 0.005 } = {}) {
   const problems = [];
@@ -71,16 +84,20 @@ export function swapProblems(a, b, { redLimit = 0.005 } = {}) {
     const lb = b.cells[i];
     if (isFlash(la, lb)) problems.push(`cell ${i} ${la.toFixed(3)} vs ${lb.toFixed(3)}`);
   });
-  for (const [name, p] of [
+  for (const [name, p] of /** @type {const} */ ([
     ["first", a],
     ["second", b],
-  ]) {
+  ])) {
     if (p.red >= redLimit) problems.push(`${name} picture is ${(p.red * 100).toFixed(2)} % saturated red`);
   }
   return problems;
 }
 
-/** Problems for every pair of a set of profiles, labelled with the pair's indexes. */
+/**
+ * Problems for every pair of a set of profiles, labelled with the pair's indexes.
+ * @param {FlashProfile[]} profiles
+ * @param {SwapOptions} [options]
+ */
 export function sequenceProblems(profiles, options) {
   const problems = [];
   for (let i = 0; i < profiles.length; i++) {

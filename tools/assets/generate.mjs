@@ -12,9 +12,16 @@ import { clipCount, clipKey, pictures } from "./manifest.mjs";
 import { pieces } from "./pieces/index.mjs";
 import { modernPictures } from "./modern.mjs";
 
+/** @typedef {import("./clip-worker.mjs").ClipMessage} ClipMessage */
+/** @typedef {import("./clip-worker.mjs").ClipMade} ClipMade */
+
 const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = resolve(here, "../../public");
 
+/**
+ * @param {string} key the file's path under public/
+ * @param {Uint8Array} bytes
+ */
 function write(key, bytes) {
   const file = join(publicDir, key);
   mkdirSync(dirname(file), { recursive: true });
@@ -22,9 +29,13 @@ function write(key, bytes) {
   return file;
 }
 
-/** One line of figures for a clip, as the table in the notes has them. */
+/**
+ * One line of figures for a clip, as the table in the notes has them.
+ * @param {ClipMade} c
+ */
 function figureLine(c) {
   const f = c.figures;
+  /** @param {number} v */
   const pct = (v) => `${(v * 100).toFixed(1)} %`;
   return (
     `${clipKey(c.n).padEnd(22)} ${c.name.padEnd(22)} ${f.seconds.toFixed(2)} s  ${f.lufs.toFixed(2)} LUFS  ` +
@@ -35,9 +46,11 @@ function figureLine(c) {
   );
 }
 
+/** @param {number[]} numbers the clips to make, from 1 */
 async function makeClips(numbers) {
   if (pieces.length !== clipCount) throw new Error(`${pieces.length} pieces for ${clipCount} clips`);
   const queue = [...numbers];
+  /** @type {ClipMessage[]} */
   const results = [];
   const size = Math.max(1, Math.min(queue.length, availableParallelism() - 1));
   await Promise.all(
@@ -45,14 +58,15 @@ async function makeClips(numbers) {
       const worker = new Worker(new URL("./clip-worker.mjs", import.meta.url));
       try {
         while (queue.length) {
-          const n = queue.shift();
+          const n = /** @type {number} */ (queue.shift());
+          /** @type {ClipMessage} */
           const clip = await new Promise((done, fail) => {
             worker.once("message", done);
             worker.once("error", fail);
             worker.postMessage(n);
           });
           // A clip that misses a target is not written: the packaged one stays.
-          if (!clip.failure && clip.problems.length === 0) write(clipKey(n), clip.mp3);
+          if (clip.failure === undefined && clip.problems.length === 0) write(clipKey(n), clip.mp3);
           results.push(clip);
         }
       } finally {
@@ -63,7 +77,7 @@ async function makeClips(numbers) {
   results.sort((a, b) => a.n - b.n);
   let refused = 0;
   for (const c of results) {
-    if (c.failure) {
+    if (c.failure !== undefined) {
       refused++;
       console.log(`${clipKey(c.n)} failed: ${c.failure}`);
       continue;
@@ -81,9 +95,8 @@ async function makeClips(numbers) {
 }
 
 async function makePictures() {
-  // Loaded by a path the type check does not follow: pictures.mjs is checked once it is split up.
-  /** @type {{ renderPictures(): Promise<Record<string, { png: Buffer, note: string }>> }} */
-  const { renderPictures } = await import(new URL("./pictures.mjs", import.meta.url).href);
+  // Loaded only when pictures are made: the renderer is not needed for the clips.
+  const { renderPictures } = await import("./pictures.mjs");
   const rendered = await renderPictures();
   for (const [key, { png, note }] of Object.entries(rendered)) {
     const { width, height } = pictures[key];

@@ -1,11 +1,23 @@
-// Instrument presets. Each returns a voice: (out, at, freq, seconds, vel, rng) => void.
-import { analog, drum, flute, fm, kick, modes, noiseHit, pluck, tonewheel } from "./synth.mjs";
+// Instrument presets. Each returns a voice: (out, at, freq, seconds, vel, rng) => void. The drums are
+// in drums.mjs, exported here too, so a piece finds every preset in one place.
+import { analog, drum, flute, fm, modes, noiseHit, pluck, tonewheel } from "./synth.mjs";
 
+export * from "./drums.mjs";
+
+/** @typedef {import("./synth/score.mjs").PitchedVoice} PitchedVoice */
+/** @typedef {import("./synth/voices.mjs").AnalogOptions} AnalogOptions */
+/** @typedef {import("./synth/voices.mjs").Envelope} Envelope */
+/** @typedef {[ratio: number, amp: number][]} Harmonics */
+
+/** @type {(x: number, lo: number, hi: number) => number} */
 const clamp = (x, lo, hi) => Math.min(hi, Math.max(lo, x));
 
 // ---------------------------------------------------------------- struck and plucked
 
-/** Church bell, tuned by its nominal; hum, prime and tierce sit below it. */
+/**
+ * Church bell, tuned by its nominal; hum, prime and tierce sit below it.
+ * @type {(o?: { sustain?: number }) => PitchedVoice}
+ */
 export const churchBell =
   (o = {}) =>
   (out, at, f, _dur, vel) => {
@@ -32,7 +44,10 @@ export const churchBell =
     );
   };
 
-/** Free bar modes (chimes, glockenspiel). */
+/**
+ * Free bar modes (chimes, glockenspiel).
+ * @type {(o?: { sustain?: number, bright?: number }) => PitchedVoice}
+ */
 export const chime =
   (o = {}) =>
   (out, at, f, _dur, vel) => {
@@ -52,6 +67,7 @@ export const chime =
     );
   };
 
+/** @type {(o?: { sustain?: number, attack?: number }) => PitchedVoice} */
 export const marimba =
   (o = {}) =>
   (out, at, f, _dur, vel) => {
@@ -69,6 +85,7 @@ export const marimba =
     );
   };
 
+/** @type {() => PitchedVoice} */
 export const xylophone = () => (out, at, f, _dur, vel) => {
   const t = clamp(0.7 * Math.sqrt(523 / f), 0.25, 1);
   modes(
@@ -85,6 +102,7 @@ export const xylophone = () => (out, at, f, _dur, vel) => {
   );
 };
 
+/** @type {() => PitchedVoice} */
 export const vibraphone = () => (out, at, f, dur, vel) => {
   modes(
     out,
@@ -99,6 +117,7 @@ export const vibraphone = () => (out, at, f, dur, vel) => {
   );
 };
 
+/** @type {() => PitchedVoice} */
 export const musicBox = () => (out, at, f, _dur, vel, rng) => {
   modes(
     out,
@@ -115,6 +134,7 @@ export const musicBox = () => (out, at, f, _dur, vel, rng) => {
   noiseHit(out, at, { rng, vel: 0.05 * vel, freq: 6000, decay: 0.004 });
 };
 
+/** @type {() => PitchedVoice} */
 export const kalimba = () => (out, at, f, _dur, vel, rng) => {
   modes(
     out,
@@ -131,6 +151,7 @@ export const kalimba = () => (out, at, f, _dur, vel, rng) => {
   drum(out, at, { rng, vel: 0.12 * vel, f0: 180, f1: 120, decay: 0.015 });
 };
 
+/** @type {() => PitchedVoice} */
 export const steelPan = () => (out, at, f, _dur, vel) => {
   modes(
     out,
@@ -147,7 +168,10 @@ export const steelPan = () => (out, at, f, _dur, vel) => {
   );
 };
 
-/** Hammered strings: two detuned strings per note with slightly stretched partials. */
+/**
+ * Hammered strings: two detuned strings per note with slightly stretched partials.
+ * @type {(o?: { pedal?: number }) => PitchedVoice}
+ */
 export const piano =
   (o = {}) =>
   (out, at, f, dur, vel) => {
@@ -165,6 +189,7 @@ export const piano =
     modes(out, at, f, partials, { vel: vel * 0.55, gate: dur * (o.pedal ?? 1), damp: 0.16, attack: 0.0012 });
   };
 
+/** @type {(o?: { bright?: number, t60?: number, pick?: number, staccato?: boolean, damp?: number }) => PitchedVoice} */
 export const guitar =
   (o = {}) =>
   (out, at, f, dur, vel, rng) =>
@@ -178,22 +203,28 @@ export const guitar =
       damp: o.damp ?? 0.08,
     });
 
+/** @type {() => PitchedVoice} */
 export const harpsichord = () => (out, at, f, _dur, vel, rng) => {
   pluck(out, at, f, { rng, vel: vel * 0.7, bright: 0.85, t60: 2.4, pick: 0.1 });
   pluck(out, at, f * 1.0025, { rng, vel: vel * 0.5, bright: 0.8, t60: 2, pick: 0.14 });
 };
 
-/** Long-necked lute: a plucked course with its octave string. */
+/**
+ * Long-necked lute: a plucked course with its octave string.
+ * @type {() => PitchedVoice}
+ */
 export const saz = () => (out, at, f, _dur, vel, rng) => {
   pluck(out, at, f, { rng, vel: vel * 0.8, bright: 0.92, t60: 2.2, pick: 0.09 });
   pluck(out, at, f * 2.003, { rng, vel: vel * 0.35, bright: 0.9, t60: 1.4, pick: 0.13 });
 };
 
+/** @type {() => PitchedVoice} */
 export const pizzicato = () => (out, at, f, _dur, vel, rng) =>
   pluck(out, at, f, { rng, vel, bright: 0.45, t60: clamp(0.5 * Math.sqrt(262 / f), 0.2, 1.2), pick: 0.3 });
 
 // ---------------------------------------------------------------- frequency modulation
 
+/** @type {() => PitchedVoice} */
 export const electricPiano = () => (out, at, f, dur, vel) => {
   const t60 = clamp(3 * Math.sqrt(220 / f), 1.2, 5);
   fm(out, at, f, {
@@ -217,6 +248,7 @@ export const electricPiano = () => (out, at, f, dur, vel) => {
   });
 };
 
+/** @type {(o?: { ratio?: number, indexT?: number, t60?: number }) => PitchedVoice} */
 export const fmBell =
   (o = {}) =>
   (out, at, f, _dur, vel) => {
@@ -238,6 +270,7 @@ export const fmBell =
     });
   };
 
+/** @type {(o?: { ratio?: number, index?: number, indexT?: number }) => PitchedVoice} */
 export const fmBass =
   (o = {}) =>
   (out, at, f, dur, vel) =>
@@ -256,11 +289,13 @@ export const fmBass =
 
 // ---------------------------------------------------------------- subtractive and additive
 
+/** @type {(o?: AnalogOptions) => PitchedVoice} */
 export const synth =
   (o = {}) =>
   (out, at, f, dur, vel, rng) =>
     analog(out, at, f, { ...o, gate: dur, vel, rng });
 
+/** @type {(o?: AnalogOptions) => PitchedVoice} */
 export const pad = (o = {}) =>
   synth({
     wave: "saw",
@@ -273,6 +308,7 @@ export const pad = (o = {}) =>
     ...o,
   });
 
+/** @type {(o?: { harmonics?: Harmonics }) => PitchedVoice} */
 export const organ =
   (o = {}) =>
   (out, at, f, dur, vel, rng) =>
@@ -297,6 +333,7 @@ export const organ =
       vel,
     });
 
+/** @type {(o?: { harmonics?: Harmonics, env?: Envelope }) => PitchedVoice} */
 export const beep =
   (o = {}) =>
   (out, at, f, dur, vel) =>
@@ -311,99 +348,5 @@ export const beep =
       vel,
     });
 
+/** @type {() => PitchedVoice} */
 export const fluteVoice = () => (out, at, f, dur, vel, rng) => flute(out, at, f, { gate: dur, vel, rng });
-
-// ---------------------------------------------------------------- drums
-
-export const kickDrum =
-  (o = {}) =>
-  (out, at, _f, _dur, vel) =>
-    kick(out, at, { vel, ...o });
-
-export const snare =
-  (o = {}) =>
-  (out, at, _f, _dur, vel, rng) =>
-    drum(out, at, {
-      rng,
-      vel,
-      f0: 260,
-      f1: 185,
-      decay: 0.06,
-      noise: 0.9,
-      noiseDecay: 0.13,
-      noiseFreq: 1500,
-      ...o,
-    });
-
-export const hat =
-  (o = {}) =>
-  (out, at, _f, _dur, vel, rng) =>
-    noiseHit(out, at, { rng, vel, freq: 7500, decay: 0.03, ...o });
-
-export const shaker = () => (out, at, _f, _dur, vel, rng) =>
-  noiseHit(out, at, { rng, vel, mode: "bp", freq: 5500, q: 1.4, attack: 0.012, decay: 0.03 });
-
-export const clap = () => (out, at, _f, _dur, vel, rng) =>
-  noiseHit(out, at, { rng, vel, mode: "bp", freq: 1300, q: 1.1, bursts: 3, decay: 0.09 });
-
-export const rim = () => (out, at, _f, _dur, vel, rng) =>
-  drum(out, at, {
-    rng,
-    vel,
-    f0: 1800,
-    f1: 1650,
-    decay: 0.012,
-    noise: 0.4,
-    noiseDecay: 0.01,
-    noiseFreq: 3000,
-  });
-
-export const tom =
-  (o = {}) =>
-  (out, at, _f, _dur, vel, rng) =>
-    drum(out, at, { rng, vel, f0: 160, f1: 110, decay: 0.25, ...o });
-
-/** Goblet drum: the deep centre stroke and the sharp rim stroke. */
-export const darbuka = (stroke) => (out, at, _f, _dur, vel, rng) =>
-  stroke === "doum"
-    ? drum(out, at, { rng, vel, f0: 150, f1: 92, decay: 0.2, noise: 0.1, noiseDecay: 0.03, noiseFreq: 800 })
-    : drum(out, at, {
-        rng,
-        vel: vel * 0.6,
-        f0: 1150,
-        f1: 980,
-        decay: 0.035,
-        noise: 0.8,
-        noiseDecay: 0.025,
-        noiseFreq: 3200,
-      });
-
-/** Finger cymbals. */
-export const zil = () => (out, at, _f, _dur, vel) =>
-  modes(
-    out,
-    at,
-    2640,
-    [
-      { ratio: 1, amp: 0.6, t60: 1.6, hz: 3 },
-      { ratio: 1.51, amp: 0.4, t60: 1.2 },
-      { ratio: 2.63, amp: 0.3, t60: 0.8 },
-      { ratio: 3.91, amp: 0.15, t60: 0.5 },
-    ],
-    { vel, attack: 0.0003 },
-  );
-
-export const ride = () => (out, at, _f, _dur, vel, rng) => {
-  noiseHit(out, at, { rng, vel: vel * 0.5, freq: 6500, decay: 0.25 });
-  modes(
-    out,
-    at,
-    3150,
-    [
-      { ratio: 1, amp: 0.2, t60: 1.2 },
-      { ratio: 1.34, amp: 0.15, t60: 0.9 },
-      { ratio: 1.83, amp: 0.12, t60: 0.7 },
-    ],
-    { vel },
-  );
-};

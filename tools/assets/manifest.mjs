@@ -2,9 +2,11 @@
 // sizes come from the data file the app's catalogue reads too.
 import assets from "../../src/catalogue/assets.json" with { type: "json" };
 
+/** @type {(pattern: string, n: number) => string} */
 const numbered = (pattern, n) => pattern.replace("{n}", String(n));
 
 export const clipCount = assets.clipCount;
+/** @param {number} n the clip's number, from 1 */
 export const clipKey = (n) => numbered(assets.clipKey, n);
 
 /** Every clip: its length range, sample rate and bit rate. */

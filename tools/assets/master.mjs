@@ -100,6 +100,7 @@ export function fitTone(x, start = {}) {
 export function level(x, ceilingDb = mastering.ceilingDb, biasDb = 0) {
   const full0 = integratedLoudness(x, SR);
   const ceiling = dbToGain(ceilingDb);
+  /** @param {number} gainDb */
   const render = (gainDb) => {
     const g = dbToGain(gainDb);
     return aroundTheWrap(
@@ -109,6 +110,7 @@ export function level(x, ceilingDb = mastering.ceilingDb, biasDb = 0) {
       (z) => limit(limit(z, ceiling * dbToGain(4), { lookahead: 0.001, release: 0.008 }), ceiling),
     );
   };
+  /** @param {Float32Array} y */
   const gap = (y) => integratedLoudness(y, SR) - integratedLoudness(phoneSpeaker(y, SR), SR);
   let y = x;
   let gainDb = 0;

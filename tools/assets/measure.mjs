@@ -28,9 +28,23 @@ export const clipTargets = {
 
 // ---------------------------------------------------------------- loudness meter
 
+/**
+ * The meter's exports that the tools call: its allocator and memory, and its mono measures, which take
+ * the samples by pointer and length.
+ * @typedef {{
+ *   memory: WebAssembly.Memory,
+ *   __wbindgen_malloc: (bytes: number) => number,
+ * } & Record<MeterMeasure, (sampleRate: number, ptr: number, length: number) => number>} Meter
+ * @typedef {"ebur128_integrated_mono" | "ebur128_true_peak_mono"} MeterMeasure
+ */
+
+/** @type {Meter | undefined} */
 let meter;
 
-/** The meter's WebAssembly exports, loaded once from the package's own binary. */
+/**
+ * The meter's WebAssembly exports, loaded once from the package's own binary.
+ * @returns {Meter}
+ */
 function ebur128() {
   if (meter) return meter;
   const require = createRequire(import.meta.url);
@@ -45,11 +59,19 @@ function ebur128() {
       throw new Error(`ebur128 meter failed (${name})`);
     };
   }
-  meter = new WebAssembly.Instance(module, imports).exports;
-  return meter;
+  const exports = /** @type {Meter} */ (
+    /** @type {unknown} */ (new WebAssembly.Instance(module, imports).exports)
+  );
+  meter = exports;
+  return exports;
 }
 
-/** Calls one of the meter's mono functions; the meter takes ownership of the copied samples. */
+/**
+ * Calls one of the meter's mono functions; the meter takes ownership of the copied samples.
+ * @param {MeterMeasure} name
+ * @param {number} sampleRate
+ * @param {Float32Array} samples
+ */
 function meterCall(name, sampleRate, samples) {
   const w = ebur128();
   const ptr = w.__wbindgen_malloc(samples.length * 4);
@@ -93,13 +115,21 @@ export function loudnessRange(samples, sampleRate) {
   if (values.length < 2) return 0;
   const mean = 10 * Math.log10(values.reduce((s, l) => s + 10 ** (l / 10), 0) / values.length);
   const kept = values.filter((l) => l >= mean - 20).sort((a, b) => a - b);
+  /** @param {number} p a percentile */
   const at = (p) => kept[Math.min(kept.length - 1, Math.round((p / 100) * (kept.length - 1)))];
   return at(95) - at(10);
 }
 
 // ---------------------------------------------------------------- spectrum
 
-/** RBJ biquad, run over a copy. */
+/**
+ * RBJ biquad, run over a copy.
+ * @param {Float32Array} x
+ * @param {"highpass" | "lowpass"} type
+ * @param {number} freq
+ * @param {number} q
+ * @param {number} sampleRate
+ */
 function biquad(x, type, freq, q, sampleRate) {
   const w = (2 * Math.PI * freq) / sampleRate;
   const alpha = Math.sin(w) / (2 * q);
@@ -192,6 +222,7 @@ export function bandShares(samples, sampleRate) {
 export function wrapGap(samples, sampleRate, silenceDb = clipTargets.silenceDb) {
   const frame = Math.round(0.01 * sampleRate);
   const frames = Math.floor(samples.length / frame);
+  /** @param {number} f a frame's index */
   const quiet = (f) => {
     let s = 0;
     for (let i = f * frame; i < (f + 1) * frame; i++) s += samples[i] * samples[i];

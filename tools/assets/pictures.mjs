@@ -1,18 +1,11 @@
-// The packaged pictures: each one drawn (pictures/drawings.mjs), rendered and optimised
+// The packaged pictures: each one drawn (pictures/drawings.mjs, pictures/player.mjs), rendered and optimised
 // (pictures/raster.mjs), and held to its size, the similarity gate and, for the player's, the flash checks.
 import assets from "../../src/catalogue/assets.json" with { type: "json" };
 import { flashProfile, sequenceProblems } from "./flash.mjs";
 import { playerPictureKeys } from "./manifest.mjs";
-import {
-  PLAYER_MEAN,
-  SPLASH_CENTRE,
-  discGradient,
-  drawings,
-  playerDrawings,
-  playerSvg,
-  splashEmblem,
-  svg,
-} from "./pictures/drawings.mjs";
+import { SPLASH_CENTRE, discGradient, drawings, splashEmblem } from "./pictures/drawings.mjs";
+import { svg } from "./pictures/glyphs.mjs";
+import { PLAYER_MEAN, playerDrawings, playerSvg } from "./pictures/player.mjs";
 import { levelTo, optimise, rasterise } from "./pictures/raster.mjs";
 
 export { MIN_SSIM, seenSimilarity } from "./pictures/raster.mjs";

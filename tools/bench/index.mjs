@@ -21,8 +21,13 @@ const PAGE = resolve("docs", "benchmark.md");
 const PORT = Number(process.env.BENCH_PORT ?? 4987);
 const E2E_PORT = Number(process.env.BENCH_E2E_PORT ?? PORT + 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** What each browser measurement writes, by the name its figures go under. */
+/**
+ * What each browser measurement writes, by the name its figures go under.
+ * @type {(keyof import("./targets.mjs").Measured)[]}
+ */
 const MEASURED = ["splash", "sound", "screens", "timer", "lighthouse"];
+
+/** @typedef {import("./report.mjs").BenchFigures} BenchFigures */
 
 /** @param {string[][]} table */
 function print(table) {
@@ -50,12 +55,12 @@ async function main() {
   const chromiumPath = findChromium();
   const busy = load > 0 ? startLoad(load) : undefined;
   if (busy) console.log(`Beside ${load} busy processes`);
-  /** @type {Record<string, any>} */
-  const figures = { when: new Date().toISOString(), chromium: chromiumPath, load, runs: RUNS, skipped: [] };
-  if (process.env.BENCH_SKIP_LIGHTHOUSE) figures.skipped.push("lighthouse");
-  if (process.env.BENCH_SKIP_FULL) figures.skipped.push("full");
+  /** @type {Omit<BenchFigures, "loadAverage">} */
+  const measured = { when: new Date().toISOString(), chromium: chromiumPath, load, runs: RUNS, skipped: [] };
+  if (process.env.BENCH_SKIP_LIGHTHOUSE) measured.skipped.push("lighthouse");
+  if (process.env.BENCH_SKIP_FULL) measured.skipped.push("full");
   try {
-    figures.sizes = sizes(DIST);
+    measured.sizes = sizes(DIST);
     console.log(
       "Measuring in the browser: the splash, tap to sound, the moves, the picture timer, Lighthouse …",
     );
@@ -70,18 +75,19 @@ async function main() {
         DIST_DIR: DIST,
       },
     });
-    figures.measuredAll = run.status === 0;
-    figures.browserVersion = readFigures("browser")?.version;
-    for (const name of MEASURED) figures[name] = readFigures(name);
+    measured.measuredAll = run.status === 0;
+    measured.browserVersion = readFigures("browser")?.version;
+    for (const name of MEASURED) measured[name] = readFigures(name);
     if (!process.env.BENCH_SKIP_FULL) {
       console.log("Full-size soak and monkey (several minutes) …");
-      figures.full = fullSizeRuns({ out: OUT, dist: DIST, port: E2E_PORT, chromiumPath });
+      measured.full = fullSizeRuns({ out: OUT, dist: DIST, port: E2E_PORT, chromiumPath });
     }
   } finally {
     busy?.stop();
   }
   // Taken at the end, so it tells the load the run itself met.
-  figures.loadAverage = loadavg();
+  /** @type {BenchFigures} */
+  const figures = { ...measured, loadAverage: loadavg() };
   const table = rows(figures);
   figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i]])));
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));

@@ -23,7 +23,8 @@ const valid = filterToValidRuns(lhrs);
 if (valid.length === 0) throw new Error("No Lighthouse run gave a first paint and a time to interactive");
 const median = computeMedianRun(valid);
 writeFileSync(out, JSON.stringify(median));
-const figure = (/** @type {any} */ lhr, /** @type {string} */ id) => lhr.audits[id]?.numericValue ?? null;
+/** @type {(lhr: import("lighthouse").Result, id: string) => number | null} */
+const figure = (lhr, id) => lhr.audits[id]?.numericValue ?? null;
 process.stdout.write(
   JSON.stringify(
     lhrs.map((lhr) => ({

@@ -7,8 +7,21 @@ import prettier from "prettier";
 import { HEADINGS, rows } from "./targets.mjs";
 
 /**
+ * The run's figures as bench.json holds them.
+ * @typedef {import("./targets.mjs").RunFigures & {
+ *   when: string,
+ *   chromium: string,
+ *   runs: number,
+ *   skipped: string[],
+ *   measuredAll?: boolean,
+ *   browserVersion?: string,
+ *   table?: Record<string, string>[],
+ * }} BenchFigures
+ */
+
+/**
  * The page's Markdown.
- * @param {any} f a run's figures, as bench.json holds them
+ * @param {BenchFigures} f a run's figures, as bench.json holds them
  * @param {number} [cores] the machine's cores, for reading its load
  */
 export function benchmarkPage(f, cores = availableParallelism()) {

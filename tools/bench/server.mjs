@@ -10,8 +10,10 @@ import { fileUnder, headersFor, pathOf, sendFile } from "../static-files.mjs";
 
 const BARE = fileURLToPath(new URL("./bare/", import.meta.url));
 
-const escapeHtml = (s) =>
-  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]);
+/** @type {Record<string, string>} */
+const HTML_ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+/** @param {string} s */
+const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
 /**
  * Starts serving; resolves with the base address and a close function.

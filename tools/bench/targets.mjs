@@ -18,14 +18,48 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
  * @typedef {{ ms: number, bareMs?: number, ratio?: number, decimals?: number }} Timed
  * @typedef {{
  *   figure: string,
- *   from?: string,
- *   when?: (f: any) => boolean,
- *   timed?: (f: any) => Timed,
- *   measured?: (f: any) => string,
+ *   from?: keyof Measured,
+ *   when?: (f: RunFigures) => boolean,
+ *   timed?: (f: Figures) => Timed,
+ *   measured?: (f: Figures) => string,
  *   ratio?: number,
  *   goal?: string,
- *   pass?: (f: any) => boolean,
+ *   pass?: (f: Figures) => boolean,
  * }} Line
+ */
+
+/**
+ * The figures of each measurement, as the table reads them from bench.json.
+ * @typedef {{ firstFrame: Timed, asTimed: Timed, byMove: Record<string, Timed>, worstFirstFrameMs: number, medianFrames: number }} MoveFigures
+ * @typedef {{ change: { heapBytes: number, nodes: number, listeners: number } }} LeftBehind
+ * @typedef {{
+ *   version: string,
+ *   runs: { performance: number, median?: boolean }[],
+ *   scores: Record<string, number>,
+ *   metrics: Record<string, { value?: number, shown?: string }>,
+ *   errored: string[],
+ *   largestPaintElement?: string,
+ *   renderBlocking: string[],
+ *   flagged: { title: string, shown: string, items: string[] }[],
+ * }} LighthouseFigures
+ * @typedef {object} Measured
+ * @property {{ firstScreenGzBytes: number, appJsCssGzBytes: number, appTotalBytes: number }} sizes
+ * @property {Timed} splash
+ * @property {{ newPlayer: Timed, replay: Timed, clipFetchedMs: number }} sound
+ * @property {{ reduced: MoveFigures, motion: MoveFigures }} screens
+ * @property {{ perSwap: Timed, allTasksPerTickMs: number, scriptPerTickMs: number, swapsPerSecond: number, largestGapMs: number, emptyFrames: number, frames: number }} timer
+ * @property {LighthouseFigures} lighthouse
+ * @property {{ passed: boolean, steps?: LeftBehind, trips?: LeftBehind, monkey?: { seconds: number, counts: { exits: number } } }} full
+ */
+
+/**
+ * A run's figures: a measurement's are missing where it was skipped (`skipped` names it) or failed.
+ * @typedef {{ load: number, loadAverage: number[], skipped?: string[] } & Partial<Measured>} RunFigures
+ */
+
+/**
+ * What a line reads: the figures of its own measurement are there.
+ * @typedef {RunFigures & Measured} Figures
  */
 
 /** @type {Line[]} */
@@ -71,14 +105,16 @@ export const LINES = [
     "list → home, back key",
     "home → other apps",
     "other apps → home, back key",
-  ].map((move) => ({
-    from: "screens",
-    figure: `  ${move}`,
-    when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
-    timed: (f) => f.screens.reduced.byMove[move],
-    // Every move is held to the goal, not only the median of them all.
-    ratio: 1.2,
-  })),
+  ].map(
+    /** @returns {Line} */ (move) => ({
+      from: "screens",
+      figure: `  ${move}`,
+      when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
+      timed: (f) => f.screens.reduced.byMove[move],
+      // Every move is held to the goal, not only the median of them all.
+      ratio: 1.2,
+    }),
+  ),
   {
     from: "screens",
     figure: "  all moves as timed, at the driver's own tap",
@@ -147,36 +183,41 @@ export const LINES = [
   {
     from: "lighthouse",
     figure: "  runs' performance (the median run's below)",
-    measured: (f) =>
-      f.lighthouse.runs.map((/** @type {any} */ r) => `${r.performance}${r.median ? " *" : ""}`).join(", "),
+    measured: (f) => f.lighthouse.runs.map((r) => `${r.performance}${r.median ? " *" : ""}`).join(", "),
   },
   .../** @type {[string, string, number][]} */ ([
     ["performance", "Lighthouse performance", 0.99],
     ["accessibility", "Lighthouse accessibility", 1],
     ["best-practices", "Lighthouse best practices", 1],
     ["seo", "Lighthouse SEO", 1],
-  ]).map(([key, figure, least]) => ({
-    from: "lighthouse",
-    figure,
-    measured: (f) => String(f.lighthouse.scores[key]),
-    goal: `≥ ${least}`,
-    pass: (f) => f.lighthouse.scores[key] >= least,
-  })),
+  ]).map(
+    /** @returns {Line} */ ([key, figure, least]) => ({
+      from: "lighthouse",
+      figure,
+      measured: (f) => String(f.lighthouse.scores[key]),
+      goal: `≥ ${least}`,
+      pass: (f) => f.lighthouse.scores[key] >= least,
+    }),
+  ),
   .../** @type {[string, string, string?, ((v: number) => boolean)?][]} */ ([
     ["first-contentful-paint", "  first contentful paint"],
     ["largest-contentful-paint", "  largest contentful paint", "≤ 1.5 s", (v) => v <= 1500],
     ["total-blocking-time", "  total blocking time", "≤ 50 ms", (v) => v <= 50],
     ["cumulative-layout-shift", "  layout shift", "0", (v) => v === 0],
-  ]).map(([key, figure, goal, holds]) => ({
-    from: "lighthouse",
-    figure,
-    measured: (f) => f.lighthouse.metrics[key].shown ?? "not judged",
-    ...(goal && {
-      goal,
-      pass: (f) =>
-        Number.isFinite(f.lighthouse.metrics[key].value) && !!holds?.(f.lighthouse.metrics[key].value),
+  ]).map(
+    /** @returns {Line} */ ([key, figure, goal, holds]) => ({
+      from: "lighthouse",
+      figure,
+      measured: (f) => f.lighthouse.metrics[key].shown ?? "not judged",
+      ...(goal && {
+        goal,
+        pass: (f) => {
+          const value = f.lighthouse.metrics[key].value;
+          return value !== undefined && Number.isFinite(value) && !!holds?.(value);
+        },
+      }),
     }),
-  })),
+  ),
   {
     from: "lighthouse",
     figure: "  audits it could not judge",
@@ -220,19 +261,21 @@ export const LINES = [
 
 /**
  * The table's rows: figure, measured, bare page, ratio, goal, result.
- * @param {any} f the run's figures, with `skipped`: the measurements left out
+ * @param {RunFigures} run the run's figures, with `skipped`: the measurements left out
  * @returns {string[][]}
  */
-export function rows(f) {
-  const skipped = new Set(f.skipped ?? []);
+export function rows(run) {
+  const skipped = new Set(run.skipped ?? []);
   const shown = LINES.filter(
-    (line) => !(line.from && skipped.has(line.from)) && (!line.when || line.when(f)),
+    (line) => !(line.from && skipped.has(line.from)) && (!line.when || line.when(run)),
   );
   return shown.map((line) => {
     const goal = line.ratio ? `≤ ${line.ratio} ×` : (line.goal ?? "");
-    if (line.from && f[line.from] === undefined) {
+    if (line.from && run[line.from] === undefined) {
       return [line.figure, "not measured", "", "", goal, goal ? result(false) : ""];
     }
+    // Past the check above, the figures a line reads are there.
+    const f = /** @type {Figures} */ (run);
     if (!line.timed) {
       const text = line.measured?.(f) ?? "";
       return [line.figure, text, "", "", line.goal ?? "", line.pass ? result(line.pass(f)) : ""];

@@ -53,6 +53,7 @@ export function scriptsAfterSplash(html) {
   return rest.replace("</body>", `<script type="module">${loader(entries[0], preloads)}</script>\n  </body>`);
 }
 
+/** @returns {import("vite").Plugin} */
 export function splashFirst() {
   return {
     name: "zorvanta-splash-first",

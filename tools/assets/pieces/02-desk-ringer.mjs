@@ -12,6 +12,7 @@ export function render() {
   const n = loop + 4 * SR;
   const excA = new Float32Array(n);
   const excB = new Float32Array(n);
+  /** @type {(buf: Float32Array, t: number, v: number) => void} */
   const strike = (buf, t, v) => {
     const at = Math.round(t * SR);
     const w = 14;

@@ -35,6 +35,7 @@ export function render() {
     "8:0.5 10:0.5 13:1 12:0.5 10:0.5 8:1",
     "11:0.5 10:0.5 9:0.5 8:0.5 6#:1.5 r:0.5",
   ];
+  /** @param {number} b */
   const chordFor = (b) => {
     if (b === 3) return [s.pitch(4), s.pitch(6, 1), s.pitch(8)];
     return s.chord([0, 5, 6][b]);

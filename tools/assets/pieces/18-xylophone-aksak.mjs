@@ -28,7 +28,7 @@ export function render() {
     s.line(xylo, beat, melody[i % 6], { octave: 1, vel: 0.85 });
     // Long notes are rolled, as a player would.
     for (const ev of xylo.events.slice(before)) {
-      if (ev.beats < 1.5) continue;
+      if (ev.beats < 1.5 || ev.midi === undefined) continue;
       const hits = Math.floor((ev.beats * 60) / s.bpm / 0.07);
       for (let k = 1; k < hits; k++)
         s.note(xylo, ev.beat + (k * 0.07 * s.bpm) / 60, ev.midi, 0.2, ev.vel * 0.55);

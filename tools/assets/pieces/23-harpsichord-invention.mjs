@@ -13,6 +13,7 @@ export function render() {
   chords.forEach((d, i) => {
     const beat = i * 4;
     // The dominant bar raises the seventh degree.
+    /** @param {number} x */
     const deg = (x) => s.pitch(x, d === 4 && ((x % 7) + 7) % 7 === 6 ? 1 : 0);
     figure.forEach((f, k) => s.note(rh, beat + k * 0.25, deg(d + f + 7), 0.25, k % 4 === 0 ? 0.85 : 0.65));
     [0, 4, 7, 4, 0, 4, 7, 4].forEach((f, k) =>

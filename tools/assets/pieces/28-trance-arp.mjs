@@ -7,6 +7,7 @@ export const name = "tranceArp";
 
 export function render() {
   const s = new Score({ bpm: 138, key: 52, scale: "minor", seed: 2828, humanize: 0 });
+  /** @type {import("../synth/score.mjs").Layer[]} */
   const arps = [];
   // Four arp layers with rising brightness: a filter sweep without a per-sample automation lane.
   for (const cutoff of [400, 700, 1100, 1700]) {

@@ -5,7 +5,11 @@ export const SR = 44100;
 export const TAU = Math.PI * 2;
 export const NYQUIST_GUARD = SR * 0.45;
 
-/** Seeded uniform generator in [0, 1). */
+/**
+ * Seeded uniform generator in [0, 1).
+ * @param {number} seed
+ * @returns {() => number}
+ */
 export function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
@@ -17,7 +21,11 @@ export function mulberry32(seed) {
   };
 }
 
+/** @param {number} m a MIDI number */
 export const mtof = (m) => 440 * 2 ** ((m - 69) / 12);
 
-/** Per-sample amplitude factor that decays by 60 dB in t60 seconds. */
+/**
+ * Per-sample amplitude factor that decays by 60 dB in t60 seconds.
+ * @param {number} t60
+ */
 export const decayFactor = (t60) => 10 ** (-3 / (t60 * SR));

@@ -1,22 +1,30 @@
 // Levels and their control: measures of a buffer, decibels, and the peak limiter.
 import { SR } from "./basics.mjs";
 
+/** @type {(x: Float32Array, from?: number, to?: number) => number} */
 export const rms = (x, from = 0, to = x.length) => {
   let s = 0;
   for (let i = from; i < to; i++) s += x[i] * x[i];
   return Math.sqrt(s / Math.max(1, to - from));
 };
 
+/** @param {Float32Array} x */
 export const peak = (x) => {
   let p = 0;
   for (let i = 0; i < x.length; i++) p = Math.max(p, Math.abs(x[i]));
   return p;
 };
 
+/** @param {number} db */
 export const dbToGain = (db) => 10 ** (db / 20);
+/** @param {number} g */
 export const gainToDb = (g) => 20 * Math.log10(g);
 
-/** Sliding-window minimum (monotonic queue) over [n - w, n + w]. */
+/**
+ * Sliding-window minimum (monotonic queue) over [n - w, n + w].
+ * @param {Float32Array} x
+ * @param {number} w
+ */
 function slidingMin(x, w) {
   const n = x.length;
   const out = new Float32Array(n);
@@ -39,6 +47,9 @@ function slidingMin(x, w) {
 /**
  * Look-ahead peak limiter. The gain is the window minimum of the needed gain, eased back up with
  * a release and then averaged over the same window, so it never exceeds what any peak needs.
+ * @param {Float32Array} x
+ * @param {number} ceiling the highest sample magnitude let through
+ * @param {{ lookahead?: number, release?: number }} [o] both in seconds
  */
 export function limit(x, ceiling, o = {}) {
   const w = Math.round((o.lookahead ?? 0.003) * SR);
@@ -55,6 +66,7 @@ export function limit(x, ceiling, o = {}) {
     held[i] = g;
   }
   const n = x.length;
+  /** @param {number} j */
   const at = (j) => held[Math.min(n - 1, Math.max(0, j))];
   const span = 2 * w + 1;
   let sum = 0;

@@ -1,7 +1,19 @@
 // Effects applied to a rendered buffer: reverb, echo and the biquad filter.
 import { SR, TAU } from "./basics.mjs";
 
-/** Mono reverb: parallel damped combs into series allpasses. */
+/**
+ * @typedef {object} ReverbOptions
+ * @property {number} [room] the combs' feedback
+ * @property {number} [damp] how much each comb's loop is low-passed, 0 to 1
+ * @property {number} [size] scales the comb lengths
+ * @property {number} [predelay] in seconds
+ */
+
+/**
+ * Mono reverb: parallel damped combs into series allpasses.
+ * @param {Float32Array} input
+ * @param {ReverbOptions} [o]
+ */
 export function reverb(input, o = {}) {
   const room = o.room ?? 0.82;
   const damp = o.damp ?? 0.3;
@@ -35,7 +47,11 @@ export function reverb(input, o = {}) {
   return out;
 }
 
-/** Feedback echo with a darkening loop, mixed into the buffer in place. */
+/**
+ * Feedback echo with a darkening loop, mixed into the buffer in place.
+ * @param {Float32Array} buf
+ * @param {number} seconds the delay
+ */
 export function echo(buf, seconds, feedback = 0.35, mix = 0.3, tone = 0.5) {
   const d = Math.round(seconds * SR);
   const line = new Float32Array(d);

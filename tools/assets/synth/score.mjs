@@ -17,8 +17,14 @@ export const SCALES = {
 
 /**
  * One note of a layer, rendered into `out` from sample `at`: `freq` in Hz, undefined for an unpitched
- * hit; `seconds` the note's length, `vel` from 0 to 1, `rng` the score's seeded generator.
+ * hit; `seconds` the note's length, `vel` from 0 to 1, `rng` the score's seeded generator. A voice of
+ * this kind plays with or without a pitch (a drum ignores it).
  * @typedef {(out: Float32Array, at: number, freq: number | undefined, seconds: number, vel: number, rng: () => number) => void} Voice
+ */
+
+/**
+ * A voice that needs a pitch: its layer takes notes, never unpitched hits.
+ * @typedef {(out: Float32Array, at: number, freq: number, seconds: number, vel: number, rng: () => number) => void} PitchedVoice
  */
 
 /**
@@ -39,7 +45,17 @@ export const SCALES = {
  */
 
 /** @typedef {{ beat: number, midi: number | undefined, beats: number, vel: number }} NoteEvent */
-/** @typedef {{ voice: Voice, gain: number, send: number, post?: (buf: Float32Array) => void, events: NoteEvent[] }} Layer */
+
+/**
+ * @template {Voice | PitchedVoice} [V=Voice | PitchedVoice]
+ * @typedef {{ voice: V, gain: number, send: number, post?: (buf: Float32Array) => void, events: NoteEvent[] }} Layer
+ */
+
+/**
+ * How a melody line is played: `octave` shifts it, `vel` its level, `legato` the share of each note's
+ * length it sounds, `beats` the length of the tokens before one gives its own.
+ * @typedef {{ octave?: number, vel?: number, legato?: number, beats?: number }} LineOptions
+ */
 
 /**
  * A piece: tempo, key and scale, and layers of timed events. Times are in beats; pitches are scale
@@ -62,17 +78,19 @@ export class Score {
   }
 
   /**
-   * @param {Voice} voice
+   * @template {Voice | PitchedVoice} V
+   * @param {V} voice
    * @param {LayerOptions} [options]
-   * @returns {Layer}
+   * @returns {Layer<V>}
    */
   layer(voice, { gain = 1, send = 0.15, post } = {}) {
-    /** @type {Layer} */
+    /** @type {Layer<V>} */
     const l = { voice, gain, send, post, events: [] };
     this.layers.push(l);
     return l;
   }
 
+  /** @param {number} beat */
   seconds(beat) {
     const whole = Math.floor(beat);
     const frac = beat - whole;
@@ -81,7 +99,10 @@ export class Score {
     return ((whole + swung) * 60) / this.bpm;
   }
 
-  /** MIDI number of a scale degree; accidental in semitones. */
+  /**
+   * MIDI number of a scale degree; accidental in semitones.
+   * @param {number} degree
+   */
   pitch(degree, accidental = 0) {
     const n = this.scale.length;
     const oct = Math.floor(degree / n);
@@ -89,17 +110,31 @@ export class Score {
     return this.key + 12 * oct + this.scale[idx] + accidental;
   }
 
+  /**
+   * @param {Layer} layer
+   * @param {number} beat
+   * @param {number} midi
+   * @param {number} beats the length
+   */
   note(layer, beat, midi, beats, vel = 0.8) {
     layer.events.push({ beat, midi, beats, vel });
     this.end = Math.max(this.end, beat + beats);
   }
 
+  /**
+   * An unpitched hit, which only a voice that plays without a pitch can take.
+   * @param {Layer<Voice>} layer
+   * @param {number} beat
+   */
   hit(layer, beat, vel = 0.8) {
     layer.events.push({ beat, midi: undefined, beats: 0.25, vel });
     this.end = Math.max(this.end, beat);
   }
 
-  /** Triad (or larger stack) on a scale degree, as MIDI numbers, optionally inverted upwards. */
+  /**
+   * Triad (or larger stack) on a scale degree, as MIDI numbers, optionally inverted upwards.
+   * @param {number} degree
+   */
   chord(degree, size = 3, inversion = 0, octave = 0) {
     const notes = [];
     for (let i = 0; i < size; i++) notes.push(this.pitch(degree + 2 * i) + 12 * octave);
@@ -110,12 +145,17 @@ export class Score {
   /**
    * Melody text: space-separated tokens "deg[#|b][:beats][!|?]", "r[:beats]" rests, "_[:beats]" ties,
    * "a+b+c" stacked degrees; "|" is ignored. Beats carry over to later tokens. Returns the end beat.
+   * @param {Layer} layer
+   * @param {number} beat
+   * @param {string} text
+   * @param {LineOptions} [o]
    */
   line(layer, beat, text, o = {}) {
     const shift = o.octave ?? 0;
     const vel = o.vel ?? 0.8;
     const legato = o.legato ?? 0.95;
     let len = o.beats ?? 1;
+    /** @type {NoteEvent[]} */
     let last = [];
     for (const tok of text.split(/\s+/)) {
       if (!tok || tok === "|") continue;
@@ -144,7 +184,12 @@ export class Score {
     return beat;
   }
 
-  /** Step pattern over one bar ("x" loud, "o" soft, "." rest), each step `step` beats long. */
+  /**
+   * Step pattern over one bar ("x" loud, "o" soft, "." rest), each step `step` beats long.
+   * @param {Layer<Voice>} layer
+   * @param {number} beat
+   * @param {string} pattern
+   */
   steps(layer, beat, pattern, step = 0.25, vel = 0.9) {
     [...pattern.replace(/\s/g, "")].forEach((c, i) => {
       if (c === "x") this.hit(layer, beat + i * step, vel);
@@ -152,7 +197,10 @@ export class Score {
     });
   }
 
-  /** Makes the piece `count` bars of `beatsPerBar` beats long: the clip loops after them. */
+  /**
+   * Makes the piece `count` bars of `beatsPerBar` beats long: the clip loops after them.
+   * @param {number} count
+   */
   bars(count, beatsPerBar = 4) {
     this.loopBeats = count * beatsPerBar;
     return this;
@@ -177,7 +225,9 @@ export class Score {
         const at = Math.max(0, Math.round(t * SR));
         const dur = this.seconds(ev.beat + ev.beats) - this.seconds(ev.beat);
         const vel = ev.vel * (1 - 0.08 * this.rng());
-        l.voice(buf, at, ev.midi === undefined ? undefined : mtof(ev.midi), dur, vel, this.rng);
+        // note() and line() give every pitched layer's events a pitch; only hit() leaves it out.
+        const voice = /** @type {Voice} */ (l.voice);
+        voice(buf, at, ev.midi === undefined ? undefined : mtof(ev.midi), dur, vel, this.rng);
       }
       if (l.post) l.post(buf);
       for (let i = 0; i < n; i++) {
@@ -196,6 +246,8 @@ export class Score {
 
 /**
  * Renders a score and adds its reverb.
+ * @param {Score} score
+ * @param {{ tail?: number, reverb?: import("./effects.mjs").ReverbOptions }} [o] `tail` the ring-out in seconds
  * @returns {Rendered}
  */
 export function mixdown(score, o = {}) {

@@ -1,14 +1,37 @@
-// Voices: the building blocks that render one note into a buffer, and the percussion.
-// A pitched voice is called as voice(out, at, f, o): it adds one note into `out` from sample `at`, at
-// `f` Hz, its options `o` (velocity, gate, envelope and timbre) each with a default. A percussion voice
-// takes no pitch: voice(out, at, o).
+// Pitched voices: the building blocks that render one note into a buffer. A voice is called as
+// voice(out, at, f, o): it adds one note into `out` from sample `at`, at `f` Hz, its options `o`
+// (velocity, gate, envelope and timbre) each with a default. FM is in fm.mjs, the drums in percussion.mjs.
 import { SR, TAU, NYQUIST_GUARD, decayFactor } from "./basics.mjs";
+import { Svf, adsr } from "./shaping.mjs";
 
-/** @typedef {Record<string, any>} VoiceOptions */
+/**
+ * A note's envelope: attack in seconds, decay and release as time constants in seconds, sustain as a level.
+ * @typedef {[attack: number, decay: number, sustain: number, release: number]} Envelope
+ */
+
+/**
+ * One partial of a modal voice: `ratio` to the note's pitch, `amp`, `t60` its 60 dB decay in seconds,
+ * `hz` a fixed offset that makes close partials beat.
+ * @typedef {{ ratio: number, amp: number, t60: number, hz?: number }} Partial
+ */
+
+/**
+ * @typedef {object} ModesOptions
+ * @property {number} [vel]
+ * @property {number} [gate] seconds after which the partials are damped
+ * @property {number} [damp] the damped partials' t60
+ * @property {number} [attack] in seconds
+ * @property {number} [trem] tremolo depth, 0 to 1
+ * @property {number} [tremRate] in Hz
+ */
 
 /**
  * Modal synthesis: each partial is an exponentially decaying sine started at zero phase.
- * partials: [{ ratio, amp, t60, hz? }] where hz adds a fixed offset (beating between close partials).
+ * @param {Float32Array} out
+ * @param {number} at the first sample
+ * @param {number} f in Hz
+ * @param {Partial[]} partials
+ * @param {ModesOptions} [o]
  */
 export function modes(out, at, f, partials, o = {}) {
   const vel = o.vel ?? 1;
@@ -50,7 +73,12 @@ export function modes(out, at, f, partials, o = {}) {
   }
 }
 
-/** Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell). */
+/**
+ * Resonator bank driven by an excitation buffer (for struck objects hit many times, like a ringer bell).
+ * @param {Float32Array} input
+ * @param {Partial[]} partials
+ * @param {number} f in Hz
+ */
 export function resonate(input, partials, f) {
   const out = new Float32Array(input.length);
   for (const p of partials) {
@@ -73,13 +101,24 @@ export function resonate(input, partials, f) {
 }
 
 /**
+ * @typedef {object} PluckOptions
+ * @property {() => number} rng shapes the pick's noise
+ * @property {number} [vel]
+ * @property {number} [bright] 0 to 1: how much noise the pick adds and how little it is smoothed
+ * @property {number} [pick] the picking point as a share of the string, 0.02 to 0.5
+ * @property {number} [t60] the string's decay, in seconds
+ * @property {number} [gate] seconds after which the string is damped
+ * @property {number} [damp] the damped string's t60
+ */
+
+/**
  * Karplus–Strong plucked string with fractional-delay tuning.
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {PluckOptions} o
  */
-export function pluck(out, at, f, o = {}) {
+export function pluck(out, at, f, o) {
   const rnd = o.rng;
   const vel = o.vel ?? 1;
   const period = SR / f;
@@ -137,49 +176,16 @@ export function pluck(out, at, f, o = {}) {
   }
 }
 
-/** Attack/decay/sustain/release level at time t (seconds) for a note held for `gate` seconds. */
-export function adsr(t, gate, a, d, s, r) {
-  const held = (u) => (u < a ? u / a : s + (1 - s) * Math.exp(-(u - a) / d));
-  if (t < gate) return held(t);
-  return held(gate) * Math.exp(-(t - gate) / r);
-}
-
-/** Topology-preserving state-variable filter; call step() per sample after setting the cutoff. */
-export class Svf {
-  constructor(q = 0.7) {
-    this.k = 1 / q;
-    this.ic1 = 0;
-    this.ic2 = 0;
-    /** The band-pass and high-pass outputs of the last step; step() returns the low-pass. */
-    this.bp = 0;
-    this.hp = 0;
-    this.g = 0;
-    this.a1 = 0;
-    this.set(1000);
-  }
-  set(fc) {
-    const g = Math.tan((Math.PI * Math.min(fc, NYQUIST_GUARD)) / SR);
-    this.g = g;
-    this.a1 = 1 / (1 + g * (g + this.k));
-  }
-  step(x) {
-    const v3 = x - this.ic2;
-    const v1 = this.a1 * (this.ic1 + this.g * v3);
-    const v2 = this.ic2 + this.g * v1;
-    this.ic1 = 2 * v1 - this.ic1;
-    this.ic2 = 2 * v2 - this.ic2;
-    this.bp = v1;
-    this.hp = x - this.k * v1 - v2;
-    return v2;
-  }
-}
-
 const TABLE = 4096;
+/** @type {Map<string, Float64Array>} */
 const tables = new Map();
 
 /**
  * One cycle of a wave built from its harmonics below the guard, so a note never aliases.
  * Cached by shape and harmonic count; the last entry repeats the first for interpolation.
+ * @param {Wave} wave
+ * @param {number} duty the pulse's share high, 0 to 1
+ * @param {number} harmonics
  */
 function waveTable(wave, duty, harmonics) {
   const key = `${wave}:${duty}:${harmonics}`;
@@ -203,13 +209,36 @@ function waveTable(wave, duty, harmonics) {
   return t;
 }
 
+/** @typedef {"saw" | "pulse" | "tri" | "sine"} Wave */
+
+/**
+ * @typedef {object} AnalogOptions
+ * @property {number} [gate] the note's length, in seconds
+ * @property {Envelope} [env] the amplitude's
+ * @property {Envelope} [fenv] the cutoff's, `env` unless given
+ * @property {number} [cutoff] in Hz; Infinity leaves the filter out
+ * @property {number} [envAmt] Hz the filter envelope adds to the cutoff at its peak
+ * @property {number} [track] how much of the note's pitch is added to the cutoff
+ * @property {number} [q]
+ * @property {Wave} [wave]
+ * @property {number} [duty] the pulse's share high
+ * @property {number} [voices] oscillators in the detuned stack
+ * @property {number} [spread] the stack's detune either side, in semitones
+ * @property {number} [vibrato] depth in semitones
+ * @property {number} [vibRate] in Hz
+ * @property {number} [vibDelay] seconds before the vibrato sets in
+ * @property {number} [phase] the starting phase of a single oscillator, 0 to 1
+ * @property {() => number} [rng] starts the stack's oscillators at random phases
+ * @property {number} [vel]
+ */
+
 /**
  * Subtractive voice: band-limited saw/pulse/triangle oscillators through a lowpass with an envelope.
- * o.wave: "saw" | "pulse" | "tri" | "sine"; o.voices/o.spread give a detuned stack.
+ * o.voices/o.spread give a detuned stack.
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {AnalogOptions} [o]
  */
 export function analog(out, at, f, o = {}) {
   const gate = o.gate ?? 0.3;
@@ -229,7 +258,9 @@ export function analog(out, at, f, o = {}) {
   const vel = o.vel ?? 1;
   const len = Math.min(out.length - at, Math.round((gate + r * 7) * SR));
   const filt = o.cutoff === Infinity ? null : new Svf(o.q ?? 0.8);
+  /** @type {number[]} */
   const phases = [];
+  /** @type {number[]} */
   const incs = [];
   for (let v = 0; v < voices; v++) {
     const det = voices === 1 ? 0 : (v / (voices - 1) - 0.5) * 2 * spread;
@@ -264,87 +295,28 @@ export function analog(out, at, f, o = {}) {
   }
 }
 
-/** Bessel function of the first kind, J_n(x), by its power series (enough for the indexes used here). */
-export function besselJ(n, x) {
-  let term = (x / 2) ** n;
-  for (let k = 2; k <= n; k++) term /= k;
-  let sum = term;
-  for (let k = 1; k < 60; k++) {
-    term *= -((x / 2) ** 2) / (k * (k + n));
-    sum += term;
-    if (Math.abs(term) < 1e-12 * Math.abs(sum)) break;
-  }
-  return sum;
-}
-
 /**
- * The largest modulation index, up to `index`, whose sidebands past the guard (which would fold
- * back below Nyquist) add up to at most 1e-4 of the carrier, i.e. 80 dB down.
+ * @typedef {object} TonewheelOptions
+ * @property {[ratio: number, amp: number][]} [harmonics]
+ * @property {number} [gate] the note's length, in seconds
+ * @property {Envelope} [env]
+ * @property {number} [vibrato] depth as a share of the pitch
+ * @property {number} [vibRate] in Hz
+ * @property {number} [vibPhase] in radians
+ * @property {number} [click] the key click's level; it needs `rng`
+ * @property {() => number} [rng]
+ * @property {number} [vel]
  */
-export function safeIndex(f, ratio, index) {
-  const beyond = (idx) => {
-    let sum = 0;
-    for (let n = 1; n < 80; n++) {
-      if (f + n * f * ratio >= NYQUIST_GUARD) sum += Math.abs(besselJ(n, idx));
-    }
-    return sum;
-  };
-  if (beyond(index) <= 1e-4) return index;
-  let lo = 0;
-  let hi = index;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (beyond(mid) <= 1e-4) lo = mid;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/**
- * Two-operator FM (a modulator into a carrier) with exponential index and amplitude decays.
- * o.ratio: modulator/carrier; o.index: peak index; o.indexT: index decay time constant.
- * The index is held low enough on high notes that no sideband aliases audibly.
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {number} f in Hz
- * @param {VoiceOptions} [o]
- */
-export function fm(out, at, f, o = {}) {
-  const gate = o.gate ?? 1;
-  const ratio = o.ratio ?? 1;
-  const wanted = o.index ?? 2;
-  const idx0 = safeIndex(f, ratio, wanted);
-  const idx1 = Math.min(o.indexEnd ?? 0, idx0);
-  const idxT = o.indexT ?? 0.3;
-  const t60 = o.t60 ?? 2;
-  const rel = o.release ?? 0.15;
-  const attack = o.attack ?? 0.002;
-  const fb = (o.feedback ?? 0) * (idx0 / Math.max(1e-9, wanted));
-  const vel = o.vel ?? 1;
-  const wc = (TAU * f) / SR;
-  const wm = (TAU * f * ratio + TAU * (o.modHz ?? 0)) / SR;
-  const decay = Math.log(1000) / t60;
-  const maxLen = Math.min(out.length - at, Math.round(Math.min(t60, gate + rel * 7) * SR));
-  let prevM = 0;
-  for (let k = 0; k < maxLen; k++) {
-    const t = k / SR;
-    let amp = Math.exp(-decay * t) * (t < attack ? t / attack : 1);
-    if (t > gate) amp *= Math.exp(-(t - gate) / rel);
-    const index = idx1 + (idx0 - idx1) * Math.exp(-t / idxT);
-    const m = Math.sin(wm * k + fb * prevM);
-    prevM = m;
-    out[at + k] += vel * amp * Math.sin(wc * k + index * m);
-  }
-}
 
 /**
  * Additive voice from a harmonic table read as a wavetable, with optional vibrato (organ, reed, beeper).
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {TonewheelOptions} [o]
  */
 export function tonewheel(out, at, f, o = {}) {
+  /** @type {[number, number][]} */
   const harmonics = o.harmonics ?? [[1, 1]];
   const gate = o.gate ?? 0.5;
   const [a, d, s, r] = o.env ?? [0.004, 0.1, 1, 0.04];
@@ -374,9 +346,9 @@ export function tonewheel(out, at, f, o = {}) {
  * @param {Float32Array} out
  * @param {number} at the first sample
  * @param {number} f in Hz
- * @param {VoiceOptions} [o]
+ * @param {{ rng: () => number, gate?: number, vel?: number, attack?: number }} o `rng` is the breath's noise
  */
-export function flute(out, at, f, o = {}) {
+export function flute(out, at, f, o) {
   const gate = o.gate ?? 0.5;
   const vel = o.vel ?? 1;
   const rnd = o.rng;
@@ -393,87 +365,5 @@ export function flute(out, at, f, o = {}) {
     const chiff = t < 0.06 ? 1.5 * (1 - t / 0.06) : 0;
     const tone = Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.06 * Math.sin(3 * ph);
     out[at + k] += vel * env * (tone + (0.18 + chiff) * bp.bp);
-  }
-}
-
-// ---------------------------------------------------------------- percussion
-
-/**
- * Bass drum: a sine whose pitch falls from f0 to f1 Hz.
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function kick(out, at, o = {}) {
-  const vel = o.vel ?? 1;
-  const f0 = o.f0 ?? 150;
-  const f1 = o.f1 ?? 48;
-  const decay = o.decay ?? 0.32;
-  const len = Math.min(out.length - at, Math.round(decay * 5 * SR));
-  let ph = 0;
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    const f = f1 + (f0 - f1) * Math.exp(-t / 0.035);
-    ph += (TAU * f) / SR;
-    const env = Math.exp(-t / decay) * Math.min(1, k / 20);
-    out[at + k] += vel * env * Math.sin(ph);
-  }
-}
-
-/**
- * Filtered noise burst: hats, shakers, snares' wires, claps.
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function noiseHit(out, at, o = {}) {
-  const rnd = o.rng;
-  const vel = o.vel ?? 1;
-  const decay = o.decay ?? 0.05;
-  const attack = o.attack ?? 0.0005;
-  const len = Math.min(out.length - at, Math.round((attack + decay * 6) * SR));
-  const f = new Svf(o.q ?? 0.9);
-  f.set(o.freq ?? 8000);
-  const mode = o.mode ?? "hp";
-  const bursts = o.bursts ?? 1;
-  const gap = Math.round((o.burstGap ?? 0.011) * SR);
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    f.step(rnd() * 2 - 1);
-    const x = mode === "hp" ? f.hp : mode === "bp" ? f.bp : f.ic2;
-    let env;
-    if (bursts > 1 && k < gap * bursts) env = Math.exp(-(k % gap) / SR / 0.004);
-    else env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack) / decay);
-    out[at + k] += vel * env * x;
-  }
-}
-
-/**
- * Pitched drum skin: a sine with a falling pitch plus optional noise (snare, toms, frame drum).
- * @param {Float32Array} out
- * @param {number} at the first sample
- * @param {VoiceOptions} [o]
- */
-export function drum(out, at, o = {}) {
-  const rnd = o.rng;
-  const vel = o.vel ?? 1;
-  const f0 = o.f0 ?? 200;
-  const f1 = o.f1 ?? 170;
-  const decay = o.decay ?? 0.12;
-  const noise = o.noise ?? 0;
-  const noiseDecay = o.noiseDecay ?? 0.15;
-  const len = Math.min(out.length - at, Math.round(Math.max(decay, noiseDecay) * 6 * SR));
-  const hp = new Svf(0.7);
-  hp.set(o.noiseFreq ?? 1800);
-  let ph = 0;
-  for (let k = 0; k < len; k++) {
-    const t = k / SR;
-    ph += (TAU * (f1 + (f0 - f1) * Math.exp(-t / 0.02))) / SR;
-    let x = Math.sin(ph) * Math.exp(-t / decay);
-    if (noise) {
-      hp.step(rnd() * 2 - 1);
-      x += noise * hp.hp * Math.exp(-t / noiseDecay);
-    }
-    out[at + k] += vel * x * Math.min(1, k / 10);
   }
 }

@@ -99,7 +99,7 @@ async function runLighthouse(url, chromiumPath) {
       [CHILD, url, String(await devToolsPort(profile)), REPORT, String(RUNS)],
       { maxBuffer: 16 * 1024 * 1024 },
     );
-    /** @type {{ categories: Record<string, { score: number | null }>, audits: Record<string, any>, lighthouseVersion: string }} */
+    /** @type {import("lighthouse").Result} */
     const { categories, audits, lighthouseVersion } = JSON.parse(readFileSync(REPORT, "utf8"));
     return {
       version: lighthouseVersion,
