@@ -24,8 +24,8 @@ export default defineConfig({
   },
   projects: [
     { name: "chromium", testIgnore: "**/frames.test.ts" },
-    // The frame recordings run once the rest is done, with the machine to themselves.
-    { name: "frames", testMatch: "**/frames.test.ts", dependencies: ["chromium"] },
+    // The frame recordings: the test run starts them once the rest is done, with the machine to themselves.
+    { name: "frames", testMatch: "**/frames.test.ts" },
   ],
   webServer: [
     {

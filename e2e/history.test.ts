@@ -46,3 +46,20 @@ test("a move undone by Escape leaves no entry: Back on home then leaves at once"
   await page.goBack();
   await expect(page).toHaveTitle("before");
 });
+
+test("on a busy page, Back straight after a tap steps back instead of leaving", async ({ page, app }) => {
+  await openHome(app);
+  // The page's main thread held 45 ms of every 50, as on a slow phone.
+  await page.evaluate(() => {
+    setInterval(() => {
+      const until = performance.now() + 45;
+      while (performance.now() < until);
+    }, 50);
+  });
+  await page.getByRole("button", { name: "Zil Sesleri", exact: true }).click();
+  await page.goBack();
+  await app.expectScreen("home");
+  await expect(page).toHaveTitle("Zorvanta Zil Sesleri");
+  await page.goBack();
+  await expect(page).toHaveTitle("before");
+});

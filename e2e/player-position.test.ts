@@ -231,7 +231,8 @@ for (const banner of [true, false]) {
     app,
   }) => {
     await page.setViewportSize({ width: 320, height: 480 });
-    await app.start({ standIns: { ads: { fill: banner, latencyMs: 0 } }, banners: banner });
+    // Without an ad service (the plain page) the banner takes no room.
+    await app.start(banner ? { standIns: { ads: { latencyMs: 0 } } } : { standIns: false });
     await app.openPlayer(7);
     await app.atRest();
     const seen = await app.screen().evaluate((screen) => {
@@ -260,7 +261,7 @@ for (const banner of [true, false]) {
             return !inView || !centre || !(control === centre || control.contains(centre));
           })
           .map((control) => control.getAttribute("aria-label") ?? control.className),
-        banner: !!root.querySelector(".banner-slot"),
+        banner: (root.querySelector(".banner-slot")?.getBoundingClientRect().height ?? 0) > 0,
       };
     });
     expect(seen).toEqual({ scrolls: false, hidden: [], banner });

@@ -20,7 +20,7 @@ const readJson = (file) => {
 
 mkdirSync("test-reports", { recursive: true });
 // Reports left by an earlier run must not count when their step does not run now.
-for (const suite of ["unit", "android", "browser", "engines"])
+for (const suite of ["unit", "android", "browser", "frames", "engines"])
   rmSync(`test-reports/${suite}.json`, { force: true });
 const chromium = findChromiumOrExit();
 
@@ -60,27 +60,34 @@ if (built === 0) {
     ]);
   }
   console.log(`Browser tests use ${chromium}`);
-  steps.push([
-    "browser",
-    run("npx", ["playwright", "test", "--reporter=list,json"], {
-      CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: "test-reports/browser.json",
-    }),
-  ]);
+  // The frame recordings after the rest, alone: a machine busy with other tests draws a move's parts
+  // a frame apart now and then.
+  for (const [project, report] of [
+    ["chromium", "browser"],
+    ["frames", "frames"],
+  ]) {
+    steps.push([
+      report,
+      run("npx", ["playwright", "test", `--project=${project}`, "--reporter=list,json"], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: `test-reports/${report}.json`,
+      }),
+    ]);
+  }
   steps.push(["engines", run("node", ["tools/engines/run.mjs"])]);
 }
 
 // Each suite's report as [passed, failed, skipped]; a flaky browser test counts as failed.
 /** @param {{ numPassedTests: number, numFailedTests: number, numPendingTests: number }} r */
 const vitest = (r) => [r.numPassedTests, r.numFailedTests, r.numPendingTests];
+/** @param {any} r */
+const playwright = (r) => [r.stats.expected, r.stats.unexpected + r.stats.flaky, r.stats.skipped];
 /** @type {[string, (report: any) => number[]][]} */
 const suites = [
   ["test-reports/unit.json", vitest],
   ["test-reports/android.json", vitest],
-  [
-    "test-reports/browser.json",
-    (r) => [r.stats.expected, r.stats.unexpected + r.stats.flaky, r.stats.skipped],
-  ],
+  ["test-reports/browser.json", playwright],
+  ["test-reports/frames.json", playwright],
   ["test-reports/engines.json", (r) => [r.passed, r.failed, r.skipped]],
 ];
 const counted = suites.map(([file, count]) => {
