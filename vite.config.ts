@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
 import { inlineHashes } from "./tools/build/inline-hashes.mjs";
 import { splashFirst } from "./tools/build/splash-first.mjs";
+import { oldestEngine, SYNTAX_TARGET } from "./tools/build/oldest-engine.mjs";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
       __ZORVANTA_AD_UNITS__: JSON.stringify(adUnits),
     },
     build: {
-      target: "es2022",
+      target: SYNTAX_TARGET,
       assetsInlineLimit: 0,
       // Chromium and the WebView preload modules themselves.
       modulePreload: { polyfill: false },
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
       // The loader that splashFirst writes into the page is hashed with the page's style.
       splashFirst(),
       inlineHashes(),
+      oldestEngine(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { OLDEST } from "../../tools/build/oldest-engine.mjs";
 import { versionCode } from "../../tools/android/version.mjs";
 import { ROOT, requireApk, status, tool, webColours } from "./apk.ts";
 import { readZip } from "./zip.ts";
@@ -124,5 +125,14 @@ describe("the theme", () => {
     // enforceNavigationBarContrast, a boolean, which aapt prints as a colour: false is all zeros.
     expect(styles().get("Shell v29")?.get("0x01010605")).toBe("#00000000");
     expect(styles().get("Shell (default)")?.get("0x01010605")).toBeUndefined();
+  });
+});
+
+describe("the oldest WebView", () => {
+  it("is the oldest Chromium the web build runs in, as a resource the shell reads", () => {
+    const table = tool("aapt", ["dump", "resources", apk]);
+    const value = /integer\/oldest_webview: t=0x10 d=0x([0-9a-f]+)/.exec(table);
+    expect(value, "no integer resource oldest_webview").not.toBeNull();
+    expect(Number.parseInt(value![1]!, 16)).toBe(OLDEST.chromium);
   });
 });
