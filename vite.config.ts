@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
 import { inlineHashes } from "./tools/build/inline-hashes.mjs";
 import { splashFirst } from "./tools/build/splash-first.mjs";
+import { cannotRun } from "./tools/build/cannot-run.mjs";
 import { oldestEngine, SYNTAX_TARGET } from "./tools/build/oldest-engine.mjs";
 
 /**
@@ -44,8 +45,10 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
-      // The loader that splashFirst writes into the page is hashed with the page's style.
+      // The loader that splashFirst writes into the page, and the message for an engine that cannot run
+      // the app, are hashed with the page's style.
       splashFirst(),
+      cannotRun(),
       inlineHashes(),
       oldestEngine(),
       VitePWA({
