@@ -70,7 +70,9 @@ function serve(requests: [string, Record<string, string>?][]): Answer[] {
       [...line.split(" "), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join("\t"),
     )
     .join("\n");
-  const out = jvm.run("Serve", [assetRoot], input, ["-Duser.language=tr", "-Duser.country=TR"]);
+  const out = jvm.run("Serve", [assetRoot], input, {
+    javaOptions: ["-Duser.language=tr", "-Duser.country=TR"],
+  });
   return out
     .trim()
     .split("\n")

@@ -32,6 +32,7 @@ function drive(commands: string[], { load = true, build = "debug" } = {}): Run {
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
     [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+    { fresh: [storage] },
   );
   const output = stdout.trim().split("\n");
   expect(output.at(-1)).toBe("idle 0, asset streams open 0");

@@ -7,6 +7,10 @@
 
 .field private static final HOST:Ljava/lang/String; = "appassets.androidplatform.net"
 
+# The app's origin, the only one the shell serves, loads and hands its port to.
+.field static final ORIGIN:Ljava/lang/String; = "https://appassets.androidplatform.net"
+.field static final HOME:Ljava/lang/String; = "https://appassets.androidplatform.net/index.html"
+
 # Extension, type, extension, type, ...
 .field private static final TYPES:[Ljava/lang/String;
 
@@ -31,6 +35,32 @@
     invoke-direct {p0}, Ljava/lang/Object;-><init>()V
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/AssetServer;->assets:Landroid/content/res/AssetManager;
     return-void
+.end method
+
+
+# Whether an address is on the app's origin: https, its host, no port of its own.
+.method static isAppUrl(Landroid/net/Uri;)Z
+    .locals 3
+    const/4 v0, 0x0
+    const-string v1, "https"
+    invoke-virtual {p0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    const-string v1, "appassets.androidplatform.net"
+    invoke-virtual {p0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    invoke-virtual {p0}, Landroid/net/Uri;->getPort()I
+    move-result v1
+    const/4 v2, -0x1
+    if-ne v1, v2, :no
+    const/4 v0, 0x1
+    :no
+    return v0
 .end method
 
 
@@ -115,8 +145,8 @@
     :decoded
     new-instance v4, Ljava/lang/String;
     const/4 v1, 0x0
-    const-string v3, "UTF-8"
-    invoke-direct {v4, v5, v1, v6, v3}, Ljava/lang/String;-><init>([BIILjava/lang/String;)V
+    sget-object v3, Ljava/nio/charset/StandardCharsets;->UTF_8:Ljava/nio/charset/Charset;
+    invoke-direct {v4, v5, v1, v6, v3}, Ljava/lang/String;-><init>([BIILjava/nio/charset/Charset;)V
 
     # No control characters and no backslashes, which some readers take for separators.
     invoke-virtual {v4}, Ljava/lang/String;->length()I
@@ -423,19 +453,7 @@
     return-object v4
 
     :has_url
-    const-string v1, "https"
-    invoke-virtual {v0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equalsIgnoreCase(Ljava/lang/String;)Z
-    move-result v1
-    if-nez v1, :https
-    return-object v4
-
-    :https
-    const-string v1, "appassets.androidplatform.net"
-    invoke-virtual {v0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equalsIgnoreCase(Ljava/lang/String;)Z
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/AssetServer;->isAppUrl(Landroid/net/Uri;)Z
     move-result v1
     if-nez v1, :ours
     return-object v4

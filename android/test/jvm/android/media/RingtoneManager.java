@@ -7,6 +7,9 @@ import fake.Log;
 import java.util.HashMap;
 
 public class RingtoneManager {
+  public static final int TYPE_RINGTONE = 1;
+  public static final int TYPE_NOTIFICATION = 2;
+  public static final int TYPE_ALARM = 4;
   public static final HashMap<Integer, Uri> DEFAULTS = new HashMap<>();
   /** A system that keeps its own sound whatever it is told. */
   public static boolean ignore;

@@ -5,6 +5,7 @@ import fake.Log;
 
 public abstract class ViewGroup extends View {
   public static class LayoutParams {
+    public static final int MATCH_PARENT = -1;
     public final int width;
     public final int height;
 
