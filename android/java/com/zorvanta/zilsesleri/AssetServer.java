@@ -228,7 +228,7 @@ public final class AssetServer {
       data = new ByteArrayInputStream(new byte[0]);
     } else {
       try {
-        data = body(length, first, last, assets, name);
+        data = body(length, last, assets, name);
       } catch (IOException unreadable) {
         return empty(headers(), 500, "Internal Server Error");
       }
@@ -236,35 +236,21 @@ public final class AssetServer {
     return response(type, status, reason, headers, data);
   }
 
-  /** The asset's bytes from first to last: the stream itself when it runs to the end, else a copy of the slice. */
-  private static InputStream body(long length, long first, long last, AssetManager assets, String name)
-      throws IOException {
+  /**
+   * The asset's bytes from its start up to the last byte asked for: WebView's loader for intercepted
+   * responses skips to the range's first byte itself, in the stream it is given. The asset's own stream when
+   * the range runs to the end, else a copy of the bytes up to its last.
+   */
+  private static InputStream body(long length, long last, AssetManager assets, String name) throws IOException {
     InputStream in = assets.open(name);
-    byte[] slice;
+    if (last == length - 1) return in;
+    byte[] head = new byte[(int) last + 1];
     try {
-      skip(in, first);
-      if (last == length - 1) return in;
-      slice = new byte[(int) (last - first) + 1];
-      readFully(in, slice);
-    } catch (Throwable failed) {
+      readFully(in, head);
+    } finally {
       in.close();
-      throw failed;
     }
-    in.close();
-    return new ByteArrayInputStream(slice);
-  }
-
-  /** Skips n bytes; InputStream.skip may skip fewer, or none before the end. */
-  private static void skip(InputStream in, long n) throws IOException {
-    while (n > 0) {
-      long skipped = in.skip(n);
-      if (skipped > 0) {
-        n -= skipped;
-      } else {
-        if (in.read() < 0) throw new EOFException();
-        n--;
-      }
-    }
+    return new ByteArrayInputStream(head);
   }
 
   private static void readFully(InputStream in, byte[] into) throws IOException {
