@@ -128,9 +128,10 @@ test.describe("the app inside the Android shell", () => {
     await app.expectScreen("list");
     await page.evaluate(() => window.shell.event("back.pressed"));
     await app.expectScreen("home");
-    expect(await methods(page, /^app\./)).toEqual([]);
+    // The app said it started, so the shell put no screen of its own over it; it has not left.
+    expect(await methods(page, /^app\./)).toEqual(["app.started"]);
     await page.evaluate(() => window.shell.event("back.pressed"));
-    await expect.poll(() => methods(page, /^app\./)).toEqual(["app.leave"]);
+    await expect.poll(() => methods(page, /^app\./)).toEqual(["app.started", "app.leave"]);
   });
 
   test("a card on the other apps screen opens its store page through the shell", async ({ app, page }) => {

@@ -83,12 +83,14 @@ describe("the back key, the store and the tap through the shell", () => {
     shell.event("back.pressed");
     expect(back).not.toHaveBeenCalled(); // no app yet
     host.ready!(hosted(back));
+    // The shell stops waiting for the app, and would otherwise put its own screen over the page.
+    expect(sent("app.started")).toEqual([{ id: 2, method: "app.started", args: [] }]);
     shell.event("back.pressed");
     shell.event("back.pressed");
     expect(back).toHaveBeenCalledTimes(2);
 
     services.systemBack!.close();
-    expect(sent("app.leave")).toEqual([{ id: 2, method: "app.leave", args: [] }]);
+    expect(sent("app.leave")).toEqual([{ id: 3, method: "app.leave", args: [] }]);
   });
 
   it("opens the store page with the Android id and the review wish only, and waits for the shell", async () => {

@@ -77,6 +77,8 @@ describe("the activity as it is made", () => {
       "service worker content access false",
       "FrameLayout fits system windows true",
       `FrameLayout background ${argb(webColours().theme)}`,
+      // Whether the page can run in the phone's WebView, told before one is made.
+      "asked for the WebView package",
       ...webViewSetUp(),
       "content FrameLayout",
     ]);

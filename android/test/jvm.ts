@@ -8,6 +8,7 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { OLDEST } from "../../tools/build/oldest-engine.mjs";
 import { shippedDex } from "./fixtures/shipped-dex.ts";
 
 const JSON_JAR = "/usr/share/java/com.android.json.jar";
@@ -45,10 +46,16 @@ function java(classpath: string, main: string, args: string[], input: string, op
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
   }
-  const result = spawnSync("java", [...(options.javaOptions ?? []), "-cp", classpath, main, ...args], {
-    input,
-    encoding: "utf8",
-  });
+  // The APK's integer resource oldest_webview, which the shell reads before it makes a WebView.
+  const apkResources = [`-Doldest=${OLDEST.chromium}`];
+  const result = spawnSync(
+    "java",
+    [...apkResources, ...(options.javaOptions ?? []), "-cp", classpath, main, ...args],
+    {
+      input,
+      encoding: "utf8",
+    },
+  );
   if (result.status !== 0) throw new Error(`${main} failed:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;
 }

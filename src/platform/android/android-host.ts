@@ -56,6 +56,7 @@ export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): Zorv
     services: { ...ours, ...given },
     ready: (app) => {
       hosted = app;
+      bridge.send("app.started");
       host.ready?.(app);
     },
   };

@@ -16,6 +16,8 @@ export interface BridgeMethods {
   "sound.setRingtone": { args: [assetKey: string]; reply: boolean };
   "sound.setNotification": { args: [assetKey: string]; reply: boolean };
   "sound.setAlarm": { args: [assetKey: string]; reply: boolean };
+  /** The app has taken the page over from its splash: the shell stops waiting to show its own screen. */
+  "app.started": { args: []; reply: null };
   /** The back key left the app: the activity finishes. */
   "app.leave": { args: []; reply: null };
   /** Opens the app's store page (market:, else the https page). */
@@ -45,6 +47,7 @@ export const BRIDGE_METHODS = [
   "sound.setRingtone",
   "sound.setNotification",
   "sound.setAlarm",
+  "app.started",
   "app.leave",
   "store.launch",
   "haptics.tap",

@@ -113,6 +113,10 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
       case "sound.setAlarm":
         sound(args, reply, 4);
         return true;
+      case "app.started":
+        activity.update.stop();
+        reply.ok(null);
+        return true;
       case "app.leave":
         reply.ok(null);
         activity.finish();

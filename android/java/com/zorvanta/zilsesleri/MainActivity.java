@@ -33,6 +33,7 @@ public final class MainActivity extends Activity {
   private AssetServer server;
   Bridge bridge;
   Sounds sounds;
+  UpdateScreen update;
 
   @Override
   protected void onCreate(Bundle state) {
@@ -56,7 +57,8 @@ public final class MainActivity extends Activity {
     frame.setFitsSystemWindows(true);
     frame.setBackgroundColor(THEME_COLOUR);
     this.frame = frame;
-    newWebView();
+    update = new UpdateScreen(this, frame);
+    if (!update.tooOld()) newWebView();
     setContentView(frame);
   }
 
@@ -73,6 +75,7 @@ public final class MainActivity extends Activity {
     frame.addView(view, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
     webView = view;
     view.loadUrl(AssetServer.HOME);
+    update.watch();
   }
 
   void pageStarted(WebView view) {
@@ -90,6 +93,11 @@ public final class MainActivity extends Activity {
     frame.removeView(view);
     view.destroy();
     newWebView();
+  }
+
+  /** The shell's own screen asks for the page again, in a new WebView. */
+  void retry() {
+    renderGone(webView);
   }
 
   /** Opens an address in another app; false when none takes it. */
@@ -125,9 +133,11 @@ public final class MainActivity extends Activity {
 
   @Override
   protected void onDestroy() {
+    update.stop();
     bridge.drop();
     frame.removeAllViews();
-    webView.destroy();
+    // None was made for a WebView too old for the page.
+    if (webView != null) webView.destroy();
     sounds.close();
     super.onDestroy();
   }

@@ -209,6 +209,19 @@
     return v0
     :not_alarm
 
+    const-string v0, "app.started"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_started
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stop()V
+    const/4 v1, 0x0
+    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    const/4 v0, 0x1
+    return v0
+    :not_started
+
     const-string v0, "app.leave"
     invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0

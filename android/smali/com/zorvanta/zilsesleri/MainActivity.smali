@@ -18,6 +18,7 @@
 .field private server:Lcom/zorvanta/zilsesleri/AssetServer;
 .field bridge:Lcom/zorvanta/zilsesleri/Bridge;
 .field sounds:Lcom/zorvanta/zilsesleri/Sounds;
+.field update:Lcom/zorvanta/zilsesleri/UpdateScreen;
 
 .method public constructor <init>()V
     .locals 0
@@ -72,7 +73,14 @@
     const v1, -0xc0ae4b
     invoke-virtual {v0, v1}, Landroid/view/View;->setBackgroundColor(I)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    new-instance v1, Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-direct {v1, p0, v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;Landroid/widget/FrameLayout;)V
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->tooOld()Z
+    move-result v1
+    if-nez v1, :too_old
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->newWebView()V
+    :too_old
     invoke-virtual {p0, v0}, Landroid/app/Activity;->setContentView(Landroid/view/View;)V
     return-void
 .end method
@@ -107,6 +115,8 @@
     # AssetServer.HOME
     const-string v1, "https://appassets.androidplatform.net/index.html"
     invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->watch()V
     return-void
 .end method
 
@@ -148,6 +158,14 @@
     invoke-virtual {p1}, Landroid/webkit/WebView;->destroy()V
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->newWebView()V
     :other
+    return-void
+.end method
+
+# The shell's own screen asks for the page again, in a new WebView.
+.method retry()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    invoke-virtual {p0, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->renderGone(Landroid/webkit/WebView;)V
     return-void
 .end method
 
@@ -209,12 +227,17 @@
 
 .method protected onDestroy()V
     .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stop()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
     invoke-virtual {v0}, Landroid/view/ViewGroup;->removeAllViews()V
+    # None was made for a WebView too old for the page.
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    if-eqz v0, :no_web_view
     invoke-virtual {v0}, Landroid/webkit/WebView;->destroy()V
+    :no_web_view
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->close()V
     invoke-super {p0}, Landroid/app/Activity;->onDestroy()V

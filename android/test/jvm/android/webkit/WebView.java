@@ -1,6 +1,8 @@
 package android.webkit;
 
 import android.content.Context;
+import android.content.pm.PackageInfo;
+import android.os.Build;
 import android.net.Uri;
 import android.view.ViewGroup;
 import fake.Log;
@@ -10,6 +12,25 @@ public class WebView extends ViewGroup {
   /** The page's end of the port handed over last. */
   public static WebMessagePort pagePort;
   public WebViewClient client;
+  /** The phone's WebView package, or null for none. */
+  public static PackageInfo currentPackage = webViewPackage("com.google.android.webview", "131.0.6778.200");
+
+  public static PackageInfo webViewPackage(String name, String version) {
+    PackageInfo info = new PackageInfo();
+    info.packageName = name;
+    info.versionName = version;
+    return info;
+  }
+
+  /**
+   * Added in API 26 (developer.android.com/reference/android/webkit/WebView#getCurrentWebViewPackage()):
+   * below it the method is not there, which ART reports as NoSuchMethodError. It loads no WebView.
+   */
+  public static PackageInfo getCurrentWebViewPackage() {
+    if (Build.VERSION.SDK_INT < 26) throw new NoSuchMethodError("WebView.getCurrentWebViewPackage needs API 26");
+    Log.line("asked for the WebView package");
+    return currentPackage;
+  }
 
   public WebView(Context context) {
     super(context);

@@ -15,6 +15,13 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.content.res.AssetManager;
+import android.content.res.Resources;
+import android.view.View;
+import android.widget.Button;
+import android.widget.FrameLayout;
+import android.widget.LinearLayout;
+import android.widget.TextView;
+import android.webkit.WebSettings;
 import fake.Log;
 import fake.Request;
 import fake.StreamLoader;
@@ -29,6 +36,10 @@ import java.util.concurrent.TimeUnit;
 /**
  * Runs the shipped shell classes on the JVM over fakes of the platform, one command a line from stdin; what
  * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir> debug|release
+ *
+ * The phone's WebView and the APK's figure are set before the activity is made, from system properties:
+ * oldest (the integer resource oldest_webview), sdk, webview.package ("<name> <version>", or "none") and
+ * webview.agent (the default user agent, or "none" when loading WebView fails).
  */
 public final class Drive {
   public static void main(String[] args) throws Exception {
@@ -36,6 +47,15 @@ public final class Drive {
     Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
     Activity.debuggable = args[2].equals("debug");
+    if (System.getProperty("oldest") != null) Resources.INTEGERS.put("oldest_webview", Integer.getInteger("oldest"));
+    if (System.getProperty("sdk") != null) Build.VERSION.SDK_INT = Integer.getInteger("sdk");
+    String webViewPackage = System.getProperty("webview.package");
+    if (webViewPackage != null) {
+      String[] named = webViewPackage.split(" ", 2);
+      WebView.currentPackage = named[0].equals("none") ? null : WebView.webViewPackage(named[0], named.length > 1 ? named[1] : null);
+    }
+    String agent = System.getProperty("webview.agent");
+    if (agent != null) WebSettings.defaultUserAgent = agent.equals("none") ? null : agent;
     MainActivity activity = new MainActivity();
     Log.verbose = true;
     activity.performCreate(null);
@@ -45,6 +65,9 @@ public final class Drive {
     field.setAccessible(true);
     WebView view = (WebView) field.get(activity);
     WebView first = view;
+    Field frameField = MainActivity.class.getDeclaredField("frame");
+    frameField.setAccessible(true);
+    FrameLayout frame = (FrameLayout) frameField.get(activity);
 
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
@@ -83,6 +106,34 @@ public final class Drive {
         case "verbose": // from here on, the set-up of a new WebView is shown too
           Log.verbose = true;
           break;
+        case "elapse": // the main thread's clock moves on by this many ms, running what falls due
+          Handler.elapse(Long.parseLong(rest));
+          break;
+        case "screen": { // what the frame shows on top: the shell's own screen, line by line, or the WebView
+          View top = frame.children.isEmpty() ? null : frame.children.get(frame.children.size() - 1);
+          if (!(top instanceof LinearLayout)) {
+            Log.line("screen " + (top == null ? "none" : top.getClass().getSimpleName()) + ", " + frame.children.size() + " in the frame");
+            break;
+          }
+          Log.line("screen own " + Log.colour(top.backgroundColour) + ", " + frame.children.size() + " in the frame");
+          for (View child : ((LinearLayout) top).children) {
+            TextView text = (TextView) child;
+            if (text.getText().length() == 0) continue;
+            Log.line((child instanceof Button ? "  button " : "  text ") + text.getText());
+          }
+          break;
+        }
+        case "tap": { // the button of the shell's own screen with this label
+          View top = frame.children.get(frame.children.size() - 1);
+          Button found = null;
+          for (View child : ((LinearLayout) top).children) {
+            if (child instanceof Button && ((Button) child).getText().toString().equals(rest)) found = (Button) child;
+          }
+          if (found == null) throw new IllegalArgumentException("no button " + rest);
+          found.performClick();
+          view = (WebView) field.get(activity);
+          break;
+        }
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
