@@ -157,7 +157,8 @@ describe("the wait for the page to say it started", () => {
   const started = `send ${JSON.stringify({ id: 1, method: "app.started", args: [] })}`;
   const HANDED = `hand over zorvanta-bridge to ${APP_ORIGIN} with 1 port`;
   const failedScreen = [
-    "screen own #fffbc02d, 2 in the frame",
+    // The page that did not start is gone with its WebView.
+    "screen own #fffbc02d, 1 in the frame",
     "  text Zorvanta Zil Sesleri açılamadı",
     "  text Uygulama başlayamadı. Telefonunuzdaki Android System WebView eskiyse mağazadan güncelleyin, sonra yeniden deneyin.",
     "  button Güncelle",
@@ -173,7 +174,9 @@ describe("the wait for the page to say it started", () => {
   });
 
   it("shows the screen with a retry when the page does not, and the back key then leaves the app", () => {
-    expect(drive({}, ["load", `elapse ${WAIT - 1}`, "screen", "elapse 1", "screen", "back"]).lines).toEqual([
+    // "load" last comes from the WebView let go: a late end of its load takes no bridge.
+    const commands = ["load", `elapse ${WAIT - 1}`, "screen", "elapse 1", "screen", "load", "back"];
+    expect(drive({}, commands).lines).toEqual([
       HANDED,
       ...page,
       "port closed",

@@ -95,9 +95,17 @@ public final class MainActivity extends Activity {
     newWebView();
   }
 
+  /** A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen. */
+  void closePage() {
+    bridge.drop();
+    frame.removeView(webView);
+    webView.destroy();
+    webView = null;
+  }
+
   /** The shell's own screen asks for the page again, in a new WebView. */
   void retry() {
-    renderGone(webView);
+    newWebView();
   }
 
   /** Opens an address in another app; false when none takes it. */

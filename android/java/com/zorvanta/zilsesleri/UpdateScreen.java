@@ -66,8 +66,8 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
 
   @Override
   public void run() {
-    // Nothing answers the back key on a page that did not start: the system's back leaves the app.
-    activity.bridge.drop();
+    // With the page gone nothing holds the bridge: the system's back key leaves the app.
+    activity.closePage();
     show("Zorvanta Zil Sesleri açılamadı",
         "Uygulama başlayamadı. Telefonunuzdaki " + name() + " eskiyse mağazadan güncelleyin, sonra yeniden deneyin.",
         true);

@@ -161,11 +161,24 @@
     return-void
 .end method
 
+# A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen.
+.method closePage()V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    invoke-virtual {v1, v0}, Landroid/view/ViewGroup;->removeView(Landroid/view/View;)V
+    invoke-virtual {v0}, Landroid/webkit/WebView;->destroy()V
+    const/4 v0, 0x0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    return-void
+.end method
+
 # The shell's own screen asks for the page again, in a new WebView.
 .method retry()V
-    .locals 1
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
-    invoke-virtual {p0, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->renderGone(Landroid/webkit/WebView;)V
+    .locals 0
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->newWebView()V
     return-void
 .end method
 

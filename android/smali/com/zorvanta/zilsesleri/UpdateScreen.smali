@@ -126,10 +126,9 @@
 
 .method public run()V
     .locals 4
-    # Nothing answers the back key on a page that did not start: the system's back leaves the app.
+    # With the page gone nothing holds the bridge: the system's back key leaves the app.
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
-    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->closePage()V
     new-instance v1, Ljava/lang/StringBuilder;
     invoke-direct {v1}, Ljava/lang/StringBuilder;-><init>()V
     const-string v0, "Uygulama başlayamadı. Telefonunuzdaki "
