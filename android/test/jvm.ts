@@ -48,6 +48,8 @@ function java(classpath: string, main: string, args: string[], input: string, op
   const result = spawnSync("java", [...(options.javaOptions ?? []), "-cp", classpath, main, ...args], {
     input,
     encoding: "utf8",
+    // A run that hangs is a failure, not a stuck test.
+    timeout: 60_000,
   });
   if (result.status !== 0) throw new Error(`${main} failed:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;

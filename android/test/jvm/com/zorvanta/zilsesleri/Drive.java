@@ -31,7 +31,18 @@ import java.util.concurrent.TimeUnit;
  * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir> debug|release
  */
 public final class Drive {
-  public static void main(String[] args) throws Exception {
+  public static void main(String[] args) {
+    // An exception on the main thread ends the run at once, as a crash ends the app; the worker thread would
+    // otherwise keep the JVM up.
+    try {
+      drive(args);
+    } catch (Throwable crash) {
+      Log.line("crash " + crash);
+      System.exit(1);
+    }
+  }
+
+  private static void drive(String[] args) throws Exception {
     Looper.prepareMainLooper();
     Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
