@@ -54,6 +54,8 @@ function java(classpath: string, main: string, args: string[], input: string, op
     {
       input,
       encoding: "utf8",
+      // A run that hangs is a failure, not a stuck test.
+      timeout: 60_000,
     },
   );
   if (result.status !== 0) throw new Error(`${main} failed:\n${result.stdout}\n${result.stderr}`);

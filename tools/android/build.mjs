@@ -22,6 +22,7 @@ import { fileURLToPath } from "node:url";
 import { appFiles } from "./app-files.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
 import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
+import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
 import { OLDEST, oldestLine } from "../build/oldest-engine.mjs";
 
@@ -180,6 +181,7 @@ async function main() {
     ],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
+  addFontWeightAdjustment(unaligned, WORK);
   // Run where classes.dex is, so its entry name carries no folder.
   run("aapt", ["add", "-f", unaligned, "classes.dex"], { cwd: WORK, stdio: ["ignore", "ignore", "inherit"] });
   const aligned = join(WORK, "aligned.apk");

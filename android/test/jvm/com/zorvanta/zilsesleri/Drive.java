@@ -42,7 +42,18 @@ import java.util.concurrent.TimeUnit;
  * webview.agent (the default user agent, or "none" when loading WebView fails).
  */
 public final class Drive {
-  public static void main(String[] args) throws Exception {
+  public static void main(String[] args) {
+    // An exception on the main thread ends the run at once, as a crash ends the app; the worker thread would
+    // otherwise keep the JVM up.
+    try {
+      drive(args);
+    } catch (Throwable crash) {
+      Log.line("crash " + crash);
+      System.exit(1);
+    }
+  }
+
+  private static void drive(String[] args) throws Exception {
     Looper.prepareMainLooper();
     Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
@@ -78,6 +89,9 @@ public final class Drive {
         case "load": // the app's page loads in the WebView
           activity.pageStarted(view);
           activity.pageFinished(view, rest.isEmpty() ? "https://appassets.androidplatform.net/index.html" : rest);
+          break;
+        case "finished": // the WebView says the page finished again, with no start before (an aborted load)
+          activity.pageFinished(view, "https://appassets.androidplatform.net/index.html");
           break;
         case "send": // the page posts a request on the port it was handed
           WebView.pagePort.postMessage(new WebMessage(rest));
