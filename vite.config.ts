@@ -3,6 +3,8 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
 import { inlineHashes } from "./tools/build/inline-hashes.mjs";
 import { splashFirst } from "./tools/build/splash-first.mjs";
+import { cannotRun } from "./tools/build/cannot-run.mjs";
+import { oldestEngine, SYNTAX_TARGET } from "./tools/build/oldest-engine.mjs";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -27,7 +29,7 @@ export default defineConfig(({ mode }) => {
       __ZORVANTA_AD_UNITS__: JSON.stringify(adUnits),
     },
     build: {
-      target: "es2022",
+      target: SYNTAX_TARGET,
       assetsInlineLimit: 0,
       // Chromium and the WebView preload modules themselves.
       modulePreload: { polyfill: false },
@@ -43,9 +45,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
-      // The loader that splashFirst writes into the page is hashed with the page's style.
+      // The loader that splashFirst writes into the page, and the message for an engine that cannot run
+      // the app, are hashed with the page's style.
       splashFirst(),
+      cannotRun(),
       inlineHashes(),
+      oldestEngine(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

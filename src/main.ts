@@ -11,6 +11,7 @@ import { systemMotion } from "./app/motion";
 import appStyle from "./app/app.css?inline";
 import { useModernPictures } from "./catalogue/shown-picture";
 import { PICTURE_WAIT_MS } from "./app/picture-wait";
+import { APP_STARTED } from "./app/started";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
@@ -52,6 +53,8 @@ export async function main(): Promise<void> {
   backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigator.show(screens.splash(drawn));
+  // The page's loader tells the user the app did not start unless it hears this.
+  dispatchEvent(new Event(APP_STARTED));
   // The splash has been painted by now, so none of this competes with its picture. The typeface and the
   // later screens' code start in a task of their own, so that the takeover and they are not one long
   // task; the offline copy (every clip) is fetched only once they are in, not beside them.

@@ -6,14 +6,25 @@
 // ~/.android-zorvanta/debug.keystore so debug builds install over each other. Passwords reach keytool and
 // apksigner through the environment only.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, cpSync } from "node:fs";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  cpSync,
+  writeFileSync,
+} from "node:fs";
 import { homedir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appFiles } from "./app-files.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
 import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
+import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
+import { OLDEST, oldestLine } from "../build/oldest-engine.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const DIST = join(ROOT, "dist");
@@ -128,6 +139,11 @@ async function main() {
   }
   cpSync(join(ROOT, "android", "res"), join(WORK, "res"), { recursive: true });
   await writeLauncherIcons(join(ROOT, "public", "icons", "icon-512.png"), join(WORK, "res"));
+  // The shell shows its own screen instead of the page on a WebView older than the page runs in.
+  writeFileSync(
+    join(WORK, "res", "values", "oldest_webview.xml"),
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n  <integer name="oldest_webview">${OLDEST.chromium}</integer>\n</resources>\n`,
+  );
 
   run("smali", [
     "assemble",
@@ -165,6 +181,7 @@ async function main() {
     ],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
+  addFontWeightAdjustment(unaligned, WORK);
   // Run where classes.dex is, so its entry name carries no folder.
   run("aapt", ["add", "-f", unaligned, "classes.dex"], { cwd: WORK, stdio: ["ignore", "ignore", "inherit"] });
   const aligned = join(WORK, "aligned.apk");
@@ -183,6 +200,7 @@ async function main() {
       `${mb(apkBytes)} for ${mb(assetBytes)} of web app (${kept.length} files; left out: ${left.join(", ")}), ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
+  console.log(`android: ${oldestLine()}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -5,6 +5,7 @@
 // as the Android shell may hand its port over in that time (the app's bridge takes them from
 // `zorvantaEarlyMessages`). Elsewhere (the dev server) the script stays as it is, marked low priority.
 import { PICTURE_WAIT_MS } from "../../src/app/picture-wait.ts";
+import { startApp } from "./cannot-run.mjs";
 
 /** The page's own module script and module preloads, marked low priority. @param {string} html */
 export function scriptsBehindSplash(html) {
@@ -34,7 +35,7 @@ const loader = (entry, preloads) =>
     "if(late===null)return;clearTimeout(late);late=null;",
     `for(const href of ${JSON.stringify(preloads)}){`,
     'const link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.append(link)}',
-    `import(${JSON.stringify(entry)})};`,
+    `${startApp(entry)}};`,
     "if(!picture||picture.complete)start();",
     'else{picture.addEventListener("load",start,{once:true});picture.addEventListener("error",start,{once:true});',
     `late=setTimeout(start,${PICTURE_WAIT_MS})}`,

@@ -3,7 +3,6 @@ package com.zorvanta.zilsesleri;
 import android.app.Activity;
 import android.content.ContentResolver;
 import android.content.Context;
-import android.media.RingtoneManager;
 import android.os.Build;
 import android.os.Environment;
 import android.os.Handler;
@@ -16,8 +15,16 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.content.res.AssetManager;
+import android.content.res.Resources;
+import android.view.View;
+import android.widget.Button;
+import android.widget.FrameLayout;
+import android.widget.LinearLayout;
+import android.widget.TextView;
+import android.webkit.WebSettings;
 import fake.Log;
 import fake.Request;
+import fake.StreamLoader;
 import java.io.BufferedReader;
 import java.io.File;
 import java.io.InputStreamReader;
@@ -29,22 +36,49 @@ import java.util.concurrent.TimeUnit;
 /**
  * Runs the shipped shell classes on the JVM over fakes of the platform, one command a line from stdin; what
  * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir> debug|release
+ *
+ * The phone's WebView and the APK's figure are set before the activity is made, from system properties:
+ * oldest (the integer resource oldest_webview), sdk, webview.package ("<name> <version>", or "none") and
+ * webview.agent (the default user agent, or "none" when loading WebView fails).
  */
 public final class Drive {
-  public static void main(String[] args) throws Exception {
+  public static void main(String[] args) {
+    // An exception on the main thread ends the run at once, as a crash ends the app; the worker thread would
+    // otherwise keep the JVM up.
+    try {
+      drive(args);
+    } catch (Throwable crash) {
+      Log.line("crash " + crash);
+      System.exit(1);
+    }
+  }
+
+  private static void drive(String[] args) throws Exception {
     Looper.prepareMainLooper();
     Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
     Activity.debuggable = args[2].equals("debug");
+    if (System.getProperty("oldest") != null) Resources.INTEGERS.put("oldest_webview", Integer.getInteger("oldest"));
+    if (System.getProperty("sdk") != null) Build.VERSION.SDK_INT = Integer.getInteger("sdk");
+    String webViewPackage = System.getProperty("webview.package");
+    if (webViewPackage != null) {
+      String[] named = webViewPackage.split(" ", 2);
+      WebView.currentPackage = named[0].equals("none") ? null : WebView.webViewPackage(named[0], named.length > 1 ? named[1] : null);
+    }
+    String agent = System.getProperty("webview.agent");
+    if (agent != null) WebSettings.defaultUserAgent = agent.equals("none") ? null : agent;
     MainActivity activity = new MainActivity();
     Log.verbose = true;
-    activity.onCreate(null);
+    activity.performCreate(null);
     Log.verbose = false;
     Log.line("created");
     Field field = MainActivity.class.getDeclaredField("webView");
     field.setAccessible(true);
     WebView view = (WebView) field.get(activity);
     WebView first = view;
+    Field frameField = MainActivity.class.getDeclaredField("frame");
+    frameField.setAccessible(true);
+    FrameLayout frame = (FrameLayout) frameField.get(activity);
 
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
@@ -55,6 +89,9 @@ public final class Drive {
         case "load": // the app's page loads in the WebView
           activity.pageStarted(view);
           activity.pageFinished(view, rest.isEmpty() ? "https://appassets.androidplatform.net/index.html" : rest);
+          break;
+        case "finished": // the WebView says the page finished again, with no start before (an aborted load)
+          activity.pageFinished(view, "https://appassets.androidplatform.net/index.html");
           break;
         case "send": // the page posts a request on the port it was handed
           WebView.pagePort.postMessage(new WebMessage(rest));
@@ -70,15 +107,47 @@ public final class Drive {
           Log.line("handled " + gone.client.onRenderProcessGone(gone, null));
           view = (WebView) field.get(activity);
           break;
-        case "fetch": // the page asks for an address
-          answer(view.client.shouldInterceptRequest(view, new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+        case "fetch": { // the page asks for an address, optionally "<address> <range>"
+          WebResourceRequest asked = fetch(rest);
+          answer(asked, view.client.shouldInterceptRequest(view, asked));
           break;
-        case "worker-fetch": // the service worker asks for an address
-          answer(ServiceWorkerController.client.shouldInterceptRequest(new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+        }
+        case "worker-fetch": { // the service worker asks for an address
+          WebResourceRequest asked = fetch(rest);
+          answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked));
           break;
+        }
         case "verbose": // from here on, the set-up of a new WebView is shown too
           Log.verbose = true;
           break;
+        case "elapse": // the main thread's clock moves on by this many ms, running what falls due
+          Handler.elapse(Long.parseLong(rest));
+          break;
+        case "screen": { // what the frame shows on top: the shell's own screen, line by line, or the WebView
+          View top = frame.children.isEmpty() ? null : frame.children.get(frame.children.size() - 1);
+          if (!(top instanceof LinearLayout)) {
+            Log.line("screen " + (top == null ? "none" : top.getClass().getSimpleName()) + ", " + frame.children.size() + " in the frame");
+            break;
+          }
+          Log.line("screen own " + Log.colour(top.backgroundColour) + ", " + frame.children.size() + " in the frame");
+          for (View child : ((LinearLayout) top).children) {
+            TextView text = (TextView) child;
+            if (text.getText().length() == 0) continue;
+            Log.line((child instanceof Button ? "  button " : "  text ") + text.getText());
+          }
+          break;
+        }
+        case "tap": { // the button of the shell's own screen with this label
+          View top = frame.children.get(frame.children.size() - 1);
+          Button found = null;
+          for (View child : ((LinearLayout) top).children) {
+            if (child instanceof Button && ((Button) child).getText().toString().equals(rest)) found = (Button) child;
+          }
+          if (found == null) throw new IllegalArgumentException("no button " + rest);
+          found.performClick();
+          view = (WebView) field.get(activity);
+          break;
+        }
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
@@ -86,7 +155,7 @@ public final class Drive {
           activity.onBackPressed();
           break;
         case "resume":
-          activity.onResume();
+          activity.performResume();
           break;
         case "permission-answered":
           activity.onRequestPermissionsResult(1, new String[0], new int[0]);
@@ -106,8 +175,11 @@ public final class Drive {
         case "fail-write":
           Context.resolver.failWrite = Boolean.parseBoolean(rest);
           break;
-        case "ignore-defaults":
-          RingtoneManager.ignore = Boolean.parseBoolean(rest);
+        case "unreadable-types": // the media store gives no item's type to the system's settings
+          Context.resolver.unreadableTypes = Boolean.parseBoolean(rest);
+          break;
+        case "reinstall": // the app is uninstalled and installed again; its media items stay behind
+          ContentResolver.install++;
           break;
         case "wait": // until the worker hands an answer to the main thread, which runs it
           Runnable task = Handler.QUEUE.poll(10, TimeUnit.SECONDS);
@@ -115,7 +187,7 @@ public final class Drive {
           else task.run();
           break;
         case "destroy": // the activity is finished and gone
-          activity.onDestroy();
+          activity.performDestroy();
           Field sounds = Sounds.class.getDeclaredField("worker");
           sounds.setAccessible(true);
           Log.line("worker " + (((ExecutorService) sounds.get(activity.sounds)).isShutdown() ? "shut down" : "running"));
@@ -146,8 +218,19 @@ public final class Drive {
     System.exit(0);
   }
 
-  private static void answer(WebResourceResponse response) throws java.io.IOException {
-    if (response != null && response.getData() != null) response.getData().close();
-    Log.line(response == null ? "answer none" : "answer " + response.getStatusCode() + " " + response.getMimeType());
+  private static WebResourceRequest fetch(String line) {
+    String[] parts = line.split(" ", 2);
+    HashMap<String, String> headers = new HashMap<>();
+    if (parts.length > 1) headers.put("Range", parts[1]);
+    return new Request("GET", Uri.parse(parts[0]), false, headers);
+  }
+
+  private static void answer(WebResourceRequest request, WebResourceResponse response) throws java.io.IOException {
+    if (response == null) {
+      Log.line("answer none");
+      return;
+    }
+    StreamLoader.Loaded loaded = StreamLoader.load(request, response);
+    Log.line(loaded.error != null ? "answer " + loaded.error : "answer " + loaded.status + " " + loaded.mimeType + " " + loaded.body.length + " bytes");
   }
 }

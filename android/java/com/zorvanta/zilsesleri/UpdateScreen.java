@@ -1,0 +1,137 @@
+package com.zorvanta.zilsesleri;
+
+import android.content.res.Resources;
+import android.net.Uri;
+import android.os.Handler;
+import android.os.Looper;
+import android.view.Gravity;
+import android.view.View;
+import android.widget.Button;
+import android.widget.FrameLayout;
+import android.widget.LinearLayout;
+import android.widget.TextView;
+
+/**
+ * The shell's own screen, in place of the page, when the phone's WebView cannot run it: older than the page
+ * runs in (no WebView is made then), or the page did not say it started within START_WAIT_MS of its load
+ * (with a retry). A button opens the WebView's store page; the back key leaves the app, as no page holds
+ * the bridge.
+ */
+final class UpdateScreen implements View.OnClickListener, Runnable {
+  /** From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s. */
+  static final long START_WAIT_MS = 10000;
+  private static final int SPLASH_COLOUR = 0xfffbc02d;
+  private static final int TEXT_COLOUR = 0xff212121;
+  private static final String CHROME_PACKAGE = "com.android.chrome";
+
+  private final MainActivity activity;
+  private final FrameLayout frame;
+  private final Handler handler;
+  private final WebViewCheck webView;
+  private LinearLayout shown;
+  private Button update;
+  private Button retry;
+  private TextView note;
+
+  UpdateScreen(MainActivity activity, FrameLayout frame) {
+    this.activity = activity;
+    this.frame = frame;
+    handler = new Handler(Looper.getMainLooper());
+    webView = new WebViewCheck(activity);
+  }
+
+  /** Shows the screen, and says so, when the page cannot run in this WebView; the Android build writes the figure. */
+  boolean tooOld() {
+    Resources resources = activity.getResources();
+    int oldest = resources.getInteger(resources.getIdentifier("oldest_webview", "integer", activity.getPackageName()));
+    if (!webView.olderThan(oldest)) return false;
+    String why = webView.major == WebViewCheck.NONE
+        ? "Telefonunuzda açık bir " + name() + " bulunamadı."
+        : "Telefonunuzdaki " + name() + " sürümü (" + webView.major + ") bu uygulama için eski.";
+    show(name() + " güncellenmeli",
+        why + " Zorvanta Zil Sesleri " + oldest + " ya da daha yeni bir sürümle çalışır. Mağazadan güncelleyip uygulamayı yeniden açın.",
+        false);
+    return true;
+  }
+
+  /** From a page's load on: unless it says it started in time, the screen comes with a retry. */
+  void watch() {
+    handler.removeCallbacks(this);
+    handler.postDelayed(this, START_WAIT_MS);
+  }
+
+  void stop() {
+    handler.removeCallbacks(this);
+  }
+
+  @Override
+  public void run() {
+    // With the page gone nothing holds the bridge: the system's back key leaves the app.
+    activity.closePage();
+    show("Zorvanta Zil Sesleri açılamadı",
+        "Uygulama başlayamadı. Telefonunuzdaki " + name() + " eskiyse mağazadan güncelleyin, sonra yeniden deneyin.",
+        true);
+  }
+
+  @Override
+  public void onClick(View button) {
+    if (button == update) {
+      // The store app first, its web page when no app takes that, as the page's store launcher does.
+      MainActivity opener = activity;
+      String app = webView.packageName;
+      if (!open(opener, "market://details?id=", app) && !open(opener, "https://play.google.com/store/apps/details?id=", app)) {
+        note.setText("Bu telefonda mağazayı açan bir uygulama yok.");
+      }
+    } else if (button == retry) {
+      frame.removeView(shown);
+      shown = null;
+      activity.retry();
+    }
+  }
+
+  private boolean open(MainActivity opener, String address, String app) {
+    return opener.view(Uri.parse(address + app));
+  }
+
+  /** On phones where Chrome serves as the WebView (Android 7 to 9), it is Chrome that needs the update. */
+  private String name() {
+    return CHROME_PACKAGE.equals(webView.packageName) ? "Google Chrome" : "Android System WebView";
+  }
+
+  private void show(String title, String body, boolean withRetry) {
+    if (shown != null) frame.removeView(shown);
+    float density = activity.getResources().getDisplayMetrics().density;
+    int padding = (int) (24 * density);
+    LinearLayout screen = new LinearLayout(activity);
+    screen.setOrientation(LinearLayout.VERTICAL);
+    screen.setGravity(Gravity.CENTER);
+    screen.setPadding(padding, padding, padding, padding);
+    screen.setBackgroundColor(SPLASH_COLOUR);
+    screen.addView(text(title, 22));
+    screen.addView(text(body, 16));
+    update = button("Güncelle");
+    screen.addView(update);
+    retry = withRetry ? button("Yeniden dene") : null;
+    if (retry != null) screen.addView(retry);
+    note = text("", 14);
+    screen.addView(note);
+    frame.addView(screen, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
+    shown = screen;
+  }
+
+  private TextView text(String words, float size) {
+    TextView view = new TextView(activity);
+    view.setText(words);
+    view.setTextSize(size);
+    view.setTextColor(TEXT_COLOUR);
+    view.setGravity(Gravity.CENTER);
+    return view;
+  }
+
+  private Button button(String words) {
+    Button view = new Button(activity);
+    view.setText(words);
+    view.setOnClickListener(this);
+    return view;
+  }
+}
