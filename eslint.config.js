@@ -3,17 +3,19 @@ import { defineConfig } from "eslint/config";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 
-// The layering the README states. Each file gets one list, as a later `no-restricted-imports` replaces
+// The layers, from the top: app/ (the composition root) and main.ts; screens/; components/; base/ (the
+// navigator, the stage, the context screens are given); ads/ and sound/; platform/ at the bottom.
+// Imports point only downwards. Each file gets one list, as a later `no-restricted-imports` replaces
 // an earlier one: every list holds the rule for the device preview too.
 const layers = {
   preview: { regex: "(^|/)preview/", message: "Only the device preview itself imports src/preview/." },
   lit: { regex: "^(lit|@lit)(/|$)", message: "States, ads/ and sound/ are plain TypeScript: no Lit." },
   catalogue: { regex: "(^|/)catalogue/", message: "A component gets its data from its screen." },
-  screens: { regex: "(^|/)screens/", message: "Components and services know no screen." },
-  upward: {
-    regex: "(^|/)(components|ads|sound)/",
-    message: "platform/ is the lowest layer: no component, ad or sound code.",
-  },
+  app: { regex: "(^|/)app/", message: "app/ composes the app: nothing below it imports it." },
+  screens: { regex: "(^|/)screens/", message: "Only app/ knows the screens." },
+  components: { regex: "(^|/)components/", message: "Components are for screens." },
+  base: { regex: "(^|/)base/", message: "base/ is above ads/, sound/ and platform/." },
+  ads: { regex: "(^|/)(ads|sound)/", message: "platform/ is the lowest layer: no ad or sound code." },
 };
 const restrict = (...names) => ({
   "no-restricted-imports": ["error", { patterns: names.map((name) => layers[name]) }],
@@ -51,12 +53,18 @@ export default defineConfig(
   },
   { files: ["src/**/*.ts", "test/**/*.ts", "e2e/**/*.ts"], rules: restrict("preview") },
   { files: ["src/preview/**"], rules: { "no-restricted-imports": "off" } },
+  { files: ["src/screens/**/*.ts"], rules: restrict("preview", "app") },
+  { files: ["src/components/**/*.ts"], rules: restrict("preview", "app", "screens", "catalogue") },
+  { files: ["src/base/**/*.ts"], rules: restrict("preview", "app", "screens", "components") },
   {
-    files: ["src/**/*-state.ts", "src/ads/**/*.ts", "src/sound/**/*.ts"],
-    rules: restrict("preview", "lit"),
+    files: ["src/ads/**/*.ts", "src/sound/**/*.ts", "src/catalogue/**/*.ts"],
+    rules: restrict("preview", "lit", "app", "screens", "components", "base"),
   },
-  { files: ["src/platform/**/*.ts"], rules: restrict("preview", "screens", "upward") },
-  { files: ["src/components/**/*.ts"], rules: restrict("preview", "catalogue", "screens") },
+  {
+    files: ["src/platform/**/*.ts"],
+    rules: restrict("preview", "app", "screens", "components", "base", "ads", "catalogue"),
+  },
+  { files: ["src/**/*-state.ts"], rules: restrict("preview", "lit", "app") },
   // Each runtime gets its own global names.
   { files: ["src/**/*.ts"], languageOptions: { globals: globals.browser } },
   { files: ["src/sw.ts"], languageOptions: { globals: globals.serviceworker } },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { ZorvantaHost } from "../src/app/host-hook";
+import type { ZorvantaHost } from "../src/platform/host-hook";
 import type {
   AdService,
   BannerAd,

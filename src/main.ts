@@ -1,13 +1,14 @@
-import type { AppContext, ScreenElement } from "./app/context";
-import { DomStage, Navigator } from "./app/navigator";
+import type { AppContext, ScreenElement } from "./base/context";
+import { Navigator } from "./base/navigator";
+import { DomStage } from "./base/stage";
 import { BrowserBackKey } from "./platform/browser/back-key";
 import { createScreens } from "./app/screens";
 import { adUnitsFor } from "./ads/ad-units";
 import { askPlatform, composeServices } from "./app/host";
-import { findHost } from "./app/host-hook";
+import { findHost } from "./platform/host-hook";
 import { installAndroidHost } from "./platform/android/install";
-import { DomToaster } from "./app/toast";
-import { systemMotion } from "./app/motion";
+import { DomToaster } from "./base/toast";
+import { systemMotion } from "./base/motion";
 import appStyle from "./app/app.css?inline";
 import { useModernPictures } from "./catalogue/shown-picture";
 import { PICTURE_WAIT_MS } from "./app/picture-wait";
@@ -36,11 +37,11 @@ export async function main(): Promise<void> {
   const { services, deviceAds, deviceSounds } = await composeServices(host, {
     toaster: (clock) => new DomToaster(document.body, clock),
     systemBack: backKey,
-    beforeCover: () => navigator.settle(),
+    beforeCover: () => navigation.settle(),
   });
   const platform = await askPlatform(services.platform, services.logger);
   const adUnits = adUnitsFor(platform);
-  const navigator = new Navigator<ScreenElement>(
+  const navigation = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
     () => services.systemBack.close(),
@@ -49,10 +50,17 @@ export async function main(): Promise<void> {
     () => context,
     (depth) => backKey.moveTo(depth),
   );
-  const context: AppContext = { services, platform, adUnits, navigator, screens, motion: systemMotion };
-  backKey.start(() => services.ads.handleBack?.() === true || navigator.back(), services.systemBack);
+  const context: AppContext = {
+    services,
+    platform,
+    adUnits,
+    navigator: navigation,
+    screens,
+    motion: systemMotion,
+  };
+  backKey.start(() => services.ads.handleBack?.() === true || navigation.back(), services.systemBack);
   host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
-  void navigator.show(screens.splash(drawn));
+  void navigation.show(screens.splash(drawn));
   // The page's loader tells the user the app did not start unless it hears this.
   dispatchEvent(new Event(APP_STARTED));
   // The splash has been painted by now, so none of this competes with its picture. The typeface and the

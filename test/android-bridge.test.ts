@@ -3,7 +3,7 @@ import { BridgeClient, MALFORMED_ANSWER, type BridgePort } from "../src/platform
 import { APP_ORIGIN, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
 import { catchPortHandOver, installAndroidHost, type HandOverTarget } from "../src/platform/android/install";
 import { PlatformFailure } from "../src/platform/types";
-import type { ZorvantaHost } from "../src/app/host-hook";
+import type { ZorvantaHost } from "../src/platform/host-hook";
 import { fakeShell, settle } from "./android-fake-shell";
 import { fakeLogger } from "./fakes";
 

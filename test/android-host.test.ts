@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { adUnitsFor } from "../src/ads/ad-units";
-import type { HostedApp, ZorvantaHost } from "../src/app/host-hook";
+import type { HostedApp, ZorvantaHost } from "../src/platform/host-hook";
 import { assignThroughPhone } from "../src/app/host";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { androidHost } from "../src/platform/android/android-host";

@@ -1,8 +1,8 @@
 // One typed builder of fake services and contexts for the states' unit tests.
 import { vi } from "vitest";
-import type { AppContext, AppScreen, Screens } from "../src/app/context";
-import type { MotionPreference } from "../src/app/motion";
-import { Navigator, type ScreenFactory, type Stage, type Transition } from "../src/app/navigator";
+import type { AppContext, AppScreen, Screens } from "../src/base/context";
+import type { MotionPreference } from "../src/base/motion";
+import { Navigator, type ScreenFactory, type Stage, type Transition } from "../src/base/navigator";
 import type { AdService, Audio, Clock, Logger, Services } from "../src/platform/types";
 import { adUnitsFor } from "../src/ads/ad-units";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { askPlatform, composeServices } from "../src/app/host";
-import type { ZorvantaHost } from "../src/app/host-hook";
+import type { ZorvantaHost } from "../src/platform/host-hook";
 import { BrowserAds } from "../src/platform/browser/ads";
 import { BrowserPlatform } from "../src/platform/browser/platform";
 import { BrowserSoundHandOver } from "../src/platform/browser/sound-hand-over";

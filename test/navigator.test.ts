@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, type Screen, type Stage, type Transition } from "../src/app/navigator";
+import { Navigator, type Screen, type Stage, type Transition } from "../src/base/navigator";
 
 class FakeScreen implements Screen {
   constructor(
@@ -118,29 +118,29 @@ describe("screen replacement", () => {
   it.each([
     { name: "takes it", takes: true, left: 0 },
     { name: "leaves it to the system", takes: false, left: 1 },
-  ])("a back key pressed before the move's target is mounted goes to that screen, which $name", async ({
-    takes,
-    left,
-  }) => {
-    const leave = vi.fn();
-    const { nav, finish } = setUp(leave);
-    const homeBack = vi.fn(() => false);
-    const home = new FakeScreen("home", homeBack);
-    void nav.show(home);
-    finish();
-    await settle();
-    const listBack = vi.fn(() => takes);
-    nav.replace(home, () => Promise.resolve(new FakeScreen("list", listBack)));
-    expect(nav.back()).toBe(true);
-    await settle();
-    expect(listBack).not.toHaveBeenCalled();
-    finish();
-    await settle();
-    expect(homeBack).not.toHaveBeenCalled();
-    expect(listBack).toHaveBeenCalledOnce();
-    expect(leave).toHaveBeenCalledTimes(left);
-    expect(nav.back()).toBe(takes);
-  });
+  ])(
+    "a back key pressed before the move's target is mounted goes to that screen, which $name",
+    async ({ takes, left }) => {
+      const leave = vi.fn();
+      const { nav, finish } = setUp(leave);
+      const homeBack = vi.fn(() => false);
+      const home = new FakeScreen("home", homeBack);
+      void nav.show(home);
+      finish();
+      await settle();
+      const listBack = vi.fn(() => takes);
+      nav.replace(home, () => Promise.resolve(new FakeScreen("list", listBack)));
+      expect(nav.back()).toBe(true);
+      await settle();
+      expect(listBack).not.toHaveBeenCalled();
+      finish();
+      await settle();
+      expect(homeBack).not.toHaveBeenCalled();
+      expect(listBack).toHaveBeenCalledOnce();
+      expect(leave).toHaveBeenCalledTimes(left);
+      expect(nav.back()).toBe(takes);
+    },
+  );
 
   it("a back key while a move's target fails to be made goes to the screen that stays", async () => {
     const { nav, finish, failures } = setUp();

@@ -288,7 +288,7 @@ describe("the position: the five-second controls, the position line and the audi
     return set;
   }
 
-  // The issue's own case: at 6.96 s forward goes to 11.96 s, not back to 5 s.
+  // A step from a fractional position keeps the fraction: at 6.96 s forward goes to 11.96 s, not back to 5 s.
   it.each([
     { phase: "new", acts: [], seeks: [], text: "0:00 / –:––", now: 0, max: 0 },
     { phase: "new", acts: ["b"], seeks: [0], text: "0:00 / –:––", now: 0, max: 0 },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { HostedApp, StandInOptions, ZorvantaHost } from "../../src/app/host-hook";
+import type { HostedApp, StandInOptions, ZorvantaHost } from "../../src/platform/host-hook";
 
 // The one place the browser tests (and the benchmark, through the probe) set the host hook. It merges
 // into whatever the page already has on `zorvantaHost`, so a host of a test's own and ours add up.

@@ -18,7 +18,7 @@ import type {
   PhoneSoundSettings,
   Toaster,
 } from "../platform/types";
-import type { ZorvantaHost } from "./host-hook";
+import type { ZorvantaHost } from "../platform/host-hook";
 
 /** What the page itself gives the composition: its toast, its back key, and its screens' moves. */
 export interface PageParts {

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenElement, Screens } from "./context";
+import type { AppContext, ScreenElement, Screens } from "../base/context";
 import "../screens/splash/splash-screen";
 import "../screens/home/home-screen";
 

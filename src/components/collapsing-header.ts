@@ -1,5 +1,5 @@
 import { LitElement, html } from "lit";
-import { cssProps } from "../app/css-props";
+import { cssProps } from "../base/css-props";
 import { collapsingHeaderStyles } from "./collapsing-header.styles";
 import { headerGeometry } from "./header-geometry";
 

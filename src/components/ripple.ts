@@ -1,7 +1,7 @@
 // The touch ripple: a circle that grows from the touch point and fades, on the element it is bound to.
 import { noChange } from "lit";
 import { Directive, PartType, directive, type ElementPart, type PartInfo } from "lit/directive.js";
-import { prefersReducedMotion } from "../app/motion";
+import { prefersReducedMotion } from "../base/motion";
 
 const WHITE = "rgba(255, 255, 255, 0.35)";
 

@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing } from "lit";
-import { cssProps } from "../app/css-props";
-import type { ZorvantaHost } from "../app/host-hook";
+import { cssProps } from "../base/css-props";
+import type { ZorvantaHost } from "../platform/host-hook";
 import { controlStyles } from "./panel.styles";
 
 interface ScreenSize {

@@ -5,7 +5,7 @@ import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "..
 import { DeviceSoundSettings } from "../platform/device/sound-settings";
 import { browserClock } from "../platform/browser/basics";
 import type { Logger, PlatformName } from "../platform/types";
-import type { HostedApp, ZorvantaHost } from "../app/host-hook";
+import type { HostedApp, ZorvantaHost } from "../platform/host-hook";
 import { audioWithFocus } from "./audio-focus";
 import type { AdOptionsEvent } from "./ads-panel";
 import type { ConsoleLine } from "./console-panel";

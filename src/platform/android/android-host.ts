@@ -1,4 +1,4 @@
-import type { HostedApp, HostServices, ZorvantaHost } from "../../app/host-hook";
+import type { HostedApp, HostServices, ZorvantaHost } from "../host-hook";
 import { browserClock, consoleLogger } from "../browser/basics";
 import type { PhoneSoundSettings } from "../types";
 import { AndroidAds } from "./ads";

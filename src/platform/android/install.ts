@@ -1,6 +1,6 @@
 // The only part of the Android bridge in the app's first chunk: it catches the shell's port from the
 // page's first moment, and loads the rest only on the shell's own origin.
-import type { ZorvantaHost } from "../../app/host-hook";
+import type { ZorvantaHost } from "../host-hook";
 import { consoleLogger } from "../browser/basics";
 import type { Logger } from "../types";
 import { APP_ORIGIN, PORT_HAND_OVER } from "./bridge-protocol";

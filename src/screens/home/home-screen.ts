@@ -2,8 +2,8 @@ import { LitElement, html } from "lit";
 import "../../components/home-card";
 import { homeHeaderPicture, otherAppsPicture, ringtonesPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
-import type { AppContext } from "../../app/context";
-import { StateController } from "../../app/state-controller";
+import type { AppContext } from "../../base/context";
+import { StateController } from "../../base/state-controller";
 import { homeStyles } from "./home.styles";
 import { HomeState } from "./home-state";
 

@@ -1,5 +1,5 @@
-import type { AppScreen, Screens } from "../../app/context";
-import type { Way } from "../../app/navigator";
+import type { AppScreen, Screens } from "../../base/context";
+import type { Way } from "../../base/navigator";
 import type { Haptics } from "../../platform/types";
 
 /** Where the two home cards lead. */

@@ -1,6 +1,6 @@
 import { LitElement, html } from "lit";
-import type { AppContext } from "../../app/context";
-import { StateController } from "../../app/state-controller";
+import type { AppContext } from "../../base/context";
+import { StateController } from "../../base/state-controller";
 import { otherAppsPicture } from "../../catalogue/clips";
 import { otherAppsRows, type OtherAppsRow } from "../../catalogue/other-apps";
 import { shownPicture } from "../../catalogue/shown-picture";

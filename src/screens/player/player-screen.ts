@@ -11,8 +11,8 @@ import {
   mdiSkipNext,
   mdiSkipPrevious,
 } from "@mdi/js";
-import type { AppContext } from "../../app/context";
-import { StateController } from "../../app/state-controller";
+import type { AppContext } from "../../base/context";
+import { StateController } from "../../base/state-controller";
 import { clipTitle, playerPictures } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
 import { bannerBox } from "../../components/banner-box";

@@ -1,9 +1,9 @@
 import { BannerSlot } from "../../ads/banner-slot";
 import { InterstitialCycle } from "../../ads/interstitial-cycle";
 import type { AdUnits } from "../../ads/ad-units";
-import type { AppScreen, Screens } from "../../app/context";
-import type { MotionPreference } from "../../app/motion";
-import type { Way } from "../../app/navigator";
+import type { AppScreen, Screens } from "../../base/context";
+import type { MotionPreference } from "../../base/motion";
+import type { Way } from "../../base/navigator";
 import { clipCacheName, clipCount, playerPictures } from "../../catalogue/clips";
 import type {
   AudioCache,

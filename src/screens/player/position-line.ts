@@ -1,5 +1,5 @@
 import { LitElement, html } from "lit";
-import { cssProps } from "../../app/css-props";
+import { cssProps } from "../../base/css-props";
 import { SEEK_STEP_SECONDS, positionFacts, type SeekRequest } from "./position";
 import { positionLineStyles } from "./position-line.styles";
 

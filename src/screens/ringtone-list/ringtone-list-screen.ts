@@ -1,9 +1,9 @@
 import { LitElement, html } from "lit";
-import type { AppContext } from "../../app/context";
-import { StateController } from "../../app/state-controller";
+import type { AppContext } from "../../base/context";
+import { StateController } from "../../base/state-controller";
 import { clipCount, clipListLabel, ringtonesPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
-import { cssProps } from "../../app/css-props";
+import { cssProps } from "../../base/css-props";
 import { bannerBox } from "../../components/banner-box";
 import { collapsingHeader, headerTitle } from "../shared/header";
 import { rippleFrom } from "../../components/ripple";

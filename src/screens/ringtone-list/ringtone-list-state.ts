@@ -1,4 +1,4 @@
-import type { Screens } from "../../app/context";
+import type { Screens } from "../../base/context";
 import type { Haptics } from "../../platform/types";
 import { ringtonesPicture } from "../../catalogue/clips";
 import type { HeaderLook } from "../../components/header-geometry";

@@ -1,6 +1,6 @@
 import { BannerSlot } from "../../ads/banner-slot";
-import type { AppScreen, Screens } from "../../app/context";
-import type { Way } from "../../app/navigator";
+import type { AppScreen, Screens } from "../../base/context";
+import type { Way } from "../../base/navigator";
 import type { AdService, Logger } from "../../platform/types";
 
 export interface HeaderScreenDeps {

@@ -1,8 +1,8 @@
 import { LitElement, html } from "lit";
 import { splashPicture } from "../../catalogue/clips";
 import { shownPicture } from "../../catalogue/shown-picture";
-import type { AppContext } from "../../app/context";
-import { StateController } from "../../app/state-controller";
+import type { AppContext } from "../../base/context";
+import { StateController } from "../../base/state-controller";
 import { splashStyles } from "./splash.styles";
 import { SplashState } from "./splash-state";
 

@@ -1,5 +1,5 @@
-import type { AppScreen, Screens } from "../../app/context";
-import type { Way } from "../../app/navigator";
+import type { AppScreen, Screens } from "../../base/context";
+import type { Way } from "../../base/navigator";
 import type { Clock } from "../../platform/types";
 
 export const SPLASH_DELAY_MS = 2000;

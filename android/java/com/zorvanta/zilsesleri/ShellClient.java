@@ -10,7 +10,7 @@ import android.webkit.WebViewClient;
 
 /**
  * The page's requests are answered from the assets; navigation stays on the app's origin.
- * onRenderProcessGone is called from API 26 only; below it a dead renderer ends the app as before.
+ * onRenderProcessGone is called from API 26 only; below it a dead renderer ends the app, as it always has there.
  */
 final class ShellClient extends WebViewClient {
   private final MainActivity activity;

@@ -2,7 +2,7 @@
 .super Landroid/webkit/WebViewClient;
 
 # The page's requests are answered from the assets; navigation stays on the app's origin.
-# onRenderProcessGone is called from API 26 only; below it a dead renderer ends the app as before.
+# onRenderProcessGone is called from API 26 only; below it a dead renderer ends the app, as it always has there.
 
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final server:Lcom/zorvanta/zilsesleri/AssetServer;

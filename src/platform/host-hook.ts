@@ -1,9 +1,9 @@
 // The app's one public seam. Whatever embeds the app (the Android shell's WebView bridge, the device
 // preview, the browser tests) sets `zorvantaHost` on the app's window, or on the frame element that
-// holds it, before the app's code runs. The README describes it; its name stays.
-import type { DeviceAdOptions, DeviceAds } from "../platform/device/ads";
-import type { DeviceSoundSettings, DeviceSoundOptions } from "../platform/device/sound-settings";
-import type { PlatformName, Services, PhoneSoundSettings } from "../platform/types";
+// holds it, before the app's code runs. docs/host-hook.md describes it; embedders rely on its name.
+import type { DeviceAdOptions, DeviceAds } from "./device/ads";
+import type { DeviceSoundSettings, DeviceSoundOptions } from "./device/sound-settings";
+import type { PlatformName, Services, PhoneSoundSettings } from "./types";
 
 /** What a native host can hand over: its own services, each one replacing the app's. */
 export interface HostServices extends Omit<Services, "soundAssignment"> {
