@@ -56,7 +56,8 @@ export function addFontWeightAdjustment(apk, work) {
   if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1)
     throw new Error("the manifest has no one configChanges");
   writeFileSync(join(work, "AndroidManifest.xml"), xml);
-  const quiet = { cwd: work, stdio: /** @type {const} */ (["ignore", "ignore", "inherit"]) };
+  /** @type {import("node:child_process").ExecFileSyncOptions} */
+  const quiet = { cwd: work, stdio: ["ignore", "ignore", "inherit"] };
   execFileSync("aapt", ["remove", apk, "AndroidManifest.xml"], quiet);
   execFileSync("aapt", ["add", "-f", apk, "AndroidManifest.xml"], quiet);
 }

@@ -20,6 +20,7 @@ const NEEDED = [
   ["/usr/share/java/com.android.json.jar", "libandroid-json-java"],
 ];
 
+/** @param {string} tool */
 function present(tool) {
   if (tool.startsWith("/")) return existsSync(tool);
   return (process.env.PATH ?? "").split(delimiter).some((dir) => {
