@@ -13,6 +13,7 @@ const NEEDED = [
   ["apksigner", "apksigner"],
   ["smali", "libsmali-java"],
   ["keytool", "default-jdk-headless"],
+  ["jar", "default-jdk-headless"],
   [FRAMEWORK_RES, "android-framework-res"],
   ["baksmali", "libsmali-java"],
   ["enjarify", "enjarify"],
