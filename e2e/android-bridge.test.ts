@@ -43,7 +43,9 @@ function installFakeShell(options: ShellOptions) {
   };
   window.shell = {
     log,
+    // As the real shell, a new hand-over drops the port before it, and what the page sends there is lost.
     handOver() {
+      port?.close();
       const channel = new MessageChannel();
       port = channel.port2;
       port.onmessage = ({ data }: MessageEvent) => {
@@ -171,6 +173,18 @@ test.describe("the app inside the Android shell", () => {
     await expect(app.screen()).toBeVisible();
     expect(await methods(page, /^ads\./)).toEqual(["ads.available"]);
     expect(lines.filter((l) => /FullScreenContent/.test(l))).toEqual([]);
+  });
+
+  test("a port the shell hands over anew, once the app is up, carries its requests from then on", async ({
+    app,
+    page,
+  }) => {
+    await startInShell(app, { "sound.set": { reply: true } });
+    await app.openPlayer(7);
+    await page.evaluate(() => window.shell.handOver());
+    await app.tap("Zil sesi olarak ayarla");
+    await expect.poll(() => toastTexts(page)).toEqual(["Zil Sesi Ayarlandı"]);
+    expect((await methods(page)).filter((m) => m === "page.ready")).toHaveLength(2);
   });
 
   test("a port handed over from a frame is refused; the shell's own, later, is taken", async ({

@@ -122,6 +122,41 @@ describe("the bridge client", () => {
     expect(logger.failure).toHaveBeenCalledWith(fault);
   });
 
+  it("moves to a port the shell hands over later: says it listens there and asks again what is unanswered", async () => {
+    const { shell, bridge } = connected();
+    await settle();
+    const answered = bridge.call("haptics.tap");
+    const waiting = bridge.call("sound.set", "ringtone", "assets/voice/a7.mp3");
+    await settle();
+    shell.answer(2, { reply: null });
+    await answered;
+
+    // The shell never heard page.ready (id 1) and dropped the old port with it.
+    const newer = fakeShell();
+    bridge.replace(newer.port);
+    expect(newer.requests).toEqual([
+      { id: 1, method: "page.ready", args: [] },
+      { id: 3, method: "sound.set", args: ["ringtone", "assets/voice/a7.mp3"] },
+    ]);
+    shell.answer(3, { reply: false }); // the old port's answer is no longer heard
+    newer.answer(3, { reply: true });
+    await expect(waiting).resolves.toBe(true);
+    void bridge.call("app.leave");
+    expect(newer.requests.at(-1)).toEqual({ id: 4, method: "app.leave", args: [] });
+    expect(shell.requests.map((r) => r.method)).not.toContain("app.leave");
+  });
+
+  it("takes a port handed over before the first one arrived in the first one's place", async () => {
+    const [first, newer] = [fakeShell(), fakeShell()];
+    let handOver!: (port: BridgePort) => void;
+    const bridge = new BridgeClient(new Promise((resolve) => (handOver = resolve)), fakeLogger());
+    bridge.replace(newer.port);
+    handOver(first.port);
+    await settle();
+    expect(first.requests).toEqual([]);
+    expect(newer.requests.map((r) => r.method)).toEqual(["page.ready"]);
+  });
+
   it("a failed fire-and-forget request is logged, not thrown", async () => {
     const { shell, bridge, logger } = connected();
     bridge.send("haptics.tap");
@@ -203,7 +238,24 @@ describe("the port hand-over", () => {
     expect(later.close).toHaveBeenCalledOnce();
   });
 
-  it("takes only the first hand-over of a page load", async () => {
+  it("hands a later hand-over that passes the checks to whoever asked for it, and refuses others", async () => {
+    const target = new EventTarget();
+    const later = vi.fn();
+    const logger = fakeLogger();
+    let caught: MessagePort | undefined;
+    void catchPortHandOver(target as HandOverTarget, logger, later).then((port) => (caught = port));
+    const [first, second, fromFrame] = [aPort(), aPort(), aPort()];
+    target.dispatchEvent(message(PORT_HAND_OVER, [first]));
+    target.dispatchEvent(message(PORT_HAND_OVER, [second]));
+    target.dispatchEvent(message(PORT_HAND_OVER, [fromFrame], frame));
+    await settle();
+    expect(caught).toBe(first);
+    expect(later.mock.calls).toEqual([[second]]);
+    expect(second.close).not.toHaveBeenCalled();
+    expect(fromFrame.close).toHaveBeenCalledOnce();
+  });
+
+  it("without anyone asking for a later hand-over, takes only the first of a page load", async () => {
     const { post, caught, logger } = setUp();
     const [first, second] = [aPort(), aPort()];
     post(PORT_HAND_OVER, [first]);

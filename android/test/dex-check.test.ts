@@ -99,6 +99,7 @@ describe("the dex checker", () => {
     const level26 = [
       "newer-than-min-sdk afterTheBranch",
       "newer-than-min-sdk guardedTooLow",
+      "newer-than-min-sdk loopsBack",
       "newer-than-min-sdk unguarded",
     ];
     // A call in no listing stands behind its branch only while the list names it; else it is one that

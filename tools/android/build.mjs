@@ -34,11 +34,13 @@ const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
 const MIN_SDK = 24;
 const TARGET_SDK = 35;
 
+/** @param {string} message @returns {never} */
 function fail(message) {
   console.error(`android: ${message}`);
   process.exit(1);
 }
 
+/** @param {string} cmd @param {string[]} args @param {import("node:child_process").SpawnSyncOptions} [options] */
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { stdio: ["ignore", "inherit", "inherit"], ...options });
   if (result.status !== 0)
@@ -46,20 +48,22 @@ function run(cmd, args, options = {}) {
 }
 
 /** The signing arguments for apksigner, the environment they read, and whether it is a release. */
+/** @param {NodeJS.ProcessEnv} env */
 function signing(env) {
   const named = ["ZORVANTA_KEYSTORE", "ZORVANTA_KEY_ALIAS", "ZORVANTA_KEYSTORE_PASSWORD"];
   const given = named.filter((name) => env[name]);
+  const { ZORVANTA_KEYSTORE: keystoreFile = "", ZORVANTA_KEY_ALIAS: alias = "" } = env;
   if (given.length === named.length) {
-    if (!existsSync(env.ZORVANTA_KEYSTORE)) fail(`ZORVANTA_KEYSTORE names no file: ${env.ZORVANTA_KEYSTORE}`);
+    if (!existsSync(keystoreFile)) fail(`ZORVANTA_KEYSTORE names no file: ${keystoreFile}`);
     const keyPass = env.ZORVANTA_KEY_PASSWORD ? "ZORVANTA_KEY_PASSWORD" : "ZORVANTA_KEYSTORE_PASSWORD";
     return {
       release: true,
       env,
       args: [
         "--ks",
-        env.ZORVANTA_KEYSTORE,
+        keystoreFile,
         "--ks-key-alias",
-        env.ZORVANTA_KEY_ALIAS,
+        alias,
         "--ks-pass",
         "env:ZORVANTA_KEYSTORE_PASSWORD",
         "--key-pass",
@@ -194,7 +198,7 @@ async function main() {
 
   const assetBytes = kept.reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
   const apkBytes = statSync(APK).size;
-  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log(
     `android: ${APK.slice(ROOT.length + 1)} ${version} (${code}), ${sign.release ? "release" : "debug"} build, ` +
       `${mb(apkBytes)} for ${mb(assetBytes)} of web app (${kept.length} files; left out: ${left.join(", ")}), ` +

@@ -2,8 +2,8 @@
 // take configChanges only as flag names from framework-res ("Integer types not allowed"), so the bits are
 // added to the compiled manifest's value after aapt has linked it.
 import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 
 const CONFIG_CHANGES = 0x0101001f;
 /** ActivityInfo.CONFIG_FONT_WEIGHT_ADJUSTMENT (API 31): the bold-text setting. */
@@ -52,11 +52,17 @@ export function addConfigChanges(xml, bits) {
  * @param {string} work a folder for the manifest while it is changed
  */
 export function addFontWeightAdjustment(apk, work) {
-  const xml = execFileSync("unzip", ["-p", apk, "AndroidManifest.xml"]);
-  if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1)
+  /** @type {import("node:child_process").ExecFileSyncOptions} */
+  const quiet = { cwd: work, stdio: ["ignore", "ignore", "inherit"] };
+  // The JDK's jar reads the zip aapt wrote; the build needs the JDK already.
+  const manifest = join(work, "AndroidManifest.xml");
+  rmSync(manifest, { force: true });
+  execFileSync("jar", ["xf", resolve(apk), "AndroidManifest.xml"], quiet);
+  const xml = readFileSync(manifest);
+  if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1) {
     throw new Error("the manifest has no one configChanges");
-  writeFileSync(join(work, "AndroidManifest.xml"), xml);
-  const quiet = { cwd: work, stdio: /** @type {const} */ (["ignore", "ignore", "inherit"]) };
+  }
+  writeFileSync(manifest, xml);
   execFileSync("aapt", ["remove", apk, "AndroidManifest.xml"], quiet);
   execFileSync("aapt", ["add", "-f", apk, "AndroidManifest.xml"], quiet);
 }

@@ -13,6 +13,7 @@ const NEEDED = [
   ["apksigner", "apksigner"],
   ["smali", "libsmali-java"],
   ["keytool", "default-jdk-headless"],
+  ["jar", "default-jdk-headless"],
   [FRAMEWORK_RES, "android-framework-res"],
   ["baksmali", "libsmali-java"],
   ["enjarify", "enjarify"],
@@ -20,6 +21,7 @@ const NEEDED = [
   ["/usr/share/java/com.android.json.jar", "libandroid-json-java"],
 ];
 
+/** @param {string} tool */
 function present(tool) {
   if (tool.startsWith("/")) return existsSync(tool);
   return (process.env.PATH ?? "").split(delimiter).some((dir) => {

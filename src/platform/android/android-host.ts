@@ -17,12 +17,18 @@ async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<
  * The phone's services over the shell's bridge, merged into `host`: whatever the host gives or asks
  * our stand-ins for stays its own, and its `ready` is still called.
  */
-export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): ZorvantaHost {
+export function androidHost(
+  host: ZorvantaHost,
+  port: Promise<BridgePort>,
+  /** Gets the function that moves the bridge to a port the shell hands over later. */
+  laterPorts?: (replace: (port: BridgePort) => void) => void,
+): ZorvantaHost {
   const given = host.services ?? {};
   const standIns = host.standIns ?? {};
   const clock = given.clock ?? browserClock;
   const logger = given.logger ?? consoleLogger;
   const bridge = new BridgeClient(port, logger);
+  laterPorts?.((newer) => bridge.replace(newer));
   let hosted: HostedApp | undefined;
   // Before the app is up (the splash), the key does what the splash's would: the app closes.
   bridge.on("back.pressed", () => (hosted ? hosted.back() : bridge.send("app.leave")));

@@ -6,6 +6,7 @@ export interface BridgePort {
   postMessage(message: string): void;
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
   start(): void;
+  close?(): void;
 }
 
 /** An answer whose id we asked for but that is neither a reply nor an error. */
@@ -14,6 +15,8 @@ export const MALFORMED_ANSWER = "malformed-answer";
 const JUNK_SHOWN = 200;
 
 interface Waiting {
+  /** The request as it was sent, to ask again on a new port. */
+  text: string;
   resolve(reply: unknown): void;
   reject(error: unknown): void;
 }
@@ -30,6 +33,8 @@ const isObject = (value: unknown): value is Message =>
  */
 export class BridgeClient {
   private port: BridgePort | undefined;
+  /** A port handed over before the first one arrived. */
+  private replacement: BridgePort | undefined;
   private nextId = 1;
   private readonly queue: string[] = [];
   private readonly waiting = new Map<number, Waiting>();
@@ -49,9 +54,10 @@ export class BridgeClient {
   call<M extends BridgeMethod>(method: M, ...args: BridgeMethods[M]["args"]): Promise<unknown> {
     const id = this.nextId++;
     const request: BridgeRequest<M> = { id, method, args };
+    const text = JSON.stringify(request);
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      this.post(JSON.stringify(request));
+      this.waiting.set(id, { text, resolve, reject });
+      this.post(text);
     });
   }
 
@@ -72,10 +78,40 @@ export class BridgeClient {
     else this.queue.push(text);
   }
 
-  private connect(port: BridgePort): void {
+  /**
+   * The shell handed a new port over (it does when it never heard the page say it listens on the old
+   * one, whose answers it then drops): the page says it listens there, and asks again what is unanswered.
+   */
+  replace(port: BridgePort): void {
+    const old = this.port;
+    if (!old) {
+      this.replacement?.close?.();
+      this.replacement = port;
+      return;
+    }
+    old.close?.();
+    this.listen(port);
+    const unanswered = [...this.waiting.values()].map((waiting) => waiting.text);
+    if (!unanswered.some((text) => text.includes('"method":"page.ready"'))) this.send("page.ready");
+    for (const text of unanswered) port.postMessage(text);
+  }
+
+  private listen(port: BridgePort): void {
     this.port = port;
-    port.addEventListener("message", (event) => this.receive(event.data));
+    port.addEventListener("message", (event) => {
+      if (this.port === port) this.receive(event.data);
+    });
     port.start();
+  }
+
+  private connect(handed: BridgePort): void {
+    let port = handed;
+    if (this.replacement) {
+      handed.close?.();
+      port = this.replacement;
+      this.replacement = undefined;
+    }
+    this.listen(port);
     // The shell sends events only to a page that says it listens, and hands a silent page's port over again.
     this.send("page.ready");
     for (const text of this.queue.splice(0)) port.postMessage(text);

@@ -19,9 +19,15 @@ export interface HandOverTarget {
 /**
  * The shell's port: the first message that is exactly the hand-over text, carries one port and comes
  * from no window (a WebView's own message has no source; a frame or an opener always has one). Any
- * other hand-over is refused, its ports closed.
+ * other hand-over is refused, its ports closed. A later one that passes the same checks is the shell's
+ * too (it hands a new port over when it never heard the page say it listens): it goes to `later`, or is
+ * refused without it.
  */
-export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promise<MessagePort> {
+export function catchPortHandOver(
+  target: HandOverTarget,
+  logger: Logger,
+  later?: (port: MessagePort) => void,
+): Promise<MessagePort> {
   return new Promise((resolve) => {
     let taken = false;
     const heard = (event: MessageEvent) => {
@@ -31,12 +37,16 @@ export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promi
           ? "it came from another window"
           : event.ports.length !== 1
             ? `it carried ${event.ports.length} ports`
-            : taken
+            : taken && !later
               ? "the port was already handed over"
               : undefined;
       if (refusal) {
         for (const port of event.ports) port.close();
         logger.line(`Bridge: refused a port hand-over: ${refusal}.`);
+        return;
+      }
+      if (taken) {
+        later?.(event.ports[0]!);
         return;
       }
       taken = true;
@@ -54,7 +64,19 @@ export function catchPortHandOver(target: HandOverTarget, logger: Logger): Promi
  */
 export async function installAndroidHost(host: ZorvantaHost): Promise<ZorvantaHost> {
   if (location.origin !== APP_ORIGIN) return host;
-  const port = catchPortHandOver(window, host.services?.logger ?? consoleLogger);
+  // A newer port before the bridge is up takes the first one's place; after, the bridge moves to it.
+  let newest: MessagePort | undefined;
+  let toBridge: ((port: MessagePort) => void) | undefined;
+  const first = catchPortHandOver(window, host.services?.logger ?? consoleLogger, (port) => {
+    if (toBridge) return toBridge(port);
+    newest?.close();
+    newest = port;
+  });
   const { androidHost } = await import("./android-host");
-  return (window.zorvantaHost = androidHost(host, port));
+  const port = first.then((it) => {
+    if (!newest) return it;
+    it.close();
+    return newest;
+  });
+  return (window.zorvantaHost = androidHost(host, port, (replace) => (toBridge = replace)));
 }

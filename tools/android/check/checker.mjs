@@ -33,13 +33,32 @@ const FIELD_SUFFIX = {
  * @typedef {{ kind: string, class: string, method: string, instruction: string, message: string }} Finding
  */
 
+/** @typedef {import("./smali-parse.mjs").AppClass} AppClass */
+/** @typedef {import("./smali-parse.mjs").AppMethod} AppMethod */
+/** @typedef {Map<string, import("./smali-parse.mjs").Register>} State registers' types, by v-name */
+/**
+ * A class of the app or the API, as far as the checks read it.
+ * @typedef {{ name: string, params: string[], ret: string, static: boolean, final?: boolean,
+ *   private?: boolean, abstract?: boolean }} KMethod
+ * @typedef {{ name: string, superclass: string | null, interfaces: string[], methods: KMethod[],
+ *   fields: { name: string, type: string, static: boolean }[], interface?: boolean, abstract?: boolean,
+ *   flags?: string[] }} Klass
+ */
+/**
+ * Where a finding stands; `show` names a register as the instruction does.
+ * @typedef {{ cls: Klass, methodSig: string, text: string, show?: (n: number) => string }} Where
+ */
+
 export class Checker {
+  /** @param {Map<string, Klass>} api @param {AppClass[]} appClasses */
   constructor(api, appClasses) {
     this.api = api;
     this.app = new Map(appClasses.map((c) => [c.name, c]));
+    /** @type {Finding[]} */
     this.findings = [];
   }
 
+  /** @param {string} name @returns {Klass | null} */
   cls(name) {
     const app = this.app.get(name);
     if (app) return app;
@@ -49,6 +68,7 @@ export class Checker {
   }
 
   /** Whether a value of type `from` may go where `to` is wanted; undefined when the hierarchy is unknown. */
+  /** @param {string} from @param {string} to @returns {boolean | undefined} */
   assignable(from, to) {
     if (from === to || to === OBJECT) return true;
     if (from.startsWith("[")) {
@@ -63,7 +83,7 @@ export class Checker {
     const queue = [from];
     let unknown = false;
     while (queue.length) {
-      const n = queue.shift();
+      const n = /** @type {string} */ (queue.shift());
       if (n === to) return true;
       if (seen.has(n)) continue;
       seen.add(n);
@@ -79,12 +99,13 @@ export class Checker {
   }
 
   /** All classes above `name` (itself first): superclasses, then interfaces, breadth first. */
+  /** @param {string} name @returns {Klass[]} */
   ancestors(name) {
     const out = [];
     const seen = new Set();
     const queue = [name];
     while (queue.length) {
-      const n = queue.shift();
+      const n = /** @type {string} */ (queue.shift());
       if (seen.has(n)) continue;
       seen.add(n);
       const c = this.cls(n);
@@ -94,10 +115,12 @@ export class Checker {
       queue.push(...c.interfaces);
     }
     // Interfaces inherit Object's methods too.
-    if (!seen.has(OBJECT) && this.cls(OBJECT)) out.push(this.cls(OBJECT));
+    const object = this.cls(OBJECT);
+    if (!seen.has(OBJECT) && object) out.push(object);
     return out;
   }
 
+  /** @param {string} owner @param {string} name @param {string[]} params @param {string} ret */
   findMethod(owner, name, params, ret) {
     const sig = params.join("");
     for (const c of this.ancestors(owner)) {
@@ -107,6 +130,7 @@ export class Checker {
     return null;
   }
 
+  /** @param {string} owner @param {string} name */
   findField(owner, name) {
     for (const c of this.ancestors(owner)) {
       const f = c.fields.find((x) => x.name === name);
@@ -115,9 +139,11 @@ export class Checker {
     return null;
   }
 
+  /** @param {string} kind @param {Where} where @param {string} message */
   report(kind, where, message) {
     // Registers by the names the instruction uses.
-    const shown = where.show ? message.replace(/\bv(\d+)\b/g, (_, n) => where.show(Number(n))) : message;
+    const show = where.show;
+    const shown = show ? message.replace(/\bv(\d+)\b/g, (_, n) => show(Number(n))) : message;
     this.findings.push({
       kind,
       class: where.cls.name,
@@ -127,6 +153,7 @@ export class Checker {
     });
   }
 
+  /** @param {string} type @param {Where} where */
   classExists(type, where) {
     const base = type.replace(/^\[+/, "");
     if (!base.startsWith("L")) return true;
@@ -136,6 +163,10 @@ export class Checker {
   }
 
   /** Holds a register's type against a wanted type; `what` names it in the message. */
+  /**
+   * @param {string} reg @param {State} state @param {string} want @param {Where} where @param {string} what
+   * @param {string} [next]
+   */
   value(reg, state, want, where, what, next) {
     const r = state.get(reg);
     if (!r) return;
@@ -146,12 +177,12 @@ export class Checker {
         return;
       } else if (r.cat !== "Reference") {
         this.report("wrong-type", where, `${what} ${reg} holds ${r.cat}, ${want} wanted`);
-      } else if (this.assignable(r.type, want) === false) {
+      } else if (this.assignable(r.type ?? OBJECT, want) === false) {
         this.report("wrong-type", where, `${what} ${reg} holds ${r.type}, ${want} wanted`);
       }
       return;
     }
-    const ok = ACCEPTS[want] ?? [];
+    const ok = ACCEPTS[/** @type {keyof typeof ACCEPTS} */ (want)] ?? [];
     if (!ok.includes(r.cat)) {
       const shown = r.type ? `${r.cat} ${r.type}` : r.cat;
       this.report("wrong-type", where, `${what} ${reg} holds ${shown}, ${want} wanted`);
@@ -170,9 +201,10 @@ export class Checker {
     return this.findings;
   }
 
+  /** @param {AppClass} c */
   checkClass(c) {
     const header = { cls: c, methodSig: "", text: ".class" };
-    for (const t of [c.superclass, ...c.interfaces].filter(Boolean)) this.classExists(t, header);
+    for (const t of [c.superclass ?? "", ...c.interfaces].filter(Boolean)) this.classExists(t, header);
     for (const f of c.fields)
       this.classExists(f.type, { cls: c, methodSig: "", text: `.field ${f.name}:${f.type}` });
     for (const m of c.methods) {
@@ -184,10 +216,13 @@ export class Checker {
     }
   }
 
+  /** @param {AppClass} c @param {AppMethod} m @param {Where} where */
   checkOverride(c, m, where) {
     if (m.static || m.private || m.name.startsWith("<")) return;
     const framework = this.ancestors(c.name).filter((a) => !this.app.has(a.name));
-    const sameName = framework.flatMap((a) => a.methods.filter((x) => x.name === m.name).map((x) => [a, x]));
+    const sameName = framework.flatMap((a) =>
+      a.methods.filter((x) => x.name === m.name).map((x) => /** @type {[Klass, KMethod]} */ ([a, x])),
+    );
     if (!sameName.length) return;
     const sig = m.params.join("");
     const match = sameName.find(([, x]) => x.params.join("") === sig && x.ret === m.ret && !x.static);
@@ -203,16 +238,17 @@ export class Checker {
     );
   }
 
+  /** @param {AppClass} c @param {AppMethod} m @param {string} methodSig */
   checkCode(c, m, methodSig) {
     const base = m.registers - words(m.params) - (m.static ? 0 : 1);
-    const norm = (r) => (r.startsWith("p") ? `v${base + Number(r.slice(1))}` : r);
+    const norm = (/** @type {string} */ r) => (r.startsWith("p") ? `v${base + Number(r.slice(1))}` : r);
     let prev = null;
     for (const ins of m.code) {
       const where = {
         cls: c,
         methodSig,
         text: ins.text,
-        show: (n) => (n >= base ? `p${n - base}` : `v${n}`),
+        show: (/** @type {number} */ n) => (n >= base ? `p${n - base}` : `v${n}`),
       };
       const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
       // Unreachable code has no types, and no verifier looks at it.
@@ -222,6 +258,10 @@ export class Checker {
     }
   }
 
+  /**
+   * @param {AppClass} c @param {AppMethod} m @param {string} text @param {State} state @param {Where} where
+   * @param {string | null} prev @param {(r: string) => string} norm
+   */
   checkInstruction(c, m, text, state, where, prev, norm) {
     const [op] = text.split(" ", 1);
     let g;
@@ -234,7 +274,7 @@ export class Checker {
       this.checkInvoke(c, m, g, state, where, norm);
     } else if (op.startsWith("move-result")) {
       const inv = prev && /^(?:invoke-\S+|filled-new-array\S*) .*\)(\S+)$|^filled-new-array/.exec(prev);
-      const ret = prev && /\)(\S+)$/.exec(prev)?.[1];
+      const ret = (prev && /\)(\S+)$/.exec(prev)?.[1]) || "V";
       if (!inv) this.report("wrong-move-result", where, `nothing to move: the instruction before is ${prev}`);
       else if (prev.startsWith("filled-new-array")) {
         if (op !== "move-result-object")
@@ -276,13 +316,17 @@ export class Checker {
     ) {
       if (this.classExists(g[2], where) && g[1] === "new-instance") {
         const k = this.cls(g[2]);
-        if (k.interface || k.abstract || k.flags?.includes("abstract")) {
+        if (k && (k.interface || k.abstract || k.flags?.includes("abstract"))) {
           this.report("abstract-instance", where, `${g[2]} is abstract or an interface`);
         }
       }
     }
   }
 
+  /**
+   * @param {AppClass} c @param {AppMethod} m @param {RegExpExecArray} g @param {State} state @param {Where} where
+   * @param {(r: string) => string} norm
+   */
   checkInvoke(c, m, g, state, where, norm) {
     const [, kind, , regText, owner, name, paramText, ret] = g;
     const params = splitParams(paramText);
@@ -318,7 +362,8 @@ export class Checker {
     }
     const meth = found.method;
     const isInit = name === "<init>";
-    const wrongKind = (why) => this.report("wrong-invoke-kind", where, `invoke-${kind} of ${name}: ${why}`);
+    const wrongKind = (/** @type {string} */ why) =>
+      this.report("wrong-invoke-kind", where, `invoke-${kind} of ${name}: ${why}`);
     if (kind === "static") {
       if (!meth.static) return wrongKind("the method is not static");
     } else if (meth.static) return wrongKind("the method is static");
@@ -364,6 +409,10 @@ export class Checker {
     });
   }
 
+  /**
+   * @param {AppClass} c @param {AppMethod} m @param {RegExpExecArray} g @param {State} state @param {Where} where
+   * @param {(r: string) => string} norm
+   */
   checkField(c, m, g, state, where, norm) {
     const [, scope, dir, suffix, regText, owner, name, type] = g;
     const regs = regText.split(",").map((s) => norm(s.trim()));
@@ -380,7 +429,9 @@ export class Checker {
         `${name} is ${f.static ? "static" : "an instance field"}`,
       );
     }
-    const wantSuffix = isRef(type) ? "-object" : FIELD_SUFFIX[type];
+    const wantSuffix = isRef(type)
+      ? "-object"
+      : FIELD_SUFFIX[/** @type {keyof typeof FIELD_SUFFIX} */ (type)];
     if (suffix !== wantSuffix) {
       return this.report(
         "wrong-field-access",

@@ -17,7 +17,8 @@ export const isRef = (/** @type {string} */ t) => t.startsWith("L") || t.startsW
 export const isWide = (/** @type {string} */ t) => t === "J" || t === "D";
 export const words = (/** @type {string[]} */ params) => params.reduce((n, p) => n + (isWide(p) ? 2 : 1), 0);
 
-/** @typedef {{ text: string, regs: Map<string, string> }} Instruction One instruction and its registers' types. */
+/** @typedef {{ cat: string, type?: string }} Register A register's category ("Reference", "Integer"…) and type. */
+/** @typedef {{ text: string, regs: Map<string, Register> }} Instruction One instruction and its registers' types. */
 /**
  * @typedef {{ name: string, params: string[], ret: string, static: boolean, private: boolean,
  *   abstract: boolean, flags: string[], registers: number, code: Instruction[] }} AppMethod
@@ -28,19 +29,20 @@ export const words = (/** @type {string[]} */ params) => params.reduce((n, p) =>
  *   interface?: boolean }} AppClass
  */
 
+/** @param {string} text @param {Map<string, Register>} state */
 function parseRegs(text, state) {
   for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g))
     state.set(m[1], { cat: m[2], type: m[3] });
 }
 
-/** Reads baksmali's output files into classes with their methods' instructions and register types. */
+/** Reads baksmali's output files into classes with their methods' instructions and register types. @param {string} text */
 export function parseSmali(text) {
   const lines = text.split("\n");
   /** @type {AppClass} */
   const cls = { name: "", superclass: null, interfaces: [], flags: [], fields: [], methods: [], app: true };
   /** @type {AppMethod | null} */
   let method = null;
-  /** @type {Map<string, string>} */
+  /** @type {Map<string, Register>} */
   let pre = new Map();
   let lastWasInstruction = false;
   let inAnnotation = false;
@@ -92,6 +94,7 @@ export function parseSmali(text) {
   return cls;
 }
 
+/** A register list's names, or null for a range of v and p registers. @param {string} text @returns {string[] | null} */
 export function regList(text) {
   const t = text.trim();
   if (!t) return [];
@@ -102,5 +105,5 @@ export function regList(text) {
     for (let i = Number(range[2]); i <= Number(range[4]); i++) out.push(range[1] + i);
     return out;
   }
-  return t.split(",").map((s) => s.trim());
+  return t.split(",").map((name) => name.trim());
 }

@@ -55,11 +55,11 @@ public final class StreamLoader {
     int equals = header.indexOf('=');
     if (equals < 0 || !header.substring(0, equals).trim().equalsIgnoreCase("bytes")) return null;
     List<Range> ranges = new ArrayList<>();
-    for (String spec : header.substring(equals + 1).split(",", -1)) {
-      int dash = spec.indexOf('-');
+    for (String part : header.substring(equals + 1).split(",", -1)) {
+      int dash = part.indexOf('-');
       if (dash < 0) return null;
-      String first = spec.substring(0, dash).trim();
-      String last = spec.substring(dash + 1).trim();
+      String first = part.substring(0, dash).trim();
+      String last = part.substring(dash + 1).trim();
       Range range = new Range();
       if (first.isEmpty()) {
         range.suffix = number(last);

@@ -116,14 +116,14 @@ public final class AssetServer {
    */
   public static long[] range(String header, long length) {
     if (header == null) return null;
-    String spec = header.trim();
-    if (!spec.regionMatches(true, 0, "bytes=", 0, 6)) return null;
-    spec = spec.substring(6);
-    if (spec.indexOf(',') >= 0) return null;
-    int dash = spec.indexOf('-');
+    String value = header.trim();
+    if (!value.regionMatches(true, 0, "bytes=", 0, 6)) return null;
+    value = value.substring(6);
+    if (value.indexOf(',') >= 0) return null;
+    int dash = value.indexOf('-');
     if (dash < 0) return null;
-    String firstText = spec.substring(0, dash).trim();
-    String lastText = spec.substring(dash + 1).trim();
+    String firstText = value.substring(0, dash).trim();
+    String lastText = value.substring(dash + 1).trim();
     long first = digits(firstText);
     long last = digits(lastText);
     if (firstText.isEmpty()) {
