@@ -1,0 +1,147 @@
+// The app bundle the store takes, beside the APK and from the same manifest, resources, dex and assets:
+// a zip holding BundleConfig.pb and the module base/ (manifest and resources in aapt2's protocol-buffer
+// format), signed with jarsigner by the APK's key. Nothing here can turn it into APKs as the store does.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { jarsignerArgs } from "./signing.mjs";
+import { readZip, writeZip } from "./zip.mjs";
+
+// The version of the bundle format BundleConfig.pb follows (bundletool's config.proto of that release);
+// the store and bundletool read the bundle by it and refuse a config without one.
+export const BUNDLE_FORMAT_VERSION = "1.11.1";
+
+function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { encoding: "utf8", ...options });
+  if (result.status !== 0)
+    throw new Error(
+      `${cmd} ${args[0] ?? ""} failed (${result.error?.message ?? `exit ${result.status}`})\n${result.stdout ?? ""}${result.stderr ?? ""}`.trim(),
+    );
+  return `${result.stdout ?? ""}${result.stderr ?? ""}`;
+}
+
+// Protocol buffers' wire format, for the two message kinds BundleConfig needs.
+const varint = (n) => {
+  const bytes = [];
+  for (; n > 0x7f; n >>>= 7) bytes.push((n & 0x7f) | 0x80);
+  bytes.push(n);
+  return Buffer.from(bytes);
+};
+const field = (number, bytes) => Buffer.concat([varint((number << 3) | 2), varint(bytes.length), bytes]);
+const text = (number, value) => field(number, Buffer.from(value, "utf8"));
+
+/**
+ * BundleConfig { bundletool { version = 2 } = 1; compression { repeated uncompressed_glob = 1 } = 3 },
+ * after bundletool's src/main/proto/config.proto.
+ */
+export function bundleConfig(uncompressedGlobs) {
+  return Buffer.concat([
+    field(1, text(2, BUNDLE_FORMAT_VERSION)),
+    field(3, Buffer.concat(uncompressedGlobs.map((glob) => text(1, glob)))),
+  ]);
+}
+
+/**
+ * Globs for the assets the APK stores uncompressed, matched against paths in an APK (bundletool's glob:
+ * `*` stays within a folder, `**` crosses folders). A file type all of whose assets are stored gets
+ * `assets/**.ext`; a file stored where others of its type are not is named alone.
+ * @param {{ name: string, stored: boolean }[]} apkEntries
+ * @returns {string[]}
+ */
+export function uncompressedGlobs(apkEntries) {
+  const assets = apkEntries.filter((e) => e.name.startsWith("assets/"));
+  const type = (name) => /\.([^./]+)$/.exec(name)?.[1] ?? "";
+  const storedTypes = new Set(assets.filter((e) => e.stored).map((e) => type(e.name)));
+  const globs = [];
+  for (const ext of [...storedTypes].sort()) {
+    const ofType = assets.filter((e) => type(e.name) === ext);
+    if (ext && /^[A-Za-z0-9]+$/.test(ext) && ofType.every((e) => e.stored)) globs.push(`assets/**.${ext}`);
+    else globs.push(...ofType.filter((e) => e.stored).map((e) => e.name.replace(/[\\*?[\]{},]/g, "\\$&")));
+  }
+  return globs;
+}
+
+function walk(dir, root = dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? walk(path, root) : [relative(root, path).split(sep).join("/")];
+    })
+    .sort();
+}
+
+/**
+ * Writes the signed bundle to `out`. `res` is the resource folder the APK was linked from, `assets` and
+ * `dex` the very files the APK holds, `apk` the APK itself (for what it stores uncompressed).
+ */
+export function writeBundle({
+  work,
+  manifest,
+  res,
+  assets,
+  dex,
+  apk,
+  frameworkRes,
+  sdk,
+  version,
+  debug,
+  key,
+  out,
+}) {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const compiled = join(work, "res.zip");
+  run("aapt2", ["compile", "--dir", res, "-o", compiled]);
+  const linked = join(work, "linked.zip");
+  run("aapt2", [
+    "link",
+    "--proto-format",
+    "-o",
+    linked,
+    "--manifest",
+    manifest,
+    "-I",
+    frameworkRes,
+    "--min-sdk-version",
+    String(sdk.min),
+    "--target-sdk-version",
+    String(sdk.target),
+    "--version-code",
+    String(version.code),
+    "--version-name",
+    version.name,
+    ...(debug ? ["--debug-mode"] : []),
+    compiled,
+  ]);
+
+  const apkEntries = readZip(apk);
+  const storedInApk = new Set(apkEntries.filter((e) => e.stored).map((e) => e.name));
+  const linkedEntries = readZip(linked);
+  const fromLink = (name) => {
+    const entry = linkedEntries.find((e) => e.name === name);
+    if (!entry) throw new Error(`aapt2 link wrote no ${name}`);
+    return entry.data();
+  };
+  const entries = [
+    { name: "BundleConfig.pb", data: bundleConfig(uncompressedGlobs(apkEntries)), stored: false },
+    { name: "base/manifest/AndroidManifest.xml", data: fromLink("AndroidManifest.xml"), stored: false },
+    { name: "base/resources.pb", data: fromLink("resources.pb"), stored: false },
+    ...linkedEntries
+      .filter((e) => e.name.startsWith("res/"))
+      .map((e) => ({ name: `base/${e.name}`, data: e.data(), stored: storedInApk.has(e.name) })),
+    ...walk(assets).map((name) => ({
+      name: `base/assets/${name}`,
+      data: readFileSync(join(assets, name)),
+      stored: storedInApk.has(`assets/${name}`),
+    })),
+    { name: "base/dex/classes.dex", data: readFileSync(dex), stored: false },
+  ];
+  const unsigned = join(work, "unsigned.aab");
+  writeZip(unsigned, entries);
+
+  rmSync(out, { force: true });
+  run("jarsigner", [...jarsignerArgs(key), "-signedjar", out, unsigned, key.alias], { env: key.env });
+  const verified = run("jarsigner", ["-verify", out]);
+  if (!/^jar verified\./m.test(verified))
+    throw new Error(`jarsigner -verify did not verify ${out}:\n${verified}`);
+}
