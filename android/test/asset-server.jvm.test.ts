@@ -1,5 +1,6 @@
-// Runs the shipped AssetServer on a JVM (./jvm.ts) serving a fixture folder, one request a line through
-// jvm/Serve.java.
+// Runs the AssetServer on a JVM (./jvm.ts) serving a fixture folder, one request a line through
+// jvm/Serve.java, which reads each answer as WebView's loader for intercepted responses does
+// (jvm/fake/StreamLoader.java): what is checked here is what the page gets.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -36,6 +37,7 @@ const FILES: Record<string, string | Buffer> = {
 
 interface Answer {
   response?: null;
+  loaderError?: string;
   status?: number;
   reason?: string;
   mime?: string;
@@ -70,7 +72,9 @@ function serve(requests: [string, Record<string, string>?][]): Answer[] {
       [...line.split(" "), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join("\t"),
     )
     .join("\n");
-  const out = jvm.run("Serve", [assetRoot], input, ["-Duser.language=tr", "-Duser.country=TR"]);
+  const out = jvm.run("Serve", [assetRoot], input, {
+    javaOptions: ["-Duser.language=tr", "-Duser.country=TR"],
+  });
   return out
     .trim()
     .split("\n")
@@ -129,7 +133,7 @@ describe("the asset server on a JVM", () => {
     });
   });
 
-  it("answers byte ranges with 206, Content-Range and Content-Length, read through short skips", () => {
+  it("answers byte ranges with 206, Content-Range and Content-Length, the loader seeking in the clip", () => {
     // [file, header, first, last]; the clip is stored (openFd knows its length), notes.txt is compressed.
     const cases: [string, string, number, number][] = [
       ["voice/a1.mp3", "bytes=0-0", 0, 0],
@@ -177,8 +181,8 @@ describe("the asset server on a JVM", () => {
     expect(head!.openStreams).toBe(0);
   });
 
-  it("answers 416 with bytes */length for ranges that start past the end or ask for nothing", () => {
-    const ranges = ["bytes=512-", "bytes=600-700", "bytes=-0"];
+  it("answers 416 with bytes */length for ranges that start past the end", () => {
+    const ranges = ["bytes=512-", "bytes=600-700"];
     const answers = serve(ranges.map((r) => [`GET ${ORIGIN}/voice/a1.mp3`, { Range: r }]));
     answers.forEach((a, i) => {
       expect({ range: ranges[i], status: a.status }).toEqual({ range: ranges[i], status: 416 });
@@ -187,22 +191,31 @@ describe("the asset server on a JVM", () => {
     });
   });
 
-  it("sends the whole file for malformed or multiple ranges", () => {
+  it("sends the whole file for several ranges, which the loader leaves alone", () => {
+    const [a] = serve([[`GET ${ORIGIN}/voice/a1.mp3`, { Range: "bytes=0-1,5-6" }]]);
+    expect(a).toMatchObject({ status: 200, openStreams: 0 });
+    expect(a!.headers?.["Content-Range"]).toBeUndefined();
+    expect(body(a!).equals(CLIP)).toBe(true);
+  });
+
+  it("leaves a range that does not parse to the loader, which fails the request whatever the answer", () => {
     const ranges = [
       "bytes=abc",
       "bytes=5-2",
       "bytes=-",
       "bytes=",
+      "bytes=-0",
       "items=0-1",
-      "bytes=0-1,5-6",
       "bytes=1-2-3",
       "0-1",
     ];
     const answers = serve(ranges.map((r) => [`GET ${ORIGIN}/voice/a1.mp3`, { Range: r }]));
     answers.forEach((a, i) => {
-      expect({ range: ranges[i], status: a.status }).toEqual({ range: ranges[i], status: 200 });
-      expect(a.headers?.["Content-Range"]).toBeUndefined();
-      expect(body(a).equals(CLIP)).toBe(true);
+      expect({ range: ranges[i], ...a }).toMatchObject({
+        range: ranges[i],
+        loaderError: "net::ERR_REQUEST_RANGE_NOT_SATISFIABLE",
+        openStreams: 0,
+      });
     });
   });
 

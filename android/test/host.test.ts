@@ -32,6 +32,7 @@ function drive(commands: string[], { load = true, build = "debug" } = {}): Run {
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
     [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+    { fresh: [storage] },
   );
   const output = stdout.trim().split("\n");
   expect(output.at(-1)).toBe("idle 0, asset streams open 0");
@@ -100,12 +101,17 @@ describe("the activity as it is made", () => {
     const run = drive([
       `fetch ${APP_ORIGIN}/`,
       `worker-fetch ${APP_ORIGIN}/assets/voice/a7.mp3`,
+      // The player seeking: WebView's loader skips to the first byte of what the shell hands it.
+      `fetch ${APP_ORIGIN}/assets/voice/a7.mp3 bytes=1000-`,
+      `fetch ${APP_ORIGIN}/assets/voice/a7.mp3 bytes=1000-1999`,
       "fetch https://elsewhere.example/app.js",
       "worker-fetch https://elsewhere.example/app.js",
     ]);
     expect(run.lines.slice(1)).toEqual([
-      "answer 200 text/html",
-      "answer 200 audio/mpeg",
+      `answer 200 text/html ${statSync(join(DIST, "index.html")).size} bytes`,
+      `answer 200 audio/mpeg ${clipSize(7)} bytes`,
+      `answer 206 audio/mpeg ${clipSize(7) - 1000} bytes`,
+      "answer 206 audio/mpeg 1000 bytes",
       "answer none",
       "answer none",
     ]);
@@ -344,7 +350,8 @@ describe("installing a clip, API 29 and later", () => {
       is_pending: "0",
     });
     expect(item!.bytes).toBe(clipSize(7));
-    expect(run.lines).toContain(`default ${type} ${item!.uri}`);
+    // The system keeps the default with the user's id in it, as a phone does.
+    expect(run.lines).toContain(`default ${type} ${item!.uri.replace("content://", "content://0@")}`);
     // Pending while it is written, published after; the copy is answered on a later turn of the main thread.
     const at = (prefix: string) => run.lines.findIndex((line) => line.startsWith(prefix));
     expect(run.lines[at("insert ")]).toContain("is_pending=1");
@@ -389,12 +396,12 @@ describe("installing a clip, API 29 and later", () => {
     expect(items(run).map((item) => item.values._display_name)).toEqual(["a7.mp3"]);
   });
 
-  it("says no when the system keeps the sound it had", () => {
+  it("says no when the system cannot read the item's type and so keeps the sound it had", () => {
     const run = drive([
       "can-write true",
       send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
       "wait",
-      "ignore-defaults true",
+      "unreadable-types true",
       send(2, "sound.setRingtone", "assets/voice/a8.mp3"),
       "wait",
     ]);

@@ -71,6 +71,29 @@ describe("the manifest", () => {
     expect(badging).not.toMatch(/uses-feature: name='android\.hardware\.screen\.portrait'/);
   });
 
+  it("keeps the activity through every change the page lays itself out for, bold text included", () => {
+    // ActivityInfo's CONFIG_* bits; fontWeightAdjustment (API 31) is added by the build, as aapt cannot name it.
+    const flags = {
+      locale: 0x4,
+      keyboard: 0x10,
+      keyboardHidden: 0x20,
+      navigation: 0x40,
+      orientation: 0x80,
+      screenLayout: 0x100,
+      uiMode: 0x200,
+      screenSize: 0x400,
+      smallestScreenSize: 0x800,
+      density: 0x1000,
+      layoutDirection: 0x2000,
+      fontWeightAdjustment: 0x10000000,
+      fontScale: 0x40000000,
+    };
+    const value = Number(/android:configChanges\(0x0101001f\)=\(type 0x11\)(0x[0-9a-f]+)/.exec(manifest)![1]);
+    const handled = Object.entries(flags).filter(([, bit]) => (value & bit) !== 0);
+    expect(handled.map(([name]) => name)).toEqual(Object.keys(flags));
+    expect(value).toBe(Object.values(flags).reduce((all, bit) => all | bit, 0));
+  });
+
   it("has an adaptive icon for API 26+ and plain PNGs for 24–25", () => {
     expect(badging).toMatch(/^application: .*icon='res\/mipmap-anydpi-v26\/ic_launcher\.xml'/m);
     const icons = [...readZip(apk).keys()].filter((name) =>

@@ -10,6 +10,7 @@ import { writeBundle } from "./bundle.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
 import { apksignerArgs, signingKey, SigningError } from "./signing.mjs";
 import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
+import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -94,6 +95,7 @@ async function main() {
     ],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
+  addFontWeightAdjustment(unaligned, WORK);
   // Run where classes.dex is, so its entry name carries no folder.
   run("aapt", ["add", "-f", unaligned, "classes.dex"], { cwd: WORK, stdio: ["ignore", "ignore", "inherit"] });
   const aligned = join(WORK, "aligned.apk");

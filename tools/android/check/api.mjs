@@ -124,9 +124,12 @@ function takeTypeParams(text) {
 
 /**
  * @typedef {{ name: string, params: string[], ret: string, static: boolean, final: boolean,
- *   abstract: boolean, default?: boolean }} ApiMethod
+ *   abstract: boolean, default?: boolean, protected?: boolean, throws?: string[] }} ApiMethod
  */
-/** @typedef {{ name: string, type: string, static: boolean, final: boolean }} ApiField */
+/**
+ * @typedef {{ name: string, type: string, static: boolean, final: boolean, protected?: boolean,
+ *   value?: string }} ApiField A constant's value is the listing's Java literal.
+ */
 
 export function parseApi(text) {
   const lines = text.split("\n");
@@ -278,13 +281,15 @@ export function parseApi(text) {
     }
     const mods = new Set(words);
     if (what === "field" || what === "enum_constant") {
-      const noValue = splitTop(rest, /=/)[0].trim();
+      const [noValue, value] = splitTop(rest, /=/).map((part) => part.trim());
       const i = noValue.lastIndexOf(" ");
       cls.fields.push({
+        ...(value ? { value: value.replace(/;$/, "") } : {}),
         name: noValue.slice(i + 1),
         type: descriptor(noValue.slice(0, i), cls.vars),
         static: mods.has("static"),
         final: mods.has("final"),
+        protected: mods.has("protected"),
       });
       continue;
     }
@@ -298,6 +303,8 @@ export function parseApi(text) {
       const parts = splitTop(a, / /);
       return descriptor(parts[0], vars);
     });
+    const thrown = /\bthrows ([^;]+)/.exec(afterParams.slice(close + 1));
+    const throws = thrown ? thrown[1].split(",").map((t) => descriptor(t, vars)) : [];
     if (what === "ctor") {
       cls.methods.push({
         name: "<init>",
@@ -306,6 +313,8 @@ export function parseApi(text) {
         static: false,
         final: false,
         abstract: false,
+        protected: mods.has("protected"),
+        throws,
       });
     } else {
       const i = head.lastIndexOf(" ");
@@ -317,6 +326,8 @@ export function parseApi(text) {
         final: mods.has("final"),
         abstract: mods.has("abstract") || (cls.interface && !mods.has("default") && !mods.has("static")),
         default: mods.has("default"),
+        protected: mods.has("protected"),
+        throws,
       });
     }
   }

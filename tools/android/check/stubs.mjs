@@ -80,7 +80,9 @@ export function stubsDex(apiFile = API_FILE) {
     // Stubs of an older API file or generator are of no more use.
     const key = stubsKey(apiFile);
     for (const f of readdirSync(CACHE_DIR)) {
-      if (f.startsWith("android-10-") && !f.includes(key)) rmSync(join(CACHE_DIR, f), { force: true });
+      if (f.startsWith("android-10-") && !f.includes(key)) {
+        rmSync(join(CACHE_DIR, f), { recursive: true, force: true });
+      }
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -7,6 +7,10 @@
 
 .field private static final HOST:Ljava/lang/String; = "appassets.androidplatform.net"
 
+# The app's origin, the only one the shell serves, loads and hands its port to.
+.field static final ORIGIN:Ljava/lang/String; = "https://appassets.androidplatform.net"
+.field static final HOME:Ljava/lang/String; = "https://appassets.androidplatform.net/index.html"
+
 # Extension, type, extension, type, ...
 .field private static final TYPES:[Ljava/lang/String;
 
@@ -31,6 +35,32 @@
     invoke-direct {p0}, Ljava/lang/Object;-><init>()V
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/AssetServer;->assets:Landroid/content/res/AssetManager;
     return-void
+.end method
+
+
+# Whether an address is on the app's origin: https, its host, no port of its own.
+.method static isAppUrl(Landroid/net/Uri;)Z
+    .locals 3
+    const/4 v0, 0x0
+    const-string v1, "https"
+    invoke-virtual {p0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    const-string v1, "appassets.androidplatform.net"
+    invoke-virtual {p0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v1
+    if-eqz v1, :no
+    invoke-virtual {p0}, Landroid/net/Uri;->getPort()I
+    move-result v1
+    const/4 v2, -0x1
+    if-ne v1, v2, :no
+    const/4 v0, 0x1
+    :no
+    return v0
 .end method
 
 
@@ -115,8 +145,8 @@
     :decoded
     new-instance v4, Ljava/lang/String;
     const/4 v1, 0x0
-    const-string v3, "UTF-8"
-    invoke-direct {v4, v5, v1, v6, v3}, Ljava/lang/String;-><init>([BIILjava/lang/String;)V
+    sget-object v3, Ljava/nio/charset/StandardCharsets;->UTF_8:Ljava/nio/charset/Charset;
+    invoke-direct {v4, v5, v1, v6, v3}, Ljava/lang/String;-><init>([BIILjava/nio/charset/Charset;)V
 
     # No control characters and no backslashes, which some readers take for separators.
     invoke-virtual {v4}, Ljava/lang/String;->length()I
@@ -423,19 +453,7 @@
     return-object v4
 
     :has_url
-    const-string v1, "https"
-    invoke-virtual {v0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equalsIgnoreCase(Ljava/lang/String;)Z
-    move-result v1
-    if-nez v1, :https
-    return-object v4
-
-    :https
-    const-string v1, "appassets.androidplatform.net"
-    invoke-virtual {v0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equalsIgnoreCase(Ljava/lang/String;)Z
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/AssetServer;->isAppUrl(Landroid/net/Uri;)Z
     move-result v1
     if-nez v1, :ours
     return-object v4
@@ -579,7 +597,7 @@
 .end method
 
 
-# v0-v1: the asset's length, v2-v3: first byte, v4-v5: last byte (v0 to v7 are body()'s arguments),
+# v0-v1: the asset's length, v2-v3: first byte, v4-v5: last byte (v0 to v5 become body()'s arguments),
 # v8: status, v9: reason, v10: headers
 .method private respond(Ljava/lang/String;Ljava/lang/String;Z)Landroid/webkit/WebResourceResponse;
     .locals 14
@@ -667,10 +685,11 @@
     goto :answer
 
     :read
-    iget-object v6, p0, Lcom/zorvanta/zilsesleri/AssetServer;->assets:Landroid/content/res/AssetManager;
-    move-object v7, p1
+    move-wide v2, v4
+    iget-object v4, p0, Lcom/zorvanta/zilsesleri/AssetServer;->assets:Landroid/content/res/AssetManager;
+    move-object v5, p1
     :read_start
-    invoke-static/range {v0 .. v7}, Lcom/zorvanta/zilsesleri/AssetServer;->body(JJJLandroid/content/res/AssetManager;Ljava/lang/String;)Ljava/io/InputStream;
+    invoke-static/range {v0 .. v5}, Lcom/zorvanta/zilsesleri/AssetServer;->body(JJLandroid/content/res/AssetManager;Ljava/lang/String;)Ljava/io/InputStream;
     move-result-object v11
     :read_end
     .catch Ljava/io/IOException; {:read_start .. :read_end} :failed
@@ -691,28 +710,28 @@
 .end method
 
 
-# The asset's bytes from first to last: the stream itself when it runs to the end, else a copy of the slice.
-.method private static body(JJJLandroid/content/res/AssetManager;Ljava/lang/String;)Ljava/io/InputStream;
+# The asset's bytes from its start up to the last byte asked for: WebView's loader for intercepted responses
+# skips to the range's first byte itself, in the stream it is given. The asset's own stream when the range
+# runs to the end, else a copy of the bytes up to its last. p0-p1: length, p2-p3: last.
+.method private static body(JJLandroid/content/res/AssetManager;Ljava/lang/String;)Ljava/io/InputStream;
     .locals 4
 
-    invoke-virtual {p6, p7}, Landroid/content/res/AssetManager;->open(Ljava/lang/String;)Ljava/io/InputStream;
+    invoke-virtual {p4, p5}, Landroid/content/res/AssetManager;->open(Ljava/lang/String;)Ljava/io/InputStream;
     move-result-object v0
-    :skip_start
-    invoke-static {v0, p2, p3}, Lcom/zorvanta/zilsesleri/AssetServer;->skip(Ljava/io/InputStream;J)V
     const-wide/16 v1, 0x1
     sub-long v1, p0, v1
-    cmp-long v3, p4, v1
-    if-nez v3, :slice
+    cmp-long v3, p2, v1
+    if-nez v3, :head
     return-object v0
 
-    :slice
-    sub-long v1, p4, p2
-    long-to-int v1, v1
+    :head
+    long-to-int v1, p2
     add-int/lit8 v1, v1, 0x1
     new-array v2, v1, [B
+    :read_start
     invoke-static {v0, v2}, Lcom/zorvanta/zilsesleri/AssetServer;->readFully(Ljava/io/InputStream;[B)V
-    :skip_end
-    .catchall {:skip_start .. :skip_end} :close
+    :read_end
+    .catchall {:read_start .. :read_end} :close
     invoke-virtual {v0}, Ljava/io/InputStream;->close()V
     new-instance v3, Ljava/io/ByteArrayInputStream;
     invoke-direct {v3, v2}, Ljava/io/ByteArrayInputStream;-><init>([B)V
@@ -722,40 +741,6 @@
     move-exception v1
     invoke-virtual {v0}, Ljava/io/InputStream;->close()V
     throw v1
-.end method
-
-
-# Skips n bytes; InputStream.skip may skip fewer, or none before the end.
-.method private static skip(Ljava/io/InputStream;J)V
-    .locals 5
-
-    const-wide/16 v0, 0x0
-
-    :next
-    cmp-long v4, p1, v0
-    if-gtz v4, :more
-    return-void
-
-    :more
-    invoke-virtual {p0, p1, p2}, Ljava/io/InputStream;->skip(J)J
-    move-result-wide v2
-    cmp-long v4, v2, v0
-    if-lez v4, :read_one
-    sub-long/2addr p1, v2
-    goto :next
-
-    :read_one
-    invoke-virtual {p0}, Ljava/io/InputStream;->read()I
-    move-result v4
-    if-gez v4, :one
-    new-instance v4, Ljava/io/EOFException;
-    invoke-direct {v4}, Ljava/io/EOFException;-><init>()V
-    throw v4
-
-    :one
-    const-wide/16 v2, 0x1
-    sub-long/2addr p1, v2
-    goto :next
 .end method
 
 

@@ -39,6 +39,7 @@
     new-instance v1, Landroid/webkit/WebMessage;
     const-string v3, "zorvanta-bridge"
     invoke-direct {v1, v3, v2}, Landroid/webkit/WebMessage;-><init>(Ljava/lang/String;[Landroid/webkit/WebMessagePort;)V
+    # AssetServer.ORIGIN
     const-string v3, "https://appassets.androidplatform.net"
     invoke-static {v3}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
     move-result-object v3
@@ -83,13 +84,23 @@
     :up
     new-instance v1, Lorg/json/JSONObject;
     invoke-direct {v1}, Lorg/json/JSONObject;-><init>()V
+    :try_start_0
     const-string v2, "event"
     invoke-virtual {v1, v2, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     const-string v2, "args"
     invoke-virtual {v1, v2, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    :try_end_0
+    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
     invoke-virtual {p0, v0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
     const/4 v0, 0x1
     return v0
+
+    # put refuses only numbers that are not finite.
+    :cannot
+    move-exception v0
+    new-instance v1, Ljava/lang/IllegalArgumentException;
+    invoke-direct {v1, v0}, Ljava/lang/IllegalArgumentException;-><init>(Ljava/lang/Throwable;)V
+    throw v1
 .end method
 
 .method public onMessage(Landroid/webkit/WebMessagePort;Landroid/webkit/WebMessage;)V

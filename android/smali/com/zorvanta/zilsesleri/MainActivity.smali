@@ -4,6 +4,15 @@
 # The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
 # clear of the system bars (edge-to-edge is enforced from target 35).
 
+# aapt --debug-mode sets ApplicationInfo.FLAG_DEBUGGABLE in a debug build.
+.field private static final DEBUGGABLE:I = 0x2
+# HapticFeedbackConstants.VIRTUAL_KEY, which needs no vibrate permission.
+.field private static final TAP_FEEDBACK:I = 0x1
+# The theme colour (#3f51b5), under the status and navigation bars.
+.field private static final THEME_COLOUR:I = -0xc0ae4b
+# The splash colour (#fbc02d), until the page paints.
+.field private static final SPLASH_COLOUR:I = -0x43fd3
+
 .field private frame:Landroid/widget/FrameLayout;
 .field private webView:Landroid/webkit/WebView;
 .field private server:Lcom/zorvanta/zilsesleri/AssetServer;
@@ -14,30 +23,6 @@
     .locals 0
     invoke-direct {p0}, Landroid/app/Activity;-><init>()V
     return-void
-.end method
-
-.method static isAppUrl(Landroid/net/Uri;)Z
-    .locals 3
-    const/4 v0, 0x0
-    const-string v1, "https"
-    invoke-virtual {p0}, Landroid/net/Uri;->getScheme()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
-    move-result v1
-    if-eqz v1, :no
-    const-string v1, "appassets.androidplatform.net"
-    invoke-virtual {p0}, Landroid/net/Uri;->getHost()Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v1, v2}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
-    move-result v1
-    if-eqz v1, :no
-    invoke-virtual {p0}, Landroid/net/Uri;->getPort()I
-    move-result v1
-    const/4 v2, -0x1
-    if-ne v1, v2, :no
-    const/4 v0, 0x1
-    :no
-    return v0
 .end method
 
 .method protected onCreate(Landroid/os/Bundle;)V
@@ -62,7 +47,7 @@
     invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowFileAccess(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowContentAccess(Z)V
 
-    # Remote debugging only in a debug build (aapt --debug-mode sets the flag).
+    # Remote debugging only in a debug build: DEBUGGABLE.
     invoke-virtual {p0}, Landroid/app/Activity;->getApplicationInfo()Landroid/content/pm/ApplicationInfo;
     move-result-object v1
     iget v1, v1, Landroid/content/pm/ApplicationInfo;->flags:I
@@ -83,7 +68,7 @@
     invoke-direct {v0, p0}, Landroid/widget/FrameLayout;-><init>(Landroid/content/Context;)V
     const/4 v1, 0x1
     invoke-virtual {v0, v1}, Landroid/view/View;->setFitsSystemWindows(Z)V
-    # The theme colour (#3f51b5) under the status and navigation bars.
+    # THEME_COLOUR
     const v1, -0xc0ae4b
     invoke-virtual {v0, v1}, Landroid/view/View;->setBackgroundColor(I)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
@@ -105,7 +90,7 @@
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setMediaPlaybackRequiresUserGesture(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowFileAccess(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowContentAccess(Z)V
-    # The splash colour (#fbc02d) until the page paints.
+    # SPLASH_COLOUR
     const v2, -0x43fd3
     invoke-virtual {v0, v2}, Landroid/webkit/WebView;->setBackgroundColor(I)V
     new-instance v2, Lcom/zorvanta/zilsesleri/ShellClient;
@@ -119,6 +104,7 @@
     invoke-direct {v2, v3, v3}, Landroid/widget/FrameLayout$LayoutParams;-><init>(II)V
     invoke-virtual {v1, v0, v2}, Landroid/view/ViewGroup;->addView(Landroid/view/View;Landroid/view/ViewGroup$LayoutParams;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    # AssetServer.HOME
     const-string v1, "https://appassets.androidplatform.net/index.html"
     invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V
     return-void
@@ -141,7 +127,7 @@
     if-eqz p2, :other
     invoke-static {p2}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
     move-result-object v0
-    invoke-static {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->isAppUrl(Landroid/net/Uri;)Z
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/AssetServer;->isAppUrl(Landroid/net/Uri;)Z
     move-result v0
     if-eqz v0, :other
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
@@ -185,6 +171,7 @@
 .method haptic()V
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    # TAP_FEEDBACK
     const/4 v1, 0x1
     invoke-virtual {v0, v1}, Landroid/view/View;->performHapticFeedback(I)Z
     return-void

@@ -57,15 +57,25 @@
     :given
     new-instance v0, Lorg/json/JSONObject;
     invoke-direct {v0}, Lorg/json/JSONObject;-><init>()V
+    :try_start_0
     const-string v1, "id"
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
     invoke-virtual {v0, v1, v2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     const-string v1, "reply"
     invoke-virtual {v0, v1, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    :try_end_0
+    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
     invoke-virtual {v1, v2, v0}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
     return-void
+
+    # put refuses only numbers that are not finite.
+    :cannot
+    move-exception v0
+    new-instance v1, Ljava/lang/IllegalArgumentException;
+    invoke-direct {v1, v0}, Ljava/lang/IllegalArgumentException;-><init>(Ljava/lang/Throwable;)V
+    throw v1
 .end method
 
 .method fail(Ljava/lang/String;Ljava/lang/String;)V
@@ -80,24 +90,33 @@
     :here
     new-instance v0, Lorg/json/JSONObject;
     invoke-direct {v0}, Lorg/json/JSONObject;-><init>()V
-    const-string v1, "name"
-    const-string v2, "PlatformFailure"
-    invoke-virtual {v0, v1, v2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
-    const-string v1, "code"
-    invoke-virtual {v0, v1, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
-    const-string v1, "message"
-    invoke-virtual {v0, v1, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     new-instance v1, Lorg/json/JSONObject;
     invoke-direct {v1}, Lorg/json/JSONObject;-><init>()V
+    :try_start_0
+    const-string v2, "name"
+    const-string v3, "PlatformFailure"
+    invoke-virtual {v0, v2, v3}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v2, "code"
+    invoke-virtual {v0, v2, p1}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    const-string v2, "message"
+    invoke-virtual {v0, v2, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     const-string v2, "id"
     iget-object v3, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
     invoke-virtual {v1, v2, v3}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     const-string v2, "error"
     invoke-virtual {v1, v2, v0}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    :try_end_0
+    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iget-object v3, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
     invoke-virtual {v2, v3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
     return-void
+
+    :cannot
+    move-exception v0
+    new-instance v1, Ljava/lang/IllegalArgumentException;
+    invoke-direct {v1, v0}, Ljava/lang/IllegalArgumentException;-><init>(Ljava/lang/Throwable;)V
+    throw v1
 .end method
 
 .method public run()V

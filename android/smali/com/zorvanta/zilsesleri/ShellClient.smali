@@ -27,7 +27,7 @@
     .locals 3
     invoke-interface {p2}, Landroid/webkit/WebResourceRequest;->getUrl()Landroid/net/Uri;
     move-result-object v0
-    invoke-static {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->isAppUrl(Landroid/net/Uri;)Z
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/AssetServer;->isAppUrl(Landroid/net/Uri;)Z
     move-result v1
     if-eqz v1, :elsewhere
     const/4 v1, 0x0

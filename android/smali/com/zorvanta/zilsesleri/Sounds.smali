@@ -5,6 +5,10 @@
 # when the activity resumes), below API 29 the storage permission, then the copy on the worker thread.
 # A newer request answers an earlier one that still waits with no.
 
+.field private static final WAITING_FOR_NOTHING:I = 0x0
+.field private static final WAITING_FOR_SETTINGS:I = 0x1
+.field private static final WAITING_FOR_PERMISSION:I = 0x2
+
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final worker:Ljava/util/concurrent/ExecutorService;
 .field private reply:Lcom/zorvanta/zilsesleri/Reply;
@@ -12,7 +16,7 @@
 .field private key:Ljava/lang/String;
 .field private askedSettings:Z
 .field private askedStorage:Z
-# 0 nothing, 1 the settings page, 2 the permission dialog
+# One of WAITING_FOR_*
 .field private waiting:I
 
 .method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V

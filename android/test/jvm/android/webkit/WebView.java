@@ -4,6 +4,7 @@ import android.content.Context;
 import android.net.Uri;
 import android.view.ViewGroup;
 import fake.Log;
+import fake.Threads;
 
 public class WebView extends ViewGroup {
   /** The page's end of the port handed over last. */
@@ -12,19 +13,31 @@ public class WebView extends ViewGroup {
 
   public WebView(Context context) {
     super(context);
+    Threads.mainOnly("new WebView");
     Log.setup("new WebView");
   }
 
-  public static void setWebContentsDebuggingEnabled(boolean enabled) { Log.setup("remote debugging " + enabled); }
-  public WebSettings getSettings() { return new WebSettings(); }
+  public static void setWebContentsDebuggingEnabled(boolean enabled) {
+    Threads.mainOnly("WebView.setWebContentsDebuggingEnabled");
+    Log.setup("remote debugging " + enabled);
+  }
+  public WebSettings getSettings() {
+    Threads.mainOnly("WebView.getSettings");
+    return new WebSettings();
+  }
   public void setWebViewClient(WebViewClient given) {
+    Threads.mainOnly("WebView.setWebViewClient");
     client = given;
     Log.setup("WebView client set");
   }
-  public void loadUrl(String url) { Log.line("load " + url); }
-  public void destroy() {}
+  public void loadUrl(String url) {
+    Threads.mainOnly("WebView.loadUrl");
+    Log.line("load " + url);
+  }
+  public void destroy() { Threads.mainOnly("WebView.destroy"); }
 
   public WebMessagePort[] createWebMessageChannel() {
+    Threads.mainOnly("WebView.createWebMessageChannel");
     WebMessagePort a = new WebMessagePort();
     WebMessagePort b = new WebMessagePort();
     a.other = b;
@@ -33,6 +46,7 @@ public class WebView extends ViewGroup {
   }
 
   public void postWebMessage(WebMessage message, Uri target) {
+    Threads.mainOnly("WebView.postWebMessage");
     WebMessagePort[] ports = message.getPorts();
     Log.line("hand over " + message.getData() + " to " + target + " with " + (ports == null ? 0 : ports.length) + " port");
     pagePort = ports[0];

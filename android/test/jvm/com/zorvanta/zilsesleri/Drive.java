@@ -3,7 +3,6 @@ package com.zorvanta.zilsesleri;
 import android.app.Activity;
 import android.content.ContentResolver;
 import android.content.Context;
-import android.media.RingtoneManager;
 import android.os.Build;
 import android.os.Environment;
 import android.os.Handler;
@@ -18,6 +17,7 @@ import android.webkit.WebView;
 import android.content.res.AssetManager;
 import fake.Log;
 import fake.Request;
+import fake.StreamLoader;
 import java.io.BufferedReader;
 import java.io.File;
 import java.io.InputStreamReader;
@@ -31,14 +31,25 @@ import java.util.concurrent.TimeUnit;
  * the fakes see is printed. Usage: Drive <web build dir> <shared storage dir> debug|release
  */
 public final class Drive {
-  public static void main(String[] args) throws Exception {
+  public static void main(String[] args) {
+    // An exception on the main thread ends the run at once, as a crash ends the app; the worker thread would
+    // otherwise keep the JVM up.
+    try {
+      drive(args);
+    } catch (Throwable crash) {
+      Log.line("crash " + crash);
+      System.exit(1);
+    }
+  }
+
+  private static void drive(String[] args) throws Exception {
     Looper.prepareMainLooper();
     Context.assets = new AssetManager(new File(args[0]));
     Environment.root = new File(args[1]);
     Activity.debuggable = args[2].equals("debug");
     MainActivity activity = new MainActivity();
     Log.verbose = true;
-    activity.onCreate(null);
+    activity.performCreate(null);
     Log.verbose = false;
     Log.line("created");
     Field field = MainActivity.class.getDeclaredField("webView");
@@ -70,12 +81,16 @@ public final class Drive {
           Log.line("handled " + gone.client.onRenderProcessGone(gone, null));
           view = (WebView) field.get(activity);
           break;
-        case "fetch": // the page asks for an address
-          answer(view.client.shouldInterceptRequest(view, new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+        case "fetch": { // the page asks for an address, optionally "<address> <range>"
+          WebResourceRequest asked = fetch(rest);
+          answer(asked, view.client.shouldInterceptRequest(view, asked));
           break;
-        case "worker-fetch": // the service worker asks for an address
-          answer(ServiceWorkerController.client.shouldInterceptRequest(new Request("GET", Uri.parse(rest), false, new HashMap<>())));
+        }
+        case "worker-fetch": { // the service worker asks for an address
+          WebResourceRequest asked = fetch(rest);
+          answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked));
           break;
+        }
         case "verbose": // from here on, the set-up of a new WebView is shown too
           Log.verbose = true;
           break;
@@ -86,7 +101,7 @@ public final class Drive {
           activity.onBackPressed();
           break;
         case "resume":
-          activity.onResume();
+          activity.performResume();
           break;
         case "permission-answered":
           activity.onRequestPermissionsResult(1, new String[0], new int[0]);
@@ -106,8 +121,11 @@ public final class Drive {
         case "fail-write":
           Context.resolver.failWrite = Boolean.parseBoolean(rest);
           break;
-        case "ignore-defaults":
-          RingtoneManager.ignore = Boolean.parseBoolean(rest);
+        case "unreadable-types": // the media store gives no item's type to the system's settings
+          Context.resolver.unreadableTypes = Boolean.parseBoolean(rest);
+          break;
+        case "reinstall": // the app is uninstalled and installed again; its media items stay behind
+          ContentResolver.install++;
           break;
         case "wait": // until the worker hands an answer to the main thread, which runs it
           Runnable task = Handler.QUEUE.poll(10, TimeUnit.SECONDS);
@@ -115,7 +133,7 @@ public final class Drive {
           else task.run();
           break;
         case "destroy": // the activity is finished and gone
-          activity.onDestroy();
+          activity.performDestroy();
           Field sounds = Sounds.class.getDeclaredField("worker");
           sounds.setAccessible(true);
           Log.line("worker " + (((ExecutorService) sounds.get(activity.sounds)).isShutdown() ? "shut down" : "running"));
@@ -146,8 +164,19 @@ public final class Drive {
     System.exit(0);
   }
 
-  private static void answer(WebResourceResponse response) throws java.io.IOException {
-    if (response != null && response.getData() != null) response.getData().close();
-    Log.line(response == null ? "answer none" : "answer " + response.getStatusCode() + " " + response.getMimeType());
+  private static WebResourceRequest fetch(String line) {
+    String[] parts = line.split(" ", 2);
+    HashMap<String, String> headers = new HashMap<>();
+    if (parts.length > 1) headers.put("Range", parts[1]);
+    return new Request("GET", Uri.parse(parts[0]), false, headers);
+  }
+
+  private static void answer(WebResourceRequest request, WebResourceResponse response) throws java.io.IOException {
+    if (response == null) {
+      Log.line("answer none");
+      return;
+    }
+    StreamLoader.Loaded loaded = StreamLoader.load(request, response);
+    Log.line(loaded.error != null ? "answer " + loaded.error : "answer " + loaded.status + " " + loaded.mimeType + " " + loaded.body.length + " bytes");
   }
 }

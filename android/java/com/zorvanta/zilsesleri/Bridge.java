@@ -1,0 +1,193 @@
+package com.zorvanta.zilsesleri;
+
+import android.net.Uri;
+import android.os.Handler;
+import android.os.Looper;
+import android.webkit.WebMessage;
+import android.webkit.WebMessagePort;
+import android.webkit.WebView;
+import java.io.IOException;
+import java.io.InputStream;
+import org.json.JSONArray;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/**
+ * The native half of the page's bridge: one message port per page load, handed to the app's origin only.
+ * Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}.
+ * Every call here runs on the main thread, where the port and the WebView must be used.
+ */
+public final class Bridge extends WebMessagePort.WebMessageCallback {
+  final MainActivity activity;
+  final Handler handler;
+  private WebMessagePort port;
+
+  Bridge(MainActivity activity) {
+    this.activity = activity;
+    handler = new Handler(Looper.getMainLooper());
+  }
+
+  void handOver(WebView view) {
+    if (port != null) return;
+    WebMessagePort[] channel = view.createWebMessageChannel();
+    port = channel[0];
+    port.setWebMessageCallback(this);
+    view.postWebMessage(new WebMessage("zorvanta-bridge", new WebMessagePort[] {channel[1]}), Uri.parse(AssetServer.ORIGIN));
+  }
+
+  void drop() {
+    if (port == null) return;
+    port.close();
+    port = null;
+  }
+
+  /** Answers reach the page only through the port they were asked on; a reloaded page gets none of them. */
+  void send(WebMessagePort to, JSONObject message) {
+    if (port == null || to != port) return;
+    to.postMessage(new WebMessage(message.toString()));
+  }
+
+  /** False when no page holds the bridge. */
+  boolean sendEvent(String name, JSONArray args) {
+    WebMessagePort to = port;
+    if (to == null) return false;
+    JSONObject event = new JSONObject();
+    try {
+      event.put("event", name);
+      event.put("args", args);
+    } catch (JSONException cannot) {
+      // put refuses only numbers that are not finite.
+      throw new IllegalArgumentException(cannot);
+    }
+    send(to, event);
+    return true;
+  }
+
+  @Override
+  public void onMessage(WebMessagePort from, WebMessage message) {
+    if (port == null || from != port) return;
+    handle(from, message.getData());
+  }
+
+  /**
+   * A request that is not {id: integer, method: string, args: array} is answered malformed (with its id
+   * when it has one) and does nothing.
+   */
+  private void handle(WebMessagePort from, String text) {
+    Object id = JSONObject.NULL;
+    if (text != null) {
+      JSONObject request;
+      try {
+        request = new JSONObject(text);
+      } catch (JSONException notJson) {
+        request = null;
+      }
+      Object givenId = request == null ? null : request.opt("id");
+      if (givenId instanceof Integer) {
+        id = givenId;
+        Object method = request.opt("method");
+        Object args = request.opt("args");
+        if (method instanceof String && args instanceof JSONArray) {
+          Reply reply = new Reply(this, from, id);
+          try {
+            if (!route((String) method, (JSONArray) args, reply)) reply.fail("unknown-method", "No such method.");
+          } catch (JSONException badArguments) {
+            reply.fail("bad-arguments", "The arguments do not fit the method.");
+          }
+          return;
+        }
+      }
+    }
+    new Reply(this, from, id).fail("malformed-request", "A request is JSON {id, method, args}.");
+  }
+
+  /** The dispatch: every method the page may call, and nothing else. False for an unknown method. */
+  private boolean route(String method, JSONArray args, Reply reply) throws JSONException {
+    switch (method) {
+      case "sound.setRingtone":
+        sound(args, reply, 1);
+        return true;
+      case "sound.setNotification":
+        sound(args, reply, 2);
+        return true;
+      case "sound.setAlarm":
+        sound(args, reply, 4);
+        return true;
+      case "app.leave":
+        reply.ok(null);
+        activity.finish();
+        return true;
+      case "store.launch":
+        store(args, reply);
+        return true;
+      case "haptics.tap":
+        activity.haptic();
+        reply.ok(null);
+        return true;
+      case "ads.available":
+        reply.ok(Boolean.FALSE);
+        return true;
+      // The ad calls an ad SDK takes over; without one there is none to make.
+      case "ads.loadBanner":
+      case "ads.loadInterstitial":
+      case "ads.showInterstitial":
+      case "ads.release":
+        noAds(reply);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private void noAds(Reply reply) {
+    reply.fail("ads-not-available", "This app has no ad service.");
+  }
+
+  /** [assetKey]: only a packaged clip, assets/voice/a<number>.mp3, that is in the APK. */
+  private void sound(JSONArray args, Reply reply, int type) throws JSONException {
+    Object key = args.length() == 1 ? args.get(0) : null;
+    if (!(key instanceof String)) {
+      reply.fail("bad-arguments", "The argument is one asset key.");
+    } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
+      reply.fail("unknown-asset", "No such clip in the app.");
+    } else {
+      activity.sounds.request(reply, type, (String) key);
+    }
+  }
+
+  private boolean packaged(String key) {
+    try {
+      activity.getAssets().open(key).close();
+      return true;
+    } catch (IOException missing) {
+      return false;
+    }
+  }
+
+  /**
+   * [{androidAppId, writeReview?}]: a package name, optionally with the "&hl=xx" the app's ids carry. The
+   * store app is asked first (market:), its web page when no app takes that; a review wish opens all reviews.
+   */
+  private void store(JSONArray args, Reply reply) throws JSONException {
+    Object options = args.length() == 1 ? args.get(0) : null;
+    Object id = options instanceof JSONObject ? ((JSONObject) options).opt("androidAppId") : null;
+    Object review = options instanceof JSONObject ? ((JSONObject) options).opt("writeReview") : null;
+    if (!(id instanceof String)
+        || !((String) id).matches("[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+(&hl=[a-z]{2})?")
+        || (review != null && !(review instanceof Boolean))) {
+      reply.fail("bad-arguments", "The argument is {androidAppId, writeReview?} with a package name.");
+      return;
+    }
+    String app = (String) id;
+    if (review != null && (Boolean) review) app = app + "&showAllReviews=true";
+    if (open("market://details?id=", app) || open("https://play.google.com/store/apps/details?id=", app)) {
+      reply.ok(null);
+    } else {
+      reply.fail("no-store", "Nothing on this phone opens the store.");
+    }
+  }
+
+  private boolean open(String address, String app) {
+    return activity.view(Uri.parse(address + app));
+  }
+}

@@ -1,0 +1,168 @@
+package com.zorvanta.zilsesleri;
+
+import android.content.ContentResolver;
+import android.content.ContentValues;
+import android.content.Context;
+import android.media.RingtoneManager;
+import android.net.Uri;
+import android.os.Build;
+import android.os.Environment;
+import android.provider.MediaStore;
+import java.io.File;
+import java.io.FileOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+
+/**
+ * Copies one packaged clip into the phone's shared sounds and makes it the default of its kind; runs on the
+ * worker thread. Yes only when the system then names this item as that default.
+ */
+final class Installer implements Runnable {
+  private final Context context;
+  private final Reply reply;
+  /** RingtoneManager.TYPE_RINGTONE, TYPE_NOTIFICATION or TYPE_ALARM. */
+  private final int type;
+  private final String key;
+
+  Installer(Context context, Reply reply, int type, String key) {
+    this.context = context;
+    this.reply = reply;
+    this.type = type;
+    this.key = key;
+  }
+
+  @Override
+  public void run() {
+    Uri item;
+    try {
+      item = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? installShared() : installLegacy();
+    } catch (Exception failed) {
+      reply.fail("io-failure", failed.toString());
+      return;
+    }
+    boolean installed = false;
+    try {
+      RingtoneManager.setActualDefaultRingtoneUri(context, type, item);
+      Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, type);
+      if (now != null) installed = item.getPath().equals(now.getPath());
+    } catch (SecurityException notTaken) {
+      // The right to change settings was taken back meanwhile.
+    }
+    reply.ok(Boolean.valueOf(installed));
+  }
+
+  /**
+   * API 29+: a pending MediaStore item in the kind's folder, written, then published. The app's own earlier
+   * item of that name goes first, so a second install replaces it instead of adding "(1)".
+   */
+  private Uri installShared() throws IOException {
+    ContentResolver resolver = context.getContentResolver();
+    Uri audio = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
+    String name = fileName();
+    String folder = folder() + "/";
+    resolver.delete(
+        audio,
+        MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
+        new String[] {name, folder});
+    ContentValues values = describe(name);
+    values.put(MediaStore.MediaColumns.RELATIVE_PATH, folder);
+    values.put(MediaStore.MediaColumns.IS_PENDING, Integer.valueOf(1));
+    Uri item = resolver.insert(audio, values);
+    if (item == null) throw new IOException("The media store took no item.");
+    try {
+      copyTo(resolver.openOutputStream(item));
+      ContentValues published = new ContentValues();
+      published.put(MediaStore.MediaColumns.IS_PENDING, Integer.valueOf(0));
+      if (resolver.update(item, published, null, null) <= 0) {
+        throw new IOException("The media store did not publish the item.");
+      }
+      return item;
+    } catch (Exception failed) {
+      // A half-written item is taken away again.
+      try {
+        resolver.delete(item, null, null);
+      } catch (Exception ignored) {
+        // The first failure is the one to report.
+      }
+      throw failed;
+    }
+  }
+
+  /**
+   * Below API 29: a file in the kind's shared folder and a media row naming it. An earlier row for the same
+   * path goes first (the media store deletes its file with it), so the copy replaces the earlier one.
+   */
+  private Uri installLegacy() throws IOException {
+    File folder = Environment.getExternalStoragePublicDirectory(folder());
+    folder.mkdirs();
+    File file = new File(folder, fileName());
+    String path = file.getAbsolutePath();
+    ContentResolver resolver = context.getContentResolver();
+    Uri audio = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI;
+    resolver.delete(audio, MediaStore.MediaColumns.DATA + "=?", new String[] {path});
+    try {
+      copyTo(new FileOutputStream(file));
+      ContentValues values = describe(file.getName());
+      values.put(MediaStore.MediaColumns.DATA, path);
+      Uri row = resolver.insert(audio, values);
+      if (row == null) throw new IOException("The media store took no row.");
+      return row;
+    } catch (Exception failed) {
+      file.delete();
+      throw failed;
+    }
+  }
+
+  /** The item's name, title ("7. Zorvanta Zil Sesi", as the app names the clip), type and kind. */
+  private ContentValues describe(String name) {
+    ContentValues values = new ContentValues();
+    values.put(MediaStore.MediaColumns.DISPLAY_NAME, name);
+    values.put(MediaStore.MediaColumns.TITLE, name.substring(1, name.length() - 4) + ". Zorvanta Zil Sesi");
+    values.put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg");
+    String kind = MediaStore.Audio.AudioColumns.IS_ALARM;
+    if (type == RingtoneManager.TYPE_RINGTONE) kind = MediaStore.Audio.AudioColumns.IS_RINGTONE;
+    if (type == RingtoneManager.TYPE_NOTIFICATION) kind = MediaStore.Audio.AudioColumns.IS_NOTIFICATION;
+    values.put(kind, Integer.valueOf(1));
+    return values;
+  }
+
+  /** The shared folder of the kind. */
+  private String folder() {
+    if (type == RingtoneManager.TYPE_RINGTONE) return Environment.DIRECTORY_RINGTONES;
+    if (type == RingtoneManager.TYPE_NOTIFICATION) return Environment.DIRECTORY_NOTIFICATIONS;
+    return Environment.DIRECTORY_ALARMS;
+  }
+
+  /** "assets/voice/a7.mp3" → "a7.mp3" */
+  private String fileName() {
+    return key.substring(key.lastIndexOf('/') + 1);
+  }
+
+  /** Copies the clip from the assets into out and closes both; on failure both are closed and it throws. */
+  private void copyTo(OutputStream out) throws IOException {
+    if (out == null) throw new IOException("No stream to write the clip to.");
+    InputStream in = null;
+    try {
+      in = context.getAssets().open(key);
+      byte[] buffer = new byte[8192];
+      for (int n; (n = in.read(buffer)) >= 0; ) out.write(buffer, 0, n);
+      out.close();
+    } catch (Exception failed) {
+      try {
+        out.close();
+      } catch (Exception ignored) {
+        // The first failure is the one to report.
+      }
+      if (in != null) {
+        try {
+          in.close();
+        } catch (Exception ignored) {
+          // As above.
+        }
+      }
+      throw failed;
+    }
+    in.close();
+  }
+}

@@ -1,0 +1,134 @@
+package com.zorvanta.zilsesleri;
+
+import android.app.Activity;
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
+import android.content.pm.ApplicationInfo;
+import android.net.Uri;
+import android.os.Bundle;
+import android.view.HapticFeedbackConstants;
+import android.webkit.ServiceWorkerController;
+import android.webkit.ServiceWorkerWebSettings;
+import android.webkit.WebSettings;
+import android.webkit.WebView;
+import android.widget.FrameLayout;
+import org.json.JSONArray;
+
+/**
+ * The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
+ * clear of the system bars (edge-to-edge is enforced from target 35).
+ */
+public final class MainActivity extends Activity {
+  /** aapt --debug-mode sets it in a debug build. */
+  private static final int DEBUGGABLE = ApplicationInfo.FLAG_DEBUGGABLE;
+  /** Needs no vibrate permission. */
+  private static final int TAP_FEEDBACK = HapticFeedbackConstants.VIRTUAL_KEY;
+  /** The theme colour (#3f51b5), under the status and navigation bars. */
+  private static final int THEME_COLOUR = 0xff3f51b5;
+  /** The splash colour (#fbc02d), until the page paints. */
+  private static final int SPLASH_COLOUR = 0xfffbc02d;
+
+  private FrameLayout frame;
+  private WebView webView;
+  private AssetServer server;
+  Bridge bridge;
+  Sounds sounds;
+
+  @Override
+  protected void onCreate(Bundle state) {
+    super.onCreate(state);
+    AssetServer server = new AssetServer(getAssets());
+    this.server = server;
+
+    // Service-worker fetches bypass the WebView's client; theirs must be set before any WebView exists.
+    ServiceWorkerController workers = ServiceWorkerController.getInstance();
+    workers.setServiceWorkerClient(new WorkerClient(server));
+    ServiceWorkerWebSettings workerSettings = workers.getServiceWorkerWebSettings();
+    workerSettings.setAllowFileAccess(false);
+    workerSettings.setAllowContentAccess(false);
+
+    if ((getApplicationInfo().flags & DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
+
+    bridge = new Bridge(this);
+    sounds = new Sounds(this);
+
+    FrameLayout frame = new FrameLayout(this);
+    frame.setFitsSystemWindows(true);
+    frame.setBackgroundColor(THEME_COLOUR);
+    this.frame = frame;
+    newWebView();
+    setContentView(frame);
+  }
+
+  private void newWebView() {
+    WebView view = new WebView(this);
+    WebSettings settings = view.getSettings();
+    settings.setJavaScriptEnabled(true);
+    settings.setDomStorageEnabled(true);
+    settings.setMediaPlaybackRequiresUserGesture(false);
+    settings.setAllowFileAccess(false);
+    settings.setAllowContentAccess(false);
+    view.setBackgroundColor(SPLASH_COLOUR);
+    view.setWebViewClient(new ShellClient(this, server));
+    frame.addView(view, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
+    webView = view;
+    view.loadUrl(AssetServer.HOME);
+  }
+
+  void pageStarted(WebView view) {
+    if (view == webView) bridge.drop();
+  }
+
+  void pageFinished(WebView view, String url) {
+    if (view == webView && url != null && AssetServer.isAppUrl(Uri.parse(url))) bridge.handOver(view);
+  }
+
+  /** A renderer that died takes only its WebView with it: a new one loads the app again. */
+  void renderGone(WebView view) {
+    if (view != webView) return;
+    bridge.drop();
+    frame.removeView(view);
+    view.destroy();
+    newWebView();
+  }
+
+  /** Opens an address in another app; false when none takes it. */
+  boolean view(Uri address) {
+    try {
+      startActivity(new Intent(Intent.ACTION_VIEW, address));
+      return true;
+    } catch (ActivityNotFoundException none) {
+      return false;
+    }
+  }
+
+  void haptic() {
+    webView.performHapticFeedback(TAP_FEEDBACK);
+  }
+
+  /** The page decides what the back key does; before it has the bridge, the key works as usual. */
+  @Override
+  public void onBackPressed() {
+    if (!bridge.sendEvent("back.pressed", new JSONArray())) super.onBackPressed();
+  }
+
+  @Override
+  protected void onResume() {
+    super.onResume();
+    sounds.resumed();
+  }
+
+  @Override
+  public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {
+    sounds.permissionAnswered();
+  }
+
+  @Override
+  protected void onDestroy() {
+    bridge.drop();
+    frame.removeAllViews();
+    webView.destroy();
+    sounds.close();
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,103 @@
+package com.zorvanta.zilsesleri;
+
+import android.Manifest;
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
+import android.content.pm.PackageManager;
+import android.net.Uri;
+import android.os.Build;
+import android.provider.Settings;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/**
+ * One sound assignment at a time: first the right to change settings (the system's settings page, answered
+ * when the activity resumes), below API 29 the storage permission, then the copy on the worker thread.
+ * A newer request answers an earlier one that still waits with no.
+ */
+final class Sounds {
+  private static final int WAITING_FOR_NOTHING = 0;
+  private static final int WAITING_FOR_SETTINGS = 1;
+  private static final int WAITING_FOR_PERMISSION = 2;
+
+  private final MainActivity activity;
+  private final ExecutorService worker;
+  private Reply reply;
+  private int type;
+  private String key;
+  private boolean askedSettings;
+  private boolean askedStorage;
+  private int waiting;
+
+  Sounds(MainActivity activity) {
+    this.activity = activity;
+    // One worker, so two installs of the same clip never race for its name.
+    worker = Executors.newSingleThreadExecutor();
+  }
+
+  /** The activity is gone: its worker thread ends once a copy under way has finished and cleaned up. */
+  void close() {
+    worker.shutdown();
+  }
+
+  void request(Reply reply, int type, String key) {
+    if (this.reply != null) this.reply.ok(Boolean.FALSE);
+    this.reply = reply;
+    this.type = type;
+    this.key = key;
+    askedSettings = false;
+    askedStorage = false;
+    waiting = WAITING_FOR_NOTHING;
+    step();
+  }
+
+  void resumed() {
+    if (waiting != WAITING_FOR_SETTINGS) return;
+    waiting = WAITING_FOR_NOTHING;
+    step();
+  }
+
+  void permissionAnswered() {
+    if (waiting != WAITING_FOR_PERMISSION) return;
+    waiting = WAITING_FOR_NOTHING;
+    step();
+  }
+
+  private void step() {
+    Reply pending = reply;
+    if (pending == null) return;
+    MainActivity context = activity;
+    if (!Settings.System.canWrite(context)) {
+      if (!askedSettings) {
+        askedSettings = true;
+        Uri app = Uri.parse("package:" + context.getPackageName());
+        try {
+          context.startActivity(new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, app));
+          waiting = WAITING_FOR_SETTINGS;
+          return;
+        } catch (ActivityNotFoundException none) {
+          // No settings page: the right cannot be had.
+        }
+      }
+      reply = null;
+      pending.ok(Boolean.FALSE);
+      return;
+    }
+    // Below API 29 the clip goes into the shared folder, which needs the storage permission.
+    String storage = Manifest.permission.WRITE_EXTERNAL_STORAGE;
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q
+        && context.checkSelfPermission(storage) != PackageManager.PERMISSION_GRANTED) {
+      if (askedStorage) {
+        reply = null;
+        pending.ok(Boolean.FALSE);
+        return;
+      }
+      askedStorage = true;
+      waiting = WAITING_FOR_PERMISSION;
+      context.requestPermissions(new String[] {storage}, 1);
+      return;
+    }
+    worker.execute(new Installer(context.getApplicationContext(), pending, type, key));
+    reply = null;
+  }
+}
