@@ -4,6 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+import { FONT_WEIGHT_ADJUSTMENT } from "./manifest-flags.mjs";
 import { jarsignerArgs } from "./signing.mjs";
 import { readZip, writeZip } from "./zip.mjs";
 
@@ -21,14 +22,98 @@ function run(cmd, args, options = {}) {
 }
 
 // Protocol buffers' wire format, for the two message kinds BundleConfig needs.
+/** @param {number} n a whole number below 2 ** 32 */
 const varint = (n) => {
   const bytes = [];
-  for (; n > 0x7f; n >>>= 7) bytes.push((n & 0x7f) | 0x80);
+  for (; n > 0x7f; n = Math.floor(n / 128)) bytes.push((n % 128) | 0x80);
   bytes.push(n);
   return Buffer.from(bytes);
 };
 const field = (number, bytes) => Buffer.concat([varint((number << 3) | 2), varint(bytes.length), bytes]);
 const text = (number, value) => field(number, Buffer.from(value, "utf8"));
+
+/** @param {Buffer} bytes @param {number} at @returns {[number, number]} the value and where it ends */
+function readVarint(bytes, at) {
+  let value = 0;
+  for (let shift = 0; ; shift += 7) {
+    const byte = bytes[at++];
+    if (byte === undefined) throw new Error("protocol buffer ends inside a number");
+    value += (byte & 0x7f) * 2 ** shift;
+    if (byte < 0x80) return [value, at];
+  }
+}
+
+/**
+ * A message's fields in order, each with its bytes as they came (length-delimited: the payload only).
+ * @param {Buffer} bytes
+ * @returns {{ number: number, wire: number, data: Buffer }[]}
+ */
+function fields(bytes) {
+  const out = [];
+  for (let at = 0; at < bytes.length;) {
+    const [key, start] = readVarint(bytes, at);
+    const wire = key % 8;
+    let end;
+    let data;
+    if (wire === 0) {
+      end = readVarint(bytes, start)[1];
+      data = bytes.subarray(start, end);
+    } else if (wire === 2) {
+      const [length, from] = readVarint(bytes, start);
+      end = from + length;
+      data = bytes.subarray(from, end);
+    } else if (wire === 1 || wire === 5) {
+      end = start + (wire === 1 ? 8 : 4);
+      data = bytes.subarray(start, end);
+    } else throw new Error(`protocol buffer wire type ${wire} is not read here`);
+    out.push({ number: Math.floor(key / 8), wire, data });
+    at = end;
+  }
+  return out;
+}
+
+/** @param {{ number: number, wire: number, data: Buffer }[]} list */
+const encode = (list) =>
+  Buffer.concat(
+    list.flatMap(({ number, wire, data }) =>
+      wire === 2 ? [varint(number * 8 + 2), varint(data.length), data] : [varint(number * 8 + wire), data],
+    ),
+  );
+
+const CONFIG_CHANGES = 0x0101001f;
+
+/**
+ * ORs `bits` into every configChanges attribute of a manifest in aapt2's protocol-buffer XML (XmlNode of
+ * frameworks/base tools/aapt2/Resources.proto), as manifest-flags.mjs does for the APK's binary XML.
+ * Returns the new bytes and how many attributes changed.
+ * @param {Buffer} xml
+ * @param {number} bits
+ */
+export function addConfigChangesProto(xml, bits) {
+  let changed = 0;
+  /** @param {Buffer} bytes @param {Record<number, (b: Buffer) => Buffer>} into */
+  const edit = (bytes, into) =>
+    encode(
+      fields(bytes).map((f) => (f.wire === 2 && into[f.number] ? { ...f, data: into[f.number](f.data) } : f)),
+    );
+  /** @param {Buffer} bytes */
+  const attribute = (bytes) => {
+    const id = fields(bytes).find((f) => f.number === 5 && f.wire === 0);
+    if (!id || readVarint(id.data, 0)[0] !== CONFIG_CHANGES) return bytes;
+    const item = fields(bytes).find((f) => f.number === 6 && f.wire === 2);
+    const prim = item && fields(item.data).find((f) => f.number === 7 && f.wire === 2);
+    const hex = prim && fields(prim.data).find((f) => f.number === 7 && f.wire === 0);
+    if (!hex) throw new Error("configChanges is not a flags value");
+    changed++;
+    const value = (readVarint(hex.data, 0)[0] | bits) >>> 0;
+    return edit(bytes, {
+      6: (i) => edit(i, { 7: () => encode([{ number: 7, wire: 0, data: varint(value) }]) }),
+    });
+  };
+  /** @param {Buffer} bytes @returns {Buffer} */
+  const node = (bytes) => edit(bytes, { 1: (element) => edit(element, { 4: attribute, 5: node }) });
+  return { xml: node(xml), changed };
+}
 
 /**
  * BundleConfig { bundletool { version = 2 } = 1; compression { repeated uncompressed_glob = 1 } = 3 },
@@ -122,9 +207,14 @@ export function writeBundle({
     if (!entry) throw new Error(`aapt2 link wrote no ${name}`);
     return entry.data();
   };
+  const { xml: manifestXml, changed } = addConfigChangesProto(
+    fromLink("AndroidManifest.xml"),
+    FONT_WEIGHT_ADJUSTMENT,
+  );
+  if (changed !== 1) throw new Error("the manifest has no one configChanges");
   const entries = [
     { name: "BundleConfig.pb", data: bundleConfig(uncompressedGlobs(apkEntries)), stored: false },
-    { name: "base/manifest/AndroidManifest.xml", data: fromLink("AndroidManifest.xml"), stored: false },
+    { name: "base/manifest/AndroidManifest.xml", data: manifestXml, stored: false },
     { name: "base/resources.pb", data: fromLink("resources.pb"), stored: false },
     ...linkedEntries
       .filter((e) => e.name.startsWith("res/"))
