@@ -90,13 +90,13 @@ const toastTexts = async (page: Page) => (await shownToasts(page)).map((t) => t.
 
 test.describe("the app inside the Android shell", () => {
   test("a yes from the phone's sound settings shows that the ringtone was set", async ({ app, page }) => {
-    await startInShell(app, { "sound.setRingtone": { reply: true } });
+    await startInShell(app, { "sound.set": { reply: true } });
     await app.openPlayer(7);
     await app.tap("Zil sesi olarak ayarla");
     await expect.poll(() => toastTexts(page)).toEqual(["Zil Sesi Ayarlandı"]);
     const sound = (await requests(page)).filter((r) => r.method.startsWith("sound."));
     expect(sound).toEqual([
-      { id: expect.any(Number), method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] },
+      { id: expect.any(Number), method: "sound.set", args: ["ringtone", "assets/voice/a7.mp3"] },
     ]);
   });
 
@@ -108,11 +108,12 @@ test.describe("the app inside the Android shell", () => {
     },
   ] as const) {
     test(`${name} from the phone's sound settings shows "Sorun Çıktı"`, async ({ app, page }) => {
-      const lines = await startInShell(app, { "sound.setAlarm": answer });
+      const lines = await startInShell(app, { "sound.set": answer });
       await app.openPlayer(12);
       await app.tap("Alarm sesi olarak ayarla");
       await expect.poll(() => toastTexts(page)).toEqual(["Sorun Çıktı"]);
-      expect(await methods(page, /^sound\./)).toEqual(["sound.setAlarm"]);
+      const sound = (await requests(page)).filter((r) => r.method === "sound.set");
+      expect(sound.map((r) => r.args)).toEqual([["alarm", "assets/voice/a12.mp3"]]);
       // The phone's own no or failure is not a fault of the app's.
       expect(lines.filter((l) => /Error|TypeError/.test(l))).toEqual([]);
     });
@@ -175,7 +176,7 @@ test.describe("the app inside the Android shell", () => {
     app,
     page,
   }) => {
-    const lines = await startInShell(app, { "sound.setNotification": { reply: true } }, false);
+    const lines = await startInShell(app, { "sound.set": { reply: true } }, false);
     await page.evaluate(() => {
       window.frameGot = [];
       document.body.append(Object.assign(document.createElement("iframe"), { src: "about:blank" }));
@@ -195,7 +196,11 @@ test.describe("the app inside the Android shell", () => {
     await app.tap("Mesaj sesi olarak ayarla");
     await page.evaluate(() => window.shell.handOver());
     await expect.poll(() => toastTexts(page)).toEqual(["Mesaj Zil Sesi Ayarlandı"]);
-    expect(await methods(page, /^sound\./)).toEqual(["sound.setNotification"]);
+    const sound = (await requests(page)).filter((r) => r.method === "sound.set");
+    expect(sound.map((r) => r.args)).toEqual([["notification", "assets/voice/a2.mp3"]]);
+    // The page said it listens, once, on the shell's own port, before it asked for anything.
+    expect((await methods(page)).filter((m) => m === "page.ready")).toHaveLength(1);
+    expect((await methods(page))[0]).toBe("page.ready");
     expect(await page.evaluate(() => window.frameGot)).toEqual([]);
   });
 });

@@ -15,11 +15,11 @@ function connected() {
 }
 
 describe("the bridge client", () => {
-  it("holds requests until the port arrives, then sends them in order as JSON text, numbered", async () => {
+  it("says it listens once the port arrives, then sends the requests held till then in order as JSON text, numbered", async () => {
     const shell = fakeShell();
     let handOver!: (port: BridgePort) => void;
     const bridge = new BridgeClient(new Promise((resolve) => (handOver = resolve)), fakeLogger());
-    void bridge.call("sound.setAlarm", "assets/voice/a3.mp3");
+    void bridge.call("sound.set", "alarm", "assets/voice/a3.mp3");
     bridge.send("haptics.tap");
     await settle();
     expect(shell.texts).toEqual([]);
@@ -29,27 +29,29 @@ describe("the bridge client", () => {
     void bridge.call("app.leave");
     expect(shell.texts.every((text) => typeof text === "string")).toBe(true);
     expect(shell.requests).toEqual([
-      { id: 1, method: "sound.setAlarm", args: ["assets/voice/a3.mp3"] },
+      { id: 3, method: "page.ready", args: [] },
+      { id: 1, method: "sound.set", args: ["alarm", "assets/voice/a3.mp3"] },
       { id: 2, method: "haptics.tap", args: [] },
-      { id: 3, method: "app.leave", args: [] },
+      { id: 4, method: "app.leave", args: [] },
     ]);
   });
 
   it("gives each answer to the request of its id, in whatever order they come", async () => {
     const { shell, bridge, logger } = connected();
-    const first = bridge.call("sound.setRingtone", "assets/voice/a1.mp3");
-    const second = bridge.call("sound.setNotification", "assets/voice/a2.mp3");
     await settle();
-    shell.answer(2, { reply: false });
-    shell.answer(1, { reply: true });
+    const first = bridge.call("sound.set", "ringtone", "assets/voice/a1.mp3");
+    const second = bridge.call("sound.set", "notification", "assets/voice/a2.mp3");
+    await settle();
+    shell.answer(3, { reply: false });
+    shell.answer(2, { reply: true });
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(false);
 
     // A second answer to the same id, or one to an id never asked, is not ours.
-    shell.answer(1, { reply: false });
+    shell.answer(2, { reply: false });
     shell.answer(99, { reply: true });
     expect(logger.line).toHaveBeenCalledTimes(2);
-    expect(logger.line.mock.calls[0]![0]).toMatch(/^Bridge: dropped a message it cannot read: \{"id":1/);
+    expect(logger.line.mock.calls[0]![0]).toMatch(/^Bridge: dropped a message it cannot read: \{"id":2/);
   });
 
   it.each([
@@ -63,7 +65,7 @@ describe("the bridge client", () => {
     { name: "neither reply nor error", message: { result: true }, code: MALFORMED_ANSWER, text: /Neither/ },
   ])("turns $name into a rejected PlatformFailure with its code", async ({ message, code, text }) => {
     const { shell, bridge } = connected();
-    const answer = bridge.call("sound.setRingtone", "assets/voice/a9.mp3");
+    const answer = bridge.call("sound.set", "ringtone", "assets/voice/a9.mp3");
     await settle();
     shell.deliver(JSON.stringify({ id: 1, ...message }));
     const error = (await answer.catch((e: unknown) => e)) as PlatformFailure;

@@ -24,7 +24,9 @@ function setUp(answers?: (request: SentRequest) => ShellAnswer, base: ZorvantaHo
     Promise.resolve(shell.port),
   );
   const services = host.services!;
-  const sent = (method?: string) => shell.requests.filter((r) => !method || r.method === method);
+  // Every request of a method, or every one but the bridge's own hand-shake.
+  const sent = (method?: string) =>
+    shell.requests.filter((r) => (method ? r.method === method : r.method !== "page.ready"));
   return { shell, logger, host, services, sent };
 }
 
@@ -54,23 +56,25 @@ describe("the phone's sounds through the shell", () => {
     const soundAssignment = assignThroughPhone(services.soundAssignment!);
     await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7, "android");
     // The ad service asked its question first, as it was made.
-    expect(sent("sound.setRingtone")).toEqual([
-      { id: 2, method: "sound.setRingtone", args: ["assets/voice/a7.mp3"] },
+    expect(sent("sound.set")).toEqual([
+      { id: 2, method: "sound.set", args: ["ringtone", "assets/voice/a7.mp3"] },
     ]);
     expect(toaster.show).toHaveBeenCalledWith(toast, { tu: 40 }, "short");
     expect(logger.failure).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(logger.failure.mock.calls[0]![0]).toBeInstanceOf(TypeError);
   });
 
-  it("asks for each kind of sound by its own request", async () => {
+  it("asks for each kind of sound by its name, in one method", async () => {
     const { services, sent } = setUp(() => ({ reply: true }));
     const sounds = services.soundAssignment!;
     await sounds.setNotification("assets/voice/a1.mp3");
     await sounds.setAlarm("assets/voice/a30.mp3");
-    const asked = sent().filter((r) => r.method !== "ads.available");
+    await sounds.setRingtone("assets/voice/a2.mp3");
+    const asked = sent("sound.set");
     expect(asked.map(({ method, args }) => [method, ...args])).toEqual([
-      ["sound.setNotification", "assets/voice/a1.mp3"],
-      ["sound.setAlarm", "assets/voice/a30.mp3"],
+      ["sound.set", "notification", "assets/voice/a1.mp3"],
+      ["sound.set", "alarm", "assets/voice/a30.mp3"],
+      ["sound.set", "ringtone", "assets/voice/a2.mp3"],
     ]);
   });
 });
@@ -80,15 +84,18 @@ describe("the back key, the store and the tap through the shell", () => {
     const { shell, host, services, sent } = setUp();
     const back = vi.fn();
     await settle();
+    expect(sent("page.ready")).toHaveLength(1);
+    // No app yet: the key does what the splash's does, and the app closes.
     shell.event("back.pressed");
-    expect(back).not.toHaveBeenCalled(); // no app yet
+    expect(back).not.toHaveBeenCalled();
+    expect(sent("app.leave")).toEqual([{ id: 3, method: "app.leave", args: [] }]);
     host.ready!(hosted(back));
     shell.event("back.pressed");
     shell.event("back.pressed");
     expect(back).toHaveBeenCalledTimes(2);
 
     services.systemBack!.close();
-    expect(sent("app.leave")).toEqual([{ id: 2, method: "app.leave", args: [] }]);
+    expect(sent("app.leave")).toHaveLength(2);
   });
 
   it("opens the store page with the Android id and the review wish only, and waits for the shell", async () => {
@@ -233,7 +240,9 @@ describe("ads where the shell has no ad SDK", () => {
     { name: "fails", answer: { error: { code: BRIDGE_FAILURES.unknownMethod, message: "ads.available" } } },
     { name: "answers no boolean", answer: { reply: "no" } },
   ])("counts a shell that $name as one without ads, and logs it", async ({ answer }) => {
-    const { services, logger } = setUp(() => answer);
+    const { services, logger } = setUp((request) =>
+      request.method === "ads.available" ? answer : undefined,
+    );
     const events: string[] = [];
     loadBoth(services.ads!, events);
     await vi.advanceTimersByTimeAsync(0);

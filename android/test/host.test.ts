@@ -25,16 +25,26 @@ interface Run {
   storage: string;
 }
 
-/** Runs the commands on a fresh shell; the app's page is loaded first unless told otherwise. */
-function drive(commands: string[], { load = true, build = "debug" } = {}): Run {
+/** The page's bridge saying it listens, with an id of its own, whose answer drive() leaves out. */
+const READY = 'send {"id":0,"method":"page.ready","args":[]}';
+const READY_ANSWER = 'page {"id":0,"reply":null}';
+
+/**
+ * Runs the commands on a fresh shell; the app's page is loaded first and says it listens, unless told
+ * otherwise.
+ */
+function drive(commands: string[], { load = true, ready = load, build = "debug" } = {}): Run {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
-    [...(load ? ["load"] : []), ...commands].join("\n") + "\n",
+    [...(load ? ["load"] : []), ...(ready ? [READY] : []), ...commands].join("\n") + "\n",
     { fresh: [storage] },
   );
-  const output = stdout.trim().split("\n");
+  const output = stdout
+    .trim()
+    .split("\n")
+    .filter((line) => line !== READY_ANSWER);
   expect(output.at(-1)).toBe("idle 0, asset streams open 0");
   const created = output.slice(0, output.indexOf("created"));
   const lines = output.slice(created.length + 1);
@@ -128,10 +138,16 @@ describe("the port", () => {
     expect(drive(["load"]).lines).toEqual([HANDED, "port closed", HANDED]);
   });
 
+  it("is handed over again when the page finishes anew without having said it listens, and kept when it has", () => {
+    // An aborted load or a fragment navigation finishes without a start.
+    expect(drive(["finished"], { ready: false }).lines).toEqual([HANDED, "port closed", HANDED]);
+    expect(drive(["finished"]).lines).toEqual([HANDED]);
+  });
+
   it("no longer carries answers to a page that has since reloaded", () => {
     const run = drive([
       "can-write true",
-      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      send(1, "sound.set", "ringtone", "assets/voice/a7.mp3"),
       "load",
       "wait",
     ]);
@@ -194,30 +210,40 @@ describe("a request the shell cannot take", () => {
     ["no args", 'send {"id":4,"method":"haptics.tap"}', 4, malformed],
     ["a method that is no string", 'send {"id":5,"method":7,"args":[]}', 5, malformed],
     ["an unknown method", send(6, "sound.setWallpaper", "assets/voice/a7.mp3"), 6, unknownMethod],
+    ["a sound method of old", send(27, "sound.setRingtone", "assets/voice/a7.mp3"), 27, unknownMethod],
     ["a method of another case", send(7, "Haptics.tap"), 7, unknownMethod],
-    ["no asset key", send(8, "sound.setRingtone"), 8, badArguments],
-    ["a key that is no string", send(9, "sound.setAlarm", 7), 9, badArguments],
-    ["two keys", send(10, "sound.setAlarm", "assets/voice/a7.mp3", "assets/voice/a8.mp3"), 10, badArguments],
+    ["no asset key", send(8, "sound.set", "ringtone"), 8, badArguments],
+    ["a key that is no string", send(9, "sound.set", "alarm", 7), 9, badArguments],
+    [
+      "two keys",
+      send(10, "sound.set", "alarm", "assets/voice/a7.mp3", "assets/voice/a8.mp3"),
+      10,
+      badArguments,
+    ],
+    ["no kind", send(28, "sound.set", "assets/voice/a7.mp3"), 28, badArguments],
+    ["an unknown kind", send(29, "sound.set", "wallpaper", "assets/voice/a7.mp3"), 29, badArguments],
+    ["a kind of another case", send(30, "sound.set", "Ringtone", "assets/voice/a7.mp3"), 30, badArguments],
+    ["a kind that is no string", send(31, "sound.set", 1, "assets/voice/a7.mp3"), 31, badArguments],
     [
       "a clip the app does not have",
-      send(11, "sound.setRingtone", "assets/voice/a999.mp3"),
+      send(11, "sound.set", "ringtone", "assets/voice/a999.mp3"),
       11,
       unknownAsset,
     ],
     [
       "a path out of the clips",
-      send(12, "sound.setRingtone", "assets/voice/../voice/a7.mp3"),
+      send(12, "sound.set", "ringtone", "assets/voice/../voice/a7.mp3"),
       12,
       unknownAsset,
     ],
-    ["a picture", send(13, "sound.setNotification", "assets/use/gecis.png"), 13, unknownAsset],
+    ["a picture", send(13, "sound.set", "notification", "assets/use/gecis.png"), 13, unknownAsset],
     [
       "a key with a line break after it",
-      send(14, "sound.setRingtone", "assets/voice/a7.mp3\n"),
+      send(14, "sound.set", "ringtone", "assets/voice/a7.mp3\n"),
       14,
       unknownAsset,
     ],
-    ["a rooted key", send(15, "sound.setRingtone", "/assets/voice/a7.mp3"), 15, unknownAsset],
+    ["a rooted key", send(15, "sound.set", "ringtone", "/assets/voice/a7.mp3"), 15, unknownAsset],
     [
       "a store id that is no package",
       send(16, "store.launch", { androidAppId: "javascript:alert(1)" }),
@@ -305,8 +331,15 @@ describe("the back key, haptics and ads", () => {
     expect(run.lines).not.toContain("system back");
   });
 
-  it("works as the system's before the page holds the bridge", () => {
-    expect(drive(["back"], { load: false }).lines).toEqual(["system back"]);
+  it.each([
+    ["before any page holds the bridge", { load: false }, []],
+    [
+      "while the page has not said it listens (the splash, a page without its script)",
+      { ready: false },
+      [HANDED],
+    ],
+  ])("works as the system's %s", (_, options, before) => {
+    expect(drive(["back"], options).lines).toEqual([...before, "system back"]);
   });
 
   it("taps with the virtual key's feedback", () => {
@@ -333,11 +366,17 @@ const items = (run: Run) =>
 
 describe("installing a clip, API 29 and later", () => {
   it.each([
-    ["sound.setRingtone", "Ringtones/", "is_ringtone", 1],
-    ["sound.setNotification", "Notifications/", "is_notification", 2],
-    ["sound.setAlarm", "Alarms/", "is_alarm", 4],
-  ])("%s publishes the clip in %s and makes it that default", (method, folder, flag, type) => {
-    const run = drive(["can-write true", send(1, method, "assets/voice/a7.mp3"), "mark", "wait", "items"]);
+    ["ringtone", "Ringtones/", "is_ringtone", 1],
+    ["notification", "Notifications/", "is_notification", 2],
+    ["alarm", "Alarms/", "is_alarm", 4],
+  ])("a %s publishes the clip in %s and makes it that default", (kind, folder, flag, type) => {
+    const run = drive([
+      "can-write true",
+      send(1, "sound.set", kind, "assets/voice/a7.mp3"),
+      "mark",
+      "wait",
+      "items",
+    ]);
     expect(run.page).toEqual([{ id: 1, reply: true }]);
     const [item] = items(run);
     expect(items(run)).toHaveLength(1);
@@ -362,7 +401,7 @@ describe("installing a clip, API 29 and later", () => {
   it("ends its worker thread with the activity, after the copy under way has been answered", () => {
     const run = drive([
       "can-write true",
-      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      send(1, "sound.set", "ringtone", "assets/voice/a7.mp3"),
       "destroy",
       "wait",
       "items",
@@ -373,7 +412,7 @@ describe("installing a clip, API 29 and later", () => {
   });
 
   it("replaces its earlier copy of the same clip instead of adding another", () => {
-    const install = send(1, "sound.setRingtone", "assets/voice/a7.mp3");
+    const install = send(1, "sound.set", "ringtone", "assets/voice/a7.mp3");
     const run = drive(["can-write true", install, "wait", install, "wait", "items"]);
     expect(run.page).toEqual([
       { id: 1, reply: true },
@@ -385,10 +424,10 @@ describe("installing a clip, API 29 and later", () => {
   it("takes a half-written item away again and says the copy failed", () => {
     const run = drive([
       "can-write true",
-      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      send(1, "sound.set", "ringtone", "assets/voice/a7.mp3"),
       "wait",
       "fail-write true",
-      send(2, "sound.setAlarm", "assets/voice/a8.mp3"),
+      send(2, "sound.set", "alarm", "assets/voice/a8.mp3"),
       "wait",
       "items",
     ]);
@@ -399,10 +438,10 @@ describe("installing a clip, API 29 and later", () => {
   it("says no when the system cannot read the item's type and so keeps the sound it had", () => {
     const run = drive([
       "can-write true",
-      send(1, "sound.setRingtone", "assets/voice/a7.mp3"),
+      send(1, "sound.set", "ringtone", "assets/voice/a7.mp3"),
       "wait",
       "unreadable-types true",
-      send(2, "sound.setRingtone", "assets/voice/a8.mp3"),
+      send(2, "sound.set", "ringtone", "assets/voice/a8.mp3"),
       "wait",
     ]);
     expect(run.page).toEqual([
@@ -413,7 +452,7 @@ describe("installing a clip, API 29 and later", () => {
 });
 
 describe("the right to change settings", () => {
-  const install = send(1, "sound.setRingtone", "assets/voice/a7.mp3");
+  const install = send(1, "sound.set", "ringtone", "assets/voice/a7.mp3");
 
   it("is asked for on the system's page, and the answer waits until the app is back", () => {
     const run = drive([install, "mark", "resume"]);
@@ -432,7 +471,7 @@ describe("the right to change settings", () => {
   });
 
   it("is asked for once per request: a newer request answers the waiting one with no", () => {
-    const run = drive([install, send(2, "sound.setAlarm", "assets/voice/a8.mp3"), "resume"]);
+    const run = drive([install, send(2, "sound.set", "alarm", "assets/voice/a8.mp3"), "resume"]);
     expect(run.page).toEqual([
       { id: 1, reply: false },
       { id: 2, reply: false },
@@ -440,8 +479,87 @@ describe("the right to change settings", () => {
   });
 });
 
+describe("an install whose page is gone", () => {
+  const install = (id: number, clip = 7) => send(id, "sound.set", "ringtone", `assets/voice/a${clip}.mp3`);
+
+  it("goes on, and its outcome answers the next page that asks for the same clip and kind", () => {
+    const run = drive([
+      install(1),
+      // On the settings page the renderer dies; the user allows the change and comes back to a new page.
+      "crash",
+      "load",
+      READY,
+      "can-write true",
+      "resume",
+      "wait",
+      install(2),
+      "items",
+    ]);
+    expect(run.page).toEqual([{ id: 2, reply: true }]);
+    expect(items(run)).toHaveLength(1);
+    // Answered from what was kept: no second copy was made.
+    expect(run.lines.filter((line) => line.startsWith("insert "))).toHaveLength(1);
+  });
+
+  it("is kept for that clip and kind only: another request installs afresh", () => {
+    const run = drive([
+      "can-write true",
+      install(1),
+      "load",
+      READY,
+      "wait",
+      install(2, 8),
+      "wait",
+      install(3),
+      "wait",
+    ]);
+    expect(run.page).toEqual([
+      { id: 2, reply: true },
+      { id: 3, reply: true },
+    ]);
+    expect(run.lines.filter((line) => line.startsWith("insert "))).toHaveLength(3);
+  });
+});
+
+describe("installing after the app was installed again", () => {
+  const install = (id: number) => send(id, "sound.set", "ringtone", "assets/voice/a7.mp3");
+
+  it("from API 29 adds one copy beside the earlier install's, which it cannot see, and replaces only its own", () => {
+    const run = drive([
+      "can-write true",
+      install(1),
+      "wait",
+      "reinstall",
+      install(2),
+      "wait",
+      install(3),
+      "wait",
+      "items",
+    ]);
+    expect(run.page.map((answer) => answer.reply)).toEqual([true, true, true]);
+    expect(items(run).map((item) => item.values._display_name)).toEqual(["a7.mp3", "a7 (1).mp3"]);
+  });
+
+  it("below API 29 replaces the earlier install's copy", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      install(1),
+      "wait",
+      "reinstall",
+      install(2),
+      "wait",
+      "items",
+      "files Ringtones",
+    ]);
+    expect(run.page.map((answer) => answer.reply)).toEqual([true, true]);
+    expect(items(run)).toHaveLength(1);
+    expect(run.lines).toContain(`files Ringtones a7.mp3:${clipSize(7)}`);
+  });
+});
+
 describe("installing a clip below API 29", () => {
-  const install = (id: number) => send(id, "sound.setNotification", "assets/voice/a7.mp3");
+  const install = (id: number) => send(id, "sound.set", "notification", "assets/voice/a7.mp3");
 
   it("asks for storage, and says no when it is refused", () => {
     const run = drive([

@@ -3,7 +3,7 @@ import { browserClock, consoleLogger } from "../browser/basics";
 import type { PhoneSoundSettings } from "../types";
 import { AndroidAds } from "./ads";
 import { BridgeClient, type BridgePort } from "./bridge-client";
-import type { BridgeMethod } from "./bridge-protocol";
+import type { BridgeMethod, SoundKind } from "./bridge-protocol";
 
 /** The shell's answer to a sound request, which must be a yes or a no. */
 async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<boolean> {
@@ -24,15 +24,15 @@ export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): Zorv
   const logger = given.logger ?? consoleLogger;
   const bridge = new BridgeClient(port, logger);
   let hosted: HostedApp | undefined;
-  bridge.on("back.pressed", () => hosted?.back());
+  // Before the app is up (the splash), the key does what the splash's would: the app closes.
+  bridge.on("back.pressed", () => (hosted ? hosted.back() : bridge.send("app.leave")));
 
-  const sound =
-    (method: "sound.setRingtone" | "sound.setNotification" | "sound.setAlarm") => (assetKey: string) =>
-      yesOrNo(bridge.call(method, assetKey), method);
+  const sound = (kind: SoundKind) => (assetKey: string) =>
+    yesOrNo(bridge.call("sound.set", kind, assetKey), "sound.set");
   const soundAssignment: PhoneSoundSettings = {
-    setRingtone: sound("sound.setRingtone"),
-    setNotification: sound("sound.setNotification"),
-    setAlarm: sound("sound.setAlarm"),
+    setRingtone: sound("ringtone"),
+    setNotification: sound("notification"),
+    setAlarm: sound("alarm"),
   };
   const ours: Partial<HostServices> = {
     platform: { detect: () => Promise.resolve("android") },

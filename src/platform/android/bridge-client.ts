@@ -76,6 +76,8 @@ export class BridgeClient {
     this.port = port;
     port.addEventListener("message", (event) => this.receive(event.data));
     port.start();
+    // The shell sends events only to a page that says it listens, and hands a silent page's port over again.
+    this.send("page.ready");
     for (const text of this.queue.splice(0)) port.postMessage(text);
   }
 

@@ -10,12 +10,20 @@ export const PORT_HAND_OVER = "zorvanta-bridge";
 /** The origin the shell serves the app on; the page half runs only there. */
 export const APP_ORIGIN = "https://appassets.androidplatform.net";
 
+/** The kinds of system sound a clip can be installed as, by the names the bridge gives them. */
+export const SOUND_KINDS = ["ringtone", "notification", "alarm"] as const;
+
+export type SoundKind = (typeof SOUND_KINDS)[number];
+
 /** Each method with its arguments and what it replies. */
 export interface BridgeMethods {
+  /**
+   * The page's bridge is installed and listens: only from then on does the shell send it events (the back
+   * key among them; before, the key does what it does on the splash). Sent once per port.
+   */
+  "page.ready": { args: []; reply: null };
   /** Installs the packaged clip ("assets/voice/a7.mp3") as that kind of system sound: yes or no. */
-  "sound.setRingtone": { args: [assetKey: string]; reply: boolean };
-  "sound.setNotification": { args: [assetKey: string]; reply: boolean };
-  "sound.setAlarm": { args: [assetKey: string]; reply: boolean };
+  "sound.set": { args: [kind: SoundKind, assetKey: string]; reply: boolean };
   /** The back key left the app: the activity finishes. */
   "app.leave": { args: []; reply: null };
   /** Opens the app's store page (market:, else the https page). */
@@ -42,9 +50,8 @@ export interface BridgeEvents {
 export type BridgeEvent = keyof BridgeEvents;
 
 export const BRIDGE_METHODS = [
-  "sound.setRingtone",
-  "sound.setNotification",
-  "sound.setAlarm",
+  "page.ready",
+  "sound.set",
   "app.leave",
   "store.launch",
   "haptics.tap",

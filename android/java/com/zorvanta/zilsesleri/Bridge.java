@@ -14,21 +14,28 @@ import org.json.JSONObject;
 
 /**
  * The native half of the page's bridge: one message port per page load, handed to the app's origin only.
- * Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}.
- * Every call here runs on the main thread, where the port and the WebView must be used.
+ * Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}, once
+ * the page has said it listens (page.ready). Every call here runs on the main thread, where the port and the
+ * WebView must be used.
  */
 public final class Bridge extends WebMessagePort.WebMessageCallback {
   final MainActivity activity;
   final Handler handler;
   private WebMessagePort port;
+  /** The page on the port has said it listens. */
+  private boolean listening;
 
   Bridge(MainActivity activity) {
     this.activity = activity;
     handler = new Handler(Looper.getMainLooper());
   }
 
+  /** A port whose page never said it listens (an aborted load, a page without its script) is replaced. */
   void handOver(WebView view) {
-    if (port != null) return;
+    if (port != null) {
+      if (listening) return;
+      drop();
+    }
     WebMessagePort[] channel = view.createWebMessageChannel();
     port = channel[0];
     port.setWebMessageCallback(this);
@@ -39,18 +46,23 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     if (port == null) return;
     port.close();
     port = null;
+    listening = false;
   }
 
-  /** Answers reach the page only through the port they were asked on; a reloaded page gets none of them. */
-  void send(WebMessagePort to, JSONObject message) {
-    if (port == null || to != port) return;
+  /**
+   * Answers reach the page only through the port they were asked on; a reloaded page gets none of them.
+   * False when the answer's page is gone.
+   */
+  boolean send(WebMessagePort to, JSONObject message) {
+    if (port == null || to != port) return false;
     to.postMessage(new WebMessage(message.toString()));
+    return true;
   }
 
-  /** False when no page holds the bridge. */
+  /** False when no page listens. */
   boolean sendEvent(String name, JSONArray args) {
     WebMessagePort to = port;
-    if (to == null) return false;
+    if (to == null || !listening) return false;
     JSONObject event = new JSONObject();
     try {
       event.put("event", name);
@@ -104,14 +116,12 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   /** The dispatch: every method the page may call, and nothing else. False for an unknown method. */
   private boolean route(String method, JSONArray args, Reply reply) throws JSONException {
     switch (method) {
-      case "sound.setRingtone":
-        sound(args, reply, 1);
+      case "page.ready":
+        listening = true;
+        reply.ok(null);
         return true;
-      case "sound.setNotification":
-        sound(args, reply, 2);
-        return true;
-      case "sound.setAlarm":
-        sound(args, reply, 4);
+      case "sound.set":
+        sound(args, reply);
         return true;
       case "app.leave":
         reply.ok(null);
@@ -143,15 +153,17 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     reply.fail("ads-not-available", "This app has no ad service.");
   }
 
-  /** [assetKey]: only a packaged clip, assets/voice/a<number>.mp3, that is in the APK. */
-  private void sound(JSONArray args, Reply reply, int type) throws JSONException {
-    Object key = args.length() == 1 ? args.get(0) : null;
-    if (!(key instanceof String)) {
-      reply.fail("bad-arguments", "The argument is one asset key.");
+  /** [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
+  private void sound(JSONArray args, Reply reply) throws JSONException {
+    Object name = args.length() == 2 ? args.get(0) : null;
+    Object key = args.length() == 2 ? args.get(1) : null;
+    int kind = name instanceof String ? Installer.kind((String) name) : -1;
+    if (kind < 0 || !(key instanceof String)) {
+      reply.fail("bad-arguments", "The arguments are a sound kind and one asset key.");
     } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
       reply.fail("unknown-asset", "No such clip in the app.");
     } else {
-      activity.sounds.request(reply, type, (String) key);
+      activity.sounds.request(reply, kind, (String) key);
     }
   }
 

@@ -19,17 +19,37 @@ import java.io.OutputStream;
  * worker thread. Yes only when the system then names this item as that default.
  */
 final class Installer implements Runnable {
+  /** The kinds by the page's names, and for each, at the same place: its type, folder and media column. */
+  private static final String[] KINDS = {"ringtone", "notification", "alarm"};
+  private static final int[] TYPES = {
+    RingtoneManager.TYPE_RINGTONE, RingtoneManager.TYPE_NOTIFICATION, RingtoneManager.TYPE_ALARM
+  };
+  private static final String[] FOLDERS = {
+    Environment.DIRECTORY_RINGTONES, Environment.DIRECTORY_NOTIFICATIONS, Environment.DIRECTORY_ALARMS
+  };
+  private static final String[] COLUMNS = {
+    MediaStore.Audio.AudioColumns.IS_RINGTONE,
+    MediaStore.Audio.AudioColumns.IS_NOTIFICATION,
+    MediaStore.Audio.AudioColumns.IS_ALARM
+  };
+
   private final Context context;
   private final Reply reply;
-  /** RingtoneManager.TYPE_RINGTONE, TYPE_NOTIFICATION or TYPE_ALARM. */
-  private final int type;
+  /** An index into KINDS. */
+  private final int kind;
   private final String key;
 
-  Installer(Context context, Reply reply, int type, String key) {
+  Installer(Context context, Reply reply, int kind, String key) {
     this.context = context;
     this.reply = reply;
-    this.type = type;
+    this.kind = kind;
     this.key = key;
+  }
+
+  /** The kind the page names, or -1. */
+  static int kind(String name) {
+    for (int i = 0; i < KINDS.length; i++) if (KINDS[i].equals(name)) return i;
+    return -1;
   }
 
   @Override
@@ -43,8 +63,8 @@ final class Installer implements Runnable {
     }
     boolean installed = false;
     try {
-      RingtoneManager.setActualDefaultRingtoneUri(context, type, item);
-      Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, type);
+      RingtoneManager.setActualDefaultRingtoneUri(context, TYPES[kind], item);
+      Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, TYPES[kind]);
       if (now != null) installed = item.getPath().equals(now.getPath());
     } catch (SecurityException notTaken) {
       // The right to change settings was taken back meanwhile.
@@ -54,17 +74,20 @@ final class Installer implements Runnable {
 
   /**
    * API 29+: a pending MediaStore item in the kind's folder, written, then published. The app's own earlier
-   * item of that name goes first, so a second install replaces it instead of adding "(1)".
+   * item of that name goes first, so a second install replaces it instead of adding "(1)"; so does its own
+   * "a7 (1).mp3", the name the store gave when the folder held an item this install cannot see (one an
+   * earlier install of the app left behind).
    */
   private Uri installShared() throws IOException {
     ContentResolver resolver = context.getContentResolver();
     Uri audio = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
     String name = fileName();
-    String folder = folder() + "/";
+    String folder = FOLDERS[kind] + "/";
     resolver.delete(
         audio,
-        MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
-        new String[] {name, folder});
+        MediaStore.MediaColumns.RELATIVE_PATH + "=? AND (" + MediaStore.MediaColumns.DISPLAY_NAME + "=? OR "
+            + MediaStore.MediaColumns.DISPLAY_NAME + " LIKE ?)",
+        new String[] {folder, name, name.substring(0, name.length() - 4) + " (%).mp3"});
     ContentValues values = describe(name);
     values.put(MediaStore.MediaColumns.RELATIVE_PATH, folder);
     values.put(MediaStore.MediaColumns.IS_PENDING, Integer.valueOf(1));
@@ -94,7 +117,7 @@ final class Installer implements Runnable {
    * path goes first (the media store deletes its file with it), so the copy replaces the earlier one.
    */
   private Uri installLegacy() throws IOException {
-    File folder = Environment.getExternalStoragePublicDirectory(folder());
+    File folder = Environment.getExternalStoragePublicDirectory(FOLDERS[kind]);
     folder.mkdirs();
     File file = new File(folder, fileName());
     String path = file.getAbsolutePath();
@@ -120,18 +143,8 @@ final class Installer implements Runnable {
     values.put(MediaStore.MediaColumns.DISPLAY_NAME, name);
     values.put(MediaStore.MediaColumns.TITLE, name.substring(1, name.length() - 4) + ". Zorvanta Zil Sesi");
     values.put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg");
-    String kind = MediaStore.Audio.AudioColumns.IS_ALARM;
-    if (type == RingtoneManager.TYPE_RINGTONE) kind = MediaStore.Audio.AudioColumns.IS_RINGTONE;
-    if (type == RingtoneManager.TYPE_NOTIFICATION) kind = MediaStore.Audio.AudioColumns.IS_NOTIFICATION;
-    values.put(kind, Integer.valueOf(1));
+    values.put(COLUMNS[kind], Integer.valueOf(1));
     return values;
-  }
-
-  /** The shared folder of the kind. */
-  private String folder() {
-    if (type == RingtoneManager.TYPE_RINGTONE) return Environment.DIRECTORY_RINGTONES;
-    if (type == RingtoneManager.TYPE_NOTIFICATION) return Environment.DIRECTORY_NOTIFICATIONS;
-    return Environment.DIRECTORY_ALARMS;
   }
 
   /** "assets/voice/a7.mp3" → "a7.mp3" */

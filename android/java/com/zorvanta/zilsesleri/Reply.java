@@ -5,7 +5,10 @@ import android.webkit.WebMessagePort;
 import org.json.JSONException;
 import org.json.JSONObject;
 
-/** The one answer to one request. Called from a worker thread, it hands itself to the main thread first. */
+/**
+ * The one answer to one request. Called from a worker thread, it hands itself to the main thread first. An
+ * install's outcome whose page is gone by then is kept for the next page to ask (Sounds.keep).
+ */
 final class Reply implements Runnable {
   private final Bridge bridge;
   private final WebMessagePort port;
@@ -13,11 +16,17 @@ final class Reply implements Runnable {
   private Object value;
   private String code;
   private String message;
+  /** The request an install's outcome answers, kind and clip, when it is one. */
+  private String install;
 
   Reply(Bridge bridge, WebMessagePort port, Object id) {
     this.bridge = bridge;
     this.port = port;
     this.id = id;
+  }
+
+  void answersInstall(String request) {
+    install = request;
   }
 
   private boolean onMainThread() {
@@ -34,15 +43,16 @@ final class Reply implements Runnable {
       later();
       return;
     }
+    if (reply == null) reply = JSONObject.NULL;
     JSONObject answer = new JSONObject();
     try {
       answer.put("id", id);
-      answer.put("reply", reply == null ? JSONObject.NULL : reply);
+      answer.put("reply", reply);
     } catch (JSONException cannot) {
       // put refuses only numbers that are not finite.
       throw new IllegalArgumentException(cannot);
     }
-    bridge.send(port, answer);
+    if (!bridge.send(port, answer) && install != null) bridge.activity.sounds.keep(install, reply);
   }
 
   void fail(String code, String message) {

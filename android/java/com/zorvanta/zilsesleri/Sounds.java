@@ -13,7 +13,9 @@ import java.util.concurrent.Executors;
 /**
  * One sound assignment at a time: first the right to change settings (the system's settings page, answered
  * when the activity resumes), below API 29 the storage permission, then the copy on the worker thread.
- * A newer request answers an earlier one that still waits with no.
+ * A newer request answers an earlier one that still waits with no. An install's outcome that found its page
+ * gone (a renderer that died while the user was on the settings page) answers the next request if that one
+ * asks for the same kind and clip.
  */
 final class Sounds {
   private static final int WAITING_FOR_NOTHING = 0;
@@ -23,8 +25,10 @@ final class Sounds {
   private final MainActivity activity;
   private final ExecutorService worker;
   private Reply reply;
-  private int type;
+  private int kind;
   private String key;
+  private String keptFor;
+  private Object kept;
   private boolean askedSettings;
   private boolean askedStorage;
   private int waiting;
@@ -40,15 +44,33 @@ final class Sounds {
     worker.shutdown();
   }
 
-  void request(Reply reply, int type, String key) {
+  void request(Reply reply, int kind, String key) {
     if (this.reply != null) this.reply.ok(Boolean.FALSE);
+    String keptFor = this.keptFor;
+    this.keptFor = null;
+    if (asked(kind, key).equals(keptFor)) {
+      this.reply = null;
+      reply.ok(kept);
+      return;
+    }
     this.reply = reply;
-    this.type = type;
+    this.kind = kind;
     this.key = key;
     askedSettings = false;
     askedStorage = false;
     waiting = WAITING_FOR_NOTHING;
     step();
+  }
+
+  /** "<kind> <key>": what a request asks for. */
+  private static String asked(int kind, String key) {
+    return kind + " " + key;
+  }
+
+  /** An install's outcome whose page was gone. */
+  void keep(String request, Object outcome) {
+    keptFor = request;
+    kept = outcome;
   }
 
   void resumed() {
@@ -97,7 +119,8 @@ final class Sounds {
       context.requestPermissions(new String[] {storage}, 1);
       return;
     }
-    worker.execute(new Installer(context.getApplicationContext(), pending, type, key));
+    pending.answersInstall(asked(kind, key));
+    worker.execute(new Installer(context.getApplicationContext(), pending, kind, key));
     reply = null;
   }
 }

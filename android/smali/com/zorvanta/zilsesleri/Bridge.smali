@@ -2,12 +2,15 @@
 .super Landroid/webkit/WebMessagePort$WebMessageCallback;
 
 # The native half of the page's bridge: one message port per page load, handed to the app's origin only.
-# Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}.
-# Every call here runs on the main thread, where the port and the WebView must be used.
+# Requests {id, method, args} are answered {id, reply} or {id, error}; events go out as {event, args}, once
+# the page has said it listens (page.ready). Every call here runs on the main thread, where the port and the
+# WebView must be used.
 
 .field final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field final handler:Landroid/os/Handler;
 .field private port:Landroid/webkit/WebMessagePort;
+# The page on the port has said it listens.
+.field private listening:Z
 
 .method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     .locals 1
@@ -21,10 +24,15 @@
     return-void
 .end method
 
+# A port whose page never said it listens (an aborted load, a page without its script) is replaced.
 .method handOver(Landroid/webkit/WebView;)V
     .locals 5
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    if-eqz v0, :hand_over
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
     if-nez v0, :handed
+    invoke-virtual {p0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    :hand_over
     invoke-virtual {p1}, Landroid/webkit/WebView;->createWebMessageChannel()[Landroid/webkit/WebMessagePort;
     move-result-object v0
     const/4 v1, 0x0
@@ -55,12 +63,14 @@
     invoke-virtual {v0}, Landroid/webkit/WebMessagePort;->close()V
     const/4 v0, 0x0
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
     :none
     return-void
 .end method
 
 # Answers reach the page only through the port they were asked on; a reloaded page gets none of them.
-.method send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+# False when the answer's page is gone.
+.method send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)Z
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
     if-eqz v0, :gone
@@ -70,15 +80,21 @@
     move-result-object v1
     invoke-direct {v0, v1}, Landroid/webkit/WebMessage;-><init>(Ljava/lang/String;)V
     invoke-virtual {p1, v0}, Landroid/webkit/WebMessagePort;->postMessage(Landroid/webkit/WebMessage;)V
+    const/4 v0, 0x1
+    return v0
     :gone
-    return-void
+    const/4 v0, 0x0
+    return v0
 .end method
 
-# False when no page holds the bridge.
+# False when no page listens.
 .method sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
     .locals 3
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
-    if-nez v0, :up
+    if-eqz v0, :deaf
+    iget-boolean v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
+    if-nez v1, :up
+    :deaf
     const/4 v0, 0x0
     return v0
     :up
@@ -91,7 +107,7 @@
     invoke-virtual {v1, v2, p2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
     :try_end_0
     .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
-    invoke-virtual {p0, v0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    invoke-virtual {p0, v0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)Z
     const/4 v0, 0x1
     return v0
 
@@ -179,35 +195,26 @@
 .method private route(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)Z
     .locals 2
 
-    const-string v0, "sound.setRingtone"
+    const-string v0, "page.ready"
     invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-eqz v0, :not_ringtone
+    if-eqz v0, :not_ready
     const/4 v1, 0x1
-    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    iput-boolean v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
+    const/4 v1, 0x0
+    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     const/4 v0, 0x1
     return v0
-    :not_ringtone
+    :not_ready
 
-    const-string v0, "sound.setNotification"
+    const-string v0, "sound.set"
     invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-eqz v0, :not_notification
-    const/4 v1, 0x2
-    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
+    if-eqz v0, :not_sound
+    invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
     const/4 v0, 0x1
     return v0
-    :not_notification
-
-    const-string v0, "sound.setAlarm"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
-    move-result v0
-    if-eqz v0, :not_alarm
-    const/4 v1, 0x4
-    invoke-direct {p0, p2, p3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
-    const/4 v0, 0x1
-    return v0
-    :not_alarm
+    :not_sound
 
     const-string v0, "app.leave"
     invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
@@ -286,34 +293,43 @@
     return-void
 .end method
 
-# [assetKey]: only a packaged clip, assets/voice/a<number>.mp3, that is in the APK.
-.method private sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;I)V
-    .locals 3
+# [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK.
+.method private sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 4
     invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
     move-result v0
-    const/4 v1, 0x1
+    const/4 v1, 0x2
     if-ne v0, v1, :bad
     const/4 v0, 0x0
     invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
     move-result-object v0
-    instance-of v1, v0, Ljava/lang/String;
-    if-eqz v1, :bad
+    const/4 v1, 0x1
+    invoke-virtual {p1, v1}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
+    move-result-object v1
+    instance-of v2, v0, Ljava/lang/String;
+    if-eqz v2, :bad
     check-cast v0, Ljava/lang/String;
-    const-string v1, "assets/voice/a[0-9]{1,3}\\.mp3"
-    invoke-virtual {v0, v1}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
-    move-result v1
-    if-eqz v1, :unknown
-    invoke-direct {p0, v0}, Lcom/zorvanta/zilsesleri/Bridge;->packaged(Ljava/lang/String;)Z
-    move-result v1
-    if-eqz v1, :unknown
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
-    invoke-virtual {v1, p2, p3, v0}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/Installer;->kind(Ljava/lang/String;)I
+    move-result v2
+    if-ltz v2, :bad
+    instance-of v0, v1, Ljava/lang/String;
+    if-eqz v0, :bad
+    check-cast v1, Ljava/lang/String;
+    const-string v0, "assets/voice/a[0-9]{1,3}\\.mp3"
+    invoke-virtual {v1, v0}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
+    move-result v0
+    if-eqz v0, :unknown
+    invoke-direct {p0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->packaged(Ljava/lang/String;)Z
+    move-result v0
+    if-eqz v0, :unknown
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0, p2, v2, v1}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
     return-void
 
     :bad
     const-string v0, "bad-arguments"
-    const-string v1, "The argument is one asset key."
+    const-string v1, "The arguments are a sound kind and one asset key."
     invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
     return-void
 

@@ -5,24 +5,100 @@
 # Copies one packaged clip into the phone's shared sounds and makes it the default of its kind; runs on the
 # worker thread. Yes only when the system then names this item as that default.
 #
-# Newer than minSdk 24, each used only when SDK_INT >= 29 (installShared):
-#   MediaStore.Audio.Media.getContentUri("external_primary")   (the volume name is API 29)
-#   the columns "relative_path" and "is_pending"                (written as names, API 29)
+# The kinds by the page's names, and for each, at the same place: its type (RingtoneManager.TYPE_RINGTONE,
+# TYPE_NOTIFICATION, TYPE_ALARM), shared folder (Environment.DIRECTORY_*) and media column.
+.field private static final KINDS:[Ljava/lang/String;
+.field private static final TYPES:[I
+.field private static final FOLDERS:[Ljava/lang/String;
+.field private static final COLUMNS:[Ljava/lang/String;
 
 .field private final context:Landroid/content/Context;
 .field private final reply:Lcom/zorvanta/zilsesleri/Reply;
-# RingtoneManager.TYPE_RINGTONE 1, TYPE_NOTIFICATION 2, TYPE_ALARM 4
-.field private final type:I
+# An index into KINDS.
+.field private final kind:I
 .field private final key:Ljava/lang/String;
+
+.method static constructor <clinit>()V
+    .locals 4
+    const/4 v0, 0x3
+    new-array v1, v0, [Ljava/lang/String;
+    const/4 v2, 0x0
+    const-string v3, "ringtone"
+    aput-object v3, v1, v2
+    const/4 v2, 0x1
+    const-string v3, "notification"
+    aput-object v3, v1, v2
+    const/4 v2, 0x2
+    const-string v3, "alarm"
+    aput-object v3, v1, v2
+    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->KINDS:[Ljava/lang/String;
+
+    new-array v1, v0, [I
+    fill-array-data v1, :types
+    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->TYPES:[I
+
+    new-array v1, v0, [Ljava/lang/String;
+    const/4 v2, 0x0
+    const-string v3, "Ringtones"
+    aput-object v3, v1, v2
+    const/4 v2, 0x1
+    const-string v3, "Notifications"
+    aput-object v3, v1, v2
+    const/4 v2, 0x2
+    const-string v3, "Alarms"
+    aput-object v3, v1, v2
+    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
+
+    new-array v1, v0, [Ljava/lang/String;
+    const/4 v2, 0x0
+    const-string v3, "is_ringtone"
+    aput-object v3, v1, v2
+    const/4 v2, 0x1
+    const-string v3, "is_notification"
+    aput-object v3, v1, v2
+    const/4 v2, 0x2
+    const-string v3, "is_alarm"
+    aput-object v3, v1, v2
+    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->COLUMNS:[Ljava/lang/String;
+    return-void
+
+    :types
+    .array-data 4
+        0x1
+        0x2
+        0x4
+    .end array-data
+.end method
 
 .method constructor <init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
     .locals 0
     invoke-direct {p0}, Ljava/lang/Object;-><init>()V
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Installer;->context:Landroid/content/Context;
     iput-object p2, p0, Lcom/zorvanta/zilsesleri/Installer;->reply:Lcom/zorvanta/zilsesleri/Reply;
-    iput p3, p0, Lcom/zorvanta/zilsesleri/Installer;->type:I
+    iput p3, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
     iput-object p4, p0, Lcom/zorvanta/zilsesleri/Installer;->key:Ljava/lang/String;
     return-void
+.end method
+
+# The kind the page names, or -1.
+.method static kind(Ljava/lang/String;)I
+    .locals 3
+    sget-object v0, Lcom/zorvanta/zilsesleri/Installer;->KINDS:[Ljava/lang/String;
+    const/4 v1, 0x0
+    :next
+    array-length v2, v0
+    if-ge v1, v2, :none
+    aget-object v2, v0, v1
+    invoke-virtual {v2, p0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v2
+    if-eqz v2, :other
+    return v1
+    :other
+    add-int/lit8 v1, v1, 0x1
+    goto :next
+    :none
+    const/4 v0, -0x1
+    return v0
 .end method
 
 .method public run()V
@@ -42,7 +118,9 @@
 
     :installed
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Installer;->context:Landroid/content/Context;
-    iget v2, p0, Lcom/zorvanta/zilsesleri/Installer;->type:I
+    sget-object v2, Lcom/zorvanta/zilsesleri/Installer;->TYPES:[I
+    iget v3, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
+    aget v2, v2, v3
     :try_start_1
     invoke-static {v1, v2, v0}, Landroid/media/RingtoneManager;->setActualDefaultRingtoneUri(Landroid/content/Context;ILandroid/net/Uri;)V
     invoke-static {v1, v2}, Landroid/media/RingtoneManager;->getActualDefaultRingtoneUri(Landroid/content/Context;I)Landroid/net/Uri;
@@ -81,12 +159,15 @@
 .end method
 
 # API 29+: a pending MediaStore item in the kind's folder, written, then published. The app's own earlier
-# item of that name goes first, so a second install replaces it instead of adding "(1)".
+# item of that name goes first, so a second install replaces it instead of adding "(1)"; so does its own
+# "a7 (1).mp3", the name the store gave when the folder held an item this install cannot see (one an earlier
+# install of the app left behind).
 .method private installShared()Landroid/net/Uri;
-    .locals 7
+    .locals 8
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Installer;->context:Landroid/content/Context;
     invoke-virtual {v0}, Landroid/content/Context;->getContentResolver()Landroid/content/ContentResolver;
     move-result-object v0
+    # MediaStore.VOLUME_EXTERNAL_PRIMARY
     const-string v1, "external_primary"
     invoke-static {v1}, Landroid/provider/MediaStore$Audio$Media;->getContentUri(Ljava/lang/String;)Landroid/net/Uri;
     move-result-object v1
@@ -94,21 +175,37 @@
     move-result-object v2
     new-instance v3, Ljava/lang/StringBuilder;
     invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Installer;->folder()Ljava/lang/String;
-    move-result-object v4
+    sget-object v4, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
+    iget v5, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
+    aget-object v4, v4, v5
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     const-string v4, "/"
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     invoke-virtual {v3}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
     move-result-object v3
 
-    const/4 v4, 0x2
+    const/4 v4, 0x3
     new-array v4, v4, [Ljava/lang/String;
     const/4 v5, 0x0
-    aput-object v2, v4, v5
-    const/4 v5, 0x1
     aput-object v3, v4, v5
-    const-string v5, "_display_name=? AND relative_path=?"
+    const/4 v5, 0x1
+    aput-object v2, v4, v5
+    new-instance v5, Ljava/lang/StringBuilder;
+    invoke-direct {v5}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v2}, Ljava/lang/String;->length()I
+    move-result v6
+    add-int/lit8 v6, v6, -0x4
+    const/4 v7, 0x0
+    invoke-virtual {v2, v7, v6}, Ljava/lang/String;->substring(II)Ljava/lang/String;
+    move-result-object v6
+    invoke-virtual {v5, v6}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const-string v6, " (%).mp3"
+    invoke-virtual {v5, v6}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v5}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v5
+    const/4 v6, 0x2
+    aput-object v5, v4, v6
+    const-string v5, "relative_path=? AND (_display_name=? OR _display_name LIKE ?)"
     invoke-virtual {v0, v1, v5, v4}, Landroid/content/ContentResolver;->delete(Landroid/net/Uri;Ljava/lang/String;[Ljava/lang/String;)I
 
     invoke-direct {p0, v2}, Lcom/zorvanta/zilsesleri/Installer;->describe(Ljava/lang/String;)Landroid/content/ContentValues;
@@ -169,8 +266,9 @@
 # path goes first (the media store deletes its file with it), so the copy replaces the earlier one.
 .method private installLegacy()Landroid/net/Uri;
     .locals 7
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Installer;->folder()Ljava/lang/String;
-    move-result-object v0
+    sget-object v0, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
+    iget v1, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
+    aget-object v0, v0, v1
     invoke-static {v0}, Landroid/os/Environment;->getExternalStoragePublicDirectory(Ljava/lang/String;)Ljava/io/File;
     move-result-object v0
     invoke-virtual {v0}, Ljava/io/File;->mkdirs()Z
@@ -248,37 +346,13 @@
     const-string v2, "audio/mpeg"
     invoke-virtual {v0, v1, v2}, Landroid/content/ContentValues;->put(Ljava/lang/String;Ljava/lang/String;)V
 
-    iget v1, p0, Lcom/zorvanta/zilsesleri/Installer;->type:I
-    const-string v2, "is_alarm"
+    sget-object v1, Lcom/zorvanta/zilsesleri/Installer;->COLUMNS:[Ljava/lang/String;
+    iget v2, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
+    aget-object v2, v1, v2
     const/4 v3, 0x1
-    if-ne v1, v3, :not_ringtone
-    const-string v2, "is_ringtone"
-    :not_ringtone
-    const/4 v4, 0x2
-    if-ne v1, v4, :not_notification
-    const-string v2, "is_notification"
-    :not_notification
     invoke-static {v3}, Ljava/lang/Integer;->valueOf(I)Ljava/lang/Integer;
     move-result-object v3
     invoke-virtual {v0, v2, v3}, Landroid/content/ContentValues;->put(Ljava/lang/String;Ljava/lang/Integer;)V
-    return-object v0
-.end method
-
-# The shared folder of the kind (Environment.DIRECTORY_RINGTONES, _NOTIFICATIONS, _ALARMS).
-.method private folder()Ljava/lang/String;
-    .locals 2
-    iget v0, p0, Lcom/zorvanta/zilsesleri/Installer;->type:I
-    const/4 v1, 0x1
-    if-ne v0, v1, :not_ringtone
-    const-string v0, "Ringtones"
-    return-object v0
-    :not_ringtone
-    const/4 v1, 0x2
-    if-ne v0, v1, :not_notification
-    const-string v0, "Notifications"
-    return-object v0
-    :not_notification
-    const-string v0, "Alarms"
     return-object v0
 .end method
 

@@ -3,7 +3,8 @@
 
 .implements Ljava/lang/Runnable;
 
-# The one answer to one request. Called from a worker thread, it hands itself to the main thread first.
+# The one answer to one request. Called from a worker thread, it hands itself to the main thread first. An
+# install's outcome whose page is gone by then is kept for the next page to ask (Sounds.keep).
 
 .field private final bridge:Lcom/zorvanta/zilsesleri/Bridge;
 .field private final port:Landroid/webkit/WebMessagePort;
@@ -11,6 +12,8 @@
 .field private value:Ljava/lang/Object;
 .field private code:Ljava/lang/String;
 .field private message:Ljava/lang/String;
+# The request an install's outcome answers, kind and clip, when it is one.
+.field private install:Ljava/lang/String;
 
 .method constructor <init>(Lcom/zorvanta/zilsesleri/Bridge;Landroid/webkit/WebMessagePort;Ljava/lang/Object;)V
     .locals 0
@@ -18,6 +21,12 @@
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iput-object p2, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
     iput-object p3, p0, Lcom/zorvanta/zilsesleri/Reply;->id:Ljava/lang/Object;
+    return-void
+.end method
+
+.method answersInstall(Ljava/lang/String;)V
+    .locals 0
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->install:Ljava/lang/String;
     return-void
 .end method
 
@@ -67,7 +76,15 @@
     .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
-    invoke-virtual {v1, v2, v0}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    invoke-virtual {v1, v2, v0}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)Z
+    move-result v0
+    if-nez v0, :sent
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->install:Ljava/lang/String;
+    if-eqz v0, :sent
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v1, v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->keep(Ljava/lang/String;Ljava/lang/Object;)V
+    :sent
     return-void
 
     # put refuses only numbers that are not finite.
@@ -109,7 +126,7 @@
     .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :cannot
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iget-object v3, p0, Lcom/zorvanta/zilsesleri/Reply;->port:Landroid/webkit/WebMessagePort;
-    invoke-virtual {v2, v3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)V
+    invoke-virtual {v2, v3, v1}, Lcom/zorvanta/zilsesleri/Bridge;->send(Landroid/webkit/WebMessagePort;Lorg/json/JSONObject;)Z
     return-void
 
     :cannot

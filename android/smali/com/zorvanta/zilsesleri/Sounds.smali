@@ -3,7 +3,9 @@
 
 # One sound assignment at a time: first the right to change settings (the system's settings page, answered
 # when the activity resumes), below API 29 the storage permission, then the copy on the worker thread.
-# A newer request answers an earlier one that still waits with no.
+# A newer request answers an earlier one that still waits with no. An install's outcome that found its page
+# gone (a renderer that died while the user was on the settings page) answers the next request if that one
+# asks for the same kind and clip.
 
 .field private static final WAITING_FOR_NOTHING:I = 0x0
 .field private static final WAITING_FOR_SETTINGS:I = 0x1
@@ -12,8 +14,10 @@
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final worker:Ljava/util/concurrent/ExecutorService;
 .field private reply:Lcom/zorvanta/zilsesleri/Reply;
-.field private type:I
+.field private kind:I
 .field private key:Ljava/lang/String;
+.field private keptFor:Ljava/lang/String;
+.field private kept:Ljava/lang/Object;
 .field private askedSettings:Z
 .field private askedStorage:Z
 # One of WAITING_FOR_*
@@ -39,20 +43,55 @@
 .end method
 
 .method request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
-    .locals 2
+    .locals 3
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
     if-eqz v0, :fresh
     sget-object v1, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
     invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     :fresh
+    invoke-static {p2, p3}, Lcom/zorvanta/zilsesleri/Sounds;->asked(ILjava/lang/String;)Ljava/lang/String;
+    move-result-object v0
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
+    const/4 v2, 0x0
+    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
+    invoke-virtual {v0, v1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :install
+    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->kept:Ljava/lang/Object;
+    invoke-virtual {p1, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+    :install
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
-    iput p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->type:I
+    iput p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
     iput-object p3, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedStorage:Z
     iput v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Sounds;->step()V
+    return-void
+.end method
+
+# "<kind> <key>": what a request asks for.
+.method private static asked(ILjava/lang/String;)Ljava/lang/String;
+    .locals 2
+    new-instance v0, Ljava/lang/StringBuilder;
+    invoke-direct {v0}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v0, p0}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    const-string v1, " "
+    invoke-virtual {v0, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v0, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v0}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v0
+    return-object v0
+.end method
+
+# An install's outcome whose page was gone.
+.method keep(Ljava/lang/String;Ljava/lang/Object;)V
+    .locals 0
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kept:Ljava/lang/Object;
     return-void
 .end method
 
@@ -140,11 +179,14 @@
     return-void
 
     :install
+    iget v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    iget-object v5, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    invoke-static {v4, v5}, Lcom/zorvanta/zilsesleri/Sounds;->asked(ILjava/lang/String;)Ljava/lang/String;
+    move-result-object v2
+    invoke-virtual {v0, v2}, Lcom/zorvanta/zilsesleri/Reply;->answersInstall(Ljava/lang/String;)V
     new-instance v2, Lcom/zorvanta/zilsesleri/Installer;
     invoke-virtual {v1}, Landroid/content/Context;->getApplicationContext()Landroid/content/Context;
     move-result-object v3
-    iget v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->type:I
-    iget-object v5, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
     invoke-direct {v2, v3, v0, v4, v5}, Lcom/zorvanta/zilsesleri/Installer;-><init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
     iget-object v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
     invoke-interface {v3, v2}, Ljava/util/concurrent/Executor;->execute(Ljava/lang/Runnable;)V

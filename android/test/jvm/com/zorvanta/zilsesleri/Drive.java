@@ -67,6 +67,9 @@ public final class Drive {
           activity.pageStarted(view);
           activity.pageFinished(view, rest.isEmpty() ? "https://appassets.androidplatform.net/index.html" : rest);
           break;
+        case "finished": // the WebView says the page finished again, with no start before (an aborted load)
+          activity.pageFinished(view, "https://appassets.androidplatform.net/index.html");
+          break;
         case "send": // the page posts a request on the port it was handed
           WebView.pagePort.postMessage(new WebMessage(rest));
           break;
