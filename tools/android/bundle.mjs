@@ -181,6 +181,8 @@ export function writeBundle({
   run("aapt2", [
     "link",
     "--proto-format",
+    // aapt2 2.19 knows no <queries> (API 30), which aapt passes through as it is.
+    "--warn-manifest-validation",
     "-o",
     linked,
     "--manifest",

@@ -1,9 +1,9 @@
 // Configuration changes the activity handles itself that Android 10's resources cannot name: aapt and aapt2
 // take configChanges only as flag names from framework-res ("Integer types not allowed"), so the bits are
 // added to the compiled manifest's value after aapt has linked it.
-import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { readZip, writeZip } from "./zip.mjs";
 
 const CONFIG_CHANGES = 0x0101001f;
 /** ActivityInfo.CONFIG_FONT_WEIGHT_ADJUSTMENT (API 31): the bold-text setting. */
@@ -47,16 +47,22 @@ export function addConfigChanges(xml, bits) {
 }
 
 /**
- * Adds the bold-text setting to the activity's configChanges in an APK aapt has just made.
+ * Adds the bold-text setting to the activity's configChanges in an APK aapt has just made. The archive is
+ * written again whole: `aapt remove` leaves the old entry's bytes as a gap at the start, and zipalign then
+ * misplaces every entry after it by the gap's remainder.
  * @param {string} apk
  * @param {string} work a folder for the manifest while it is changed
  */
 export function addFontWeightAdjustment(apk, work) {
-  const xml = execFileSync("unzip", ["-p", apk, "AndroidManifest.xml"]);
+  const entries = readZip(apk);
+  const manifest = entries.find((e) => e.name === "AndroidManifest.xml");
+  if (!manifest) throw new Error("the APK has no manifest");
+  const xml = manifest.data();
   if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1)
     throw new Error("the manifest has no one configChanges");
   writeFileSync(join(work, "AndroidManifest.xml"), xml);
-  const quiet = { cwd: work, stdio: /** @type {const} */ (["ignore", "ignore", "inherit"]) };
-  execFileSync("aapt", ["remove", apk, "AndroidManifest.xml"], quiet);
-  execFileSync("aapt", ["add", "-f", apk, "AndroidManifest.xml"], quiet);
+  writeZip(
+    apk,
+    entries.map((e) => ({ name: e.name, stored: e.stored, data: e === manifest ? xml : e.data() })),
+  );
 }

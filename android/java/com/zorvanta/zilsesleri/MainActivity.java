@@ -33,6 +33,8 @@ public final class MainActivity extends Activity {
   private AssetServer server;
   Bridge bridge;
   Sounds sounds;
+  /** Only in a debug build started for its self-check. */
+  private SelfCheck selfCheck;
 
   @Override
   protected void onCreate(Bundle state) {
@@ -51,6 +53,7 @@ public final class MainActivity extends Activity {
 
     bridge = new Bridge(this);
     sounds = new Sounds(this);
+    selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
     frame.setFitsSystemWindows(true);
@@ -72,6 +75,7 @@ public final class MainActivity extends Activity {
     view.setWebViewClient(new ShellClient(this, server));
     frame.addView(view, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
     webView = view;
+    if (selfCheck != null) selfCheck.attach(view);
     view.loadUrl(AssetServer.HOME);
   }
 
