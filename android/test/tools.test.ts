@@ -9,6 +9,8 @@ import { ROOT } from "./apk.ts";
 
 // Part of every Debian system, or what runs the build itself.
 const ESSENTIAL = new Set(["node", "npx", "apt-get", "grep", "sh", "bash"]);
+// Needed only with a phone: `npm run android:device` says so when it is missing, and its tests use a stand-in.
+const PHONE_ONLY = new Set(["adb"]);
 
 const sources = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -30,7 +32,9 @@ describe("the list of Debian packages", () => {
       ))
         run.add(cmd!);
     expect(run.size).toBeGreaterThan(5);
-    expect([...run].filter((cmd) => !listed.has(cmd) && !ESSENTIAL.has(cmd))).toEqual([]);
+    expect([...run].filter((cmd) => !listed.has(cmd) && !ESSENTIAL.has(cmd) && !PHONE_ONLY.has(cmd))).toEqual(
+      [],
+    );
   });
 
   it("is what .ci/run installs", () => {
