@@ -1,9 +1,11 @@
 // The self-check's native half on the JVM, on the shipped classes and their Java twins (./jvm.ts): only a
 // debug build started with the extra makes it; the page's calls come on WebView's own thread; every line it
 // writes is one the command reads. Nothing here runs a phone.
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { APP_ORIGIN } from "../../src/platform/android/bridge-protocol.ts";
+import { CHECK_CLIP } from "../../src/platform/android/self-check.ts";
 import { LOG_TAG, parseLine } from "../../tools/android/device.mjs";
 import { DIST, requireApk, tool } from "./apk.ts";
 import { type Jvm, shippedOnJvm } from "./jvm.ts";
@@ -164,6 +166,23 @@ describe("putting the phone's sounds back", () => {
       { defaults: EARLIER },
     );
     expect(logcat.at(-1)).toMatch(/^ZZS-CHECK sound\.restore fail /);
+  });
+});
+
+describe("the clip address the page half checks", () => {
+  it("is answered by the shell's asset server, ranges and all, as the clip's own address is", () => {
+    const address = `${APP_ORIGIN}/${CHECK_CLIP}?self-check`;
+    const size = statSync(join(DIST, CHECK_CLIP)).size;
+    const { lines } = drive([
+      `fetch ${address}`,
+      `fetch ${address} bytes=1000-1999`,
+      `fetch ${address} bytes=1000-`,
+    ]);
+    expect(lines.filter((l) => l.startsWith("answer "))).toEqual([
+      `answer 200 audio/mpeg ${size} bytes`,
+      "answer 206 audio/mpeg 1000 bytes",
+      `answer 206 audio/mpeg ${size - 1000} bytes`,
+    ]);
   });
 });
 
