@@ -6,7 +6,15 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { checkApp, formatFinding, type Finding } from "../../tools/android/check/check.mjs";
+import { readFileSync } from "node:fs";
+import {
+  checkApp,
+  checkDex,
+  formatFinding,
+  NEWER_CALLS,
+  withNewerCalls,
+} from "../../tools/android/check/check.mjs";
+import type { Finding } from "../../tools/android/check/checker.mjs";
 import { stubsDex } from "../../tools/android/check/stubs.mjs";
 import { ROOT, shippedDex } from "./fixtures/shipped-dex.ts";
 
@@ -80,6 +88,29 @@ describe("the dex checker", () => {
     expect(override.method).toBe(
       "shouldInterceptRequest(Landroid/webkit/WebView;Landroid/net/Uri;)Landroid/webkit/WebResourceResponse;",
     );
+  });
+
+  it("holds every call newer than minSdk to a branch for its level, following branches and private helpers", () => {
+    const fixtures = join(ROOT, "android/test/fixtures/levels");
+    const run = (newerCalls: string) =>
+      checkDex(fixtures, { newerCalls })
+        .findings.map((f) => `${f.kind} ${f.method.replace(/\(.*/, "")}`)
+        .sort();
+    const level26 = [
+      "newer-than-min-sdk afterTheBranch",
+      "newer-than-min-sdk guardedTooLow",
+      "newer-than-min-sdk unguarded",
+    ];
+    // A call in no listing stands behind its branch only while the list names it; else it is one that
+    // Android 10's API lacks.
+    expect(run(join(fixtures, "NEWER-CALLS.md"))).toEqual(level26);
+    expect(run(join(work, "none.md"))).toEqual([...level26, "missing-method newerThanListed"].sort());
+  });
+
+  it("finds every shipped call newer than minSdk listed in android/NEWER-CALLS.md, as the checker writes it", () => {
+    const { path } = shippedDex(work);
+    const text = readFileSync(NEWER_CALLS, "utf8");
+    expect(text).toBe(withNewerCalls(text, checkDex(path).newer));
   });
 
   it("exits 1 and lists class, method and instruction when it finds something, else 0", () => {

@@ -33,12 +33,15 @@ const READY_ANSWER = 'page {"id":0,"reply":null}';
  * Runs the commands on a fresh shell; the app's page is loaded first and says it listens, unless told
  * otherwise.
  */
-function drive(commands: string[], { load = true, ready = load, build = "debug" } = {}): Run {
+function drive(
+  commands: string[],
+  { load = true, ready = undefined as boolean | undefined, build = "debug" } = {},
+): Run {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
-    [...(load ? ["load"] : []), ...(ready ? [READY] : []), ...commands].join("\n") + "\n",
+    [...(load ? ["load"] : []), ...((ready ?? load) ? [READY] : []), ...commands].join("\n") + "\n",
     { fresh: [storage] },
   );
   const output = stdout

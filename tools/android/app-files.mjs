@@ -6,6 +6,7 @@ const TEXT = /\.(html|js|css|webmanifest|json|svg)$/;
 // The app's own entry points stay even if the preview names them.
 const ENTRIES = new Set(["index.html", "sw.js"]);
 
+/** @param {string} dir @param {string} [root] @returns {string[]} */
 function walk(dir, root = dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -16,13 +17,15 @@ function walk(dir, root = dir) {
 /**
  * The files under distDir (relative, "/"-separated) that the app needs. preview.html is left out, and so is
  * every file that a left-out file names and no kept file names, until nothing more drops out.
+ * @param {string} distDir
  */
 export function appFiles(distDir) {
   const all = walk(distDir).sort();
   const text = new Map(
     all.filter((f) => TEXT.test(f)).map((f) => [f, readFileSync(join(distDir, f), "utf8")]),
   );
-  const names = (from, file) => text.get(from)?.includes(basename(file)) ?? false;
+  const names = (/** @type {string} */ from, /** @type {string} */ file) =>
+    text.get(from)?.includes(basename(file)) ?? false;
   const out = new Set(["preview.html"]);
   for (let grew = true; grew;) {
     grew = false;

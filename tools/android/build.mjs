@@ -22,11 +22,13 @@ const AAB = join(OUT_DIR, "zorvanta-zil-sesleri.aab");
 const MIN_SDK = 24;
 const TARGET_SDK = 35;
 
+/** @param {string} message @returns {never} */
 function fail(message) {
   console.error(`android: ${message}`);
   process.exit(1);
 }
 
+/** @param {string} cmd @param {string[]} args @param {import("node:child_process").SpawnSyncOptions} [options] */
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { stdio: ["ignore", "inherit", "inherit"], ...options });
   if (result.status !== 0)
@@ -129,12 +131,12 @@ async function main() {
     });
   } catch (error) {
     rmSync(AAB, { force: true });
-    fail(`the app bundle: ${error.message}`);
+    fail(`the app bundle: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   const assetBytes = kept.reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
   const apkBytes = statSync(APK).size;
-  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log(
     `android: ${APK.slice(ROOT.length + 1)} ${version} (${code}), ${sign.release ? "release" : "debug"} build, ` +
       `${mb(apkBytes)} for ${mb(assetBytes)} of web app (${kept.length} files; left out: ${left.join(", ")}), ` +

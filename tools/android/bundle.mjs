@@ -12,6 +12,7 @@ import { readZip, writeZip } from "./zip.mjs";
 // the store and bundletool read the bundle by it and refuse a config without one.
 export const BUNDLE_FORMAT_VERSION = "1.11.1";
 
+/** @param {string} cmd @param {string[]} args @param {import("node:child_process").SpawnSyncOptions} [options] */
 function run(cmd, args, options = {}) {
   const result = spawnSync(cmd, args, { encoding: "utf8", ...options });
   if (result.status !== 0)
@@ -29,7 +30,9 @@ const varint = (n) => {
   bytes.push(n);
   return Buffer.from(bytes);
 };
+/** @param {number} number @param {Buffer} bytes */
 const field = (number, bytes) => Buffer.concat([varint((number << 3) | 2), varint(bytes.length), bytes]);
+/** @param {number} number @param {string} value */
 const text = (number, value) => field(number, Buffer.from(value, "utf8"));
 
 /** @param {Buffer} bytes @param {number} at @returns {[number, number]} the value and where it ends */
@@ -118,6 +121,7 @@ export function addConfigChangesProto(xml, bits) {
 /**
  * BundleConfig { bundletool { version = 2 } = 1; compression { repeated uncompressed_glob = 1 } = 3 },
  * after bundletool's src/main/proto/config.proto.
+ * @param {string[]} uncompressedGlobs
  */
 export function bundleConfig(uncompressedGlobs) {
   return Buffer.concat([
@@ -135,7 +139,7 @@ export function bundleConfig(uncompressedGlobs) {
  */
 export function uncompressedGlobs(apkEntries) {
   const assets = apkEntries.filter((e) => e.name.startsWith("assets/"));
-  const type = (name) => /\.([^./]+)$/.exec(name)?.[1] ?? "";
+  const type = (/** @type {string} */ name) => /\.([^./]+)$/.exec(name)?.[1] ?? "";
   const storedTypes = new Set(assets.filter((e) => e.stored).map((e) => type(e.name)));
   const globs = [];
   for (const ext of [...storedTypes].sort()) {
@@ -146,6 +150,7 @@ export function uncompressedGlobs(apkEntries) {
   return globs;
 }
 
+/** @param {string} dir @param {string} [root] @returns {string[]} */
 function walk(dir, root = dir) {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) => {
@@ -158,6 +163,9 @@ function walk(dir, root = dir) {
 /**
  * Writes the signed bundle to `out`. `res` is the resource folder the APK was linked from, `assets` and
  * `dex` the very files the APK holds, `apk` the APK itself (for what it stores uncompressed).
+ * @param {{ work: string, manifest: string, res: string, assets: string, dex: string, apk: string,
+ *   frameworkRes: string, sdk: { min: number, target: number }, version: { name: string, code: number },
+ *   debug: boolean, key: import("./signing.mjs").SigningKey, out: string }} options
  */
 export function writeBundle({
   work,
@@ -204,7 +212,7 @@ export function writeBundle({
   const apkEntries = readZip(apk);
   const storedInApk = new Set(apkEntries.filter((e) => e.stored).map((e) => e.name));
   const linkedEntries = readZip(linked);
-  const fromLink = (name) => {
+  const fromLink = (/** @type {string} */ name) => {
     const entry = linkedEntries.find((e) => e.name === name);
     if (!entry) throw new Error(`aapt2 link wrote no ${name}`);
     return entry.data();

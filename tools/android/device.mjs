@@ -14,7 +14,7 @@ export const SELF_CHECK_EXTRA = `${PACKAGE}.SELF_CHECK`;
 /** The logcat tag of the self-check's lines; the lines are `ZZS-CHECK <item> pass|fail <detail>` and `ZZS-CHECK-STEP <step>`. */
 export const LOG_TAG = "ZorvantaCheck";
 
-/** What the self-check reports, in the order it runs. */
+/** What the self-check reports, in the order it runs. @type {Record<string, string>} */
 export const ITEMS = {
   "page.origin": "the page loads from the APK's assets on the app's origin, with no network",
   "bridge.call": "the hand-over arrives with no source window, and the bridge answers a call",
@@ -33,19 +33,25 @@ export const ITEMS = {
 const LINE = /^ZZS-CHECK (\S+) (pass|fail)(?: (.*))?$/;
 const STEP = /^ZZS-CHECK-STEP (\S+)$/;
 
-/** One line of logcat: an item's result, a step, or nothing of ours. */
+/**
+ * One line of logcat: an item's result, a step, or nothing of ours.
+ * @param {string} line
+ * @returns {{ item: string, passed: boolean, detail: string } | { step: string } | undefined}
+ */
 export function parseLine(line) {
   const text = line.trim();
   const item = LINE.exec(text);
-  if (item) return { item: item[1], passed: item[2] === "pass", detail: item[3] ?? "" };
+  if (item) return { item: String(item[1]), passed: item[2] === "pass", detail: item[3] ?? "" };
   const step = STEP.exec(text);
-  return step ? { step: step[1] } : undefined;
+  return step ? { step: String(step[1]) } : undefined;
 }
 
+/** @param {string} line */
 function say(line) {
   console.log(`android:device: ${line}`);
 }
 
+/** @param {string | undefined} serial @param {string[]} args */
 function adb(serial, args) {
   const result = spawnSync("adb", serial ? ["-s", serial, ...args] : args, { encoding: "utf8" });
   return {
@@ -54,7 +60,7 @@ function adb(serial, args) {
   };
 }
 
-/** The serials of the phones adb sees ready. */
+/** The serials of the phones adb sees ready. @param {string} listing @returns {string[]} */
 export const readyDevices = (listing) =>
   listing
     .split("\n")

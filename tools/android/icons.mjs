@@ -7,6 +7,7 @@ import sharp from "sharp";
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 /** Writes mipmap-<density>/ic_launcher.png (48 dp) and ic_launcher_background.png (108 dp) under resDir. */
+/** @param {string} source @param {string} resDir */
 export async function writeLauncherIcons(source, resDir) {
   const jobs = [];
   for (const [density, scale] of Object.entries(DENSITIES)) {

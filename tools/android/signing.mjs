@@ -12,19 +12,26 @@ export const RELEASE_SETTINGS = ["ZORVANTA_KEYSTORE", "ZORVANTA_KEY_ALIAS", "ZOR
 export class SigningError extends Error {}
 
 /**
+ * @typedef {{ release: boolean, keystore: string, alias: string, env: NodeJS.ProcessEnv,
+ *   storePass: string, keyPass: string }} SigningKey
+ */
+
+/**
  * The key to sign with: { release, keystore, alias, env, storePass, keyPass }, where storePass and keyPass
  * name the variables of env that hold the passwords. Throws SigningError for part of the release settings,
  * which must never fall back to a debug build.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {SigningKey}
  */
 export function signingKey(env, debugKeystore = join(homedir(), ".android-zorvanta", "debug.keystore")) {
   const given = RELEASE_SETTINGS.filter((name) => env[name]);
   if (given.length === RELEASE_SETTINGS.length) {
-    if (!existsSync(env.ZORVANTA_KEYSTORE))
+    if (!existsSync(String(env.ZORVANTA_KEYSTORE)))
       throw new SigningError(`ZORVANTA_KEYSTORE names no file: ${env.ZORVANTA_KEYSTORE}`);
     return {
       release: true,
-      keystore: env.ZORVANTA_KEYSTORE,
-      alias: env.ZORVANTA_KEY_ALIAS,
+      keystore: String(env.ZORVANTA_KEYSTORE),
+      alias: String(env.ZORVANTA_KEY_ALIAS),
       env,
       storePass: "ZORVANTA_KEYSTORE_PASSWORD",
       keyPass: env.ZORVANTA_KEY_PASSWORD ? "ZORVANTA_KEY_PASSWORD" : "ZORVANTA_KEYSTORE_PASSWORD",
@@ -79,6 +86,7 @@ export function signingKey(env, debugKeystore = join(homedir(), ".android-zorvan
   };
 }
 
+/** @param {SigningKey} key */
 export const apksignerArgs = (key) => [
   "--ks",
   key.keystore,
@@ -90,7 +98,7 @@ export const apksignerArgs = (key) => [
   `env:${key.keyPass}`,
 ];
 
-/** jarsigner's options before the jar and the alias. */
+/** jarsigner's options before the jar and the alias. @param {SigningKey} key */
 export const jarsignerArgs = (key) => [
   "-keystore",
   key.keystore,

@@ -21,6 +21,7 @@ export function neededPackages(list = readFileSync(new URL("debian-packages.txt"
     });
 }
 
+/** @param {string} tool */
 function present(tool) {
   if (tool.startsWith("/")) return existsSync(tool);
   return (process.env.PATH ?? "").split(delimiter).some((dir) => {

@@ -1,6 +1,7 @@
 // The APK's version from package.json's.
 
 /** "1.2.3" → version code 10203: major × 10000 + minor × 100 + patch, so every release counts up. */
+/** @param {string} version */
 export function versionCode(version) {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (!match) throw new Error(`package.json's version ${version} is not major.minor.patch`);

@@ -3,7 +3,11 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { crc32, deflateRawSync, inflateRawSync } from "node:zlib";
 
-/** The entries of a zip file, in their order: { name, stored, data() }. */
+/**
+ * The entries of a zip file, in their order.
+ * @param {string} file
+ * @returns {{ name: string, stored: boolean, data: () => Buffer }[]}
+ */
 export function readZip(file) {
   const zip = readFileSync(file);
   const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
@@ -34,7 +38,11 @@ export function readZip(file) {
 const DOS_TIME = 0;
 const DOS_DATE = (0 << 9) | (1 << 5) | 1;
 
-/** Writes entries ({ name, data, stored }) to file. */
+/**
+ * Writes the entries to file.
+ * @param {string} file
+ * @param {{ name: string, data: Buffer, stored: boolean }[]} entries
+ */
 export function writeZip(file, entries) {
   const parts = [];
   const directory = [];
@@ -43,6 +51,7 @@ export function writeZip(file, entries) {
     const nameBytes = Buffer.from(name, "utf8");
     const body = stored ? data : deflateRawSync(data, { level: 9 });
     const crc = crc32(data);
+    /** @param {number} signature @param {number} size */
     const header = (signature, size) => {
       const b = Buffer.alloc(size);
       b.writeUInt32LE(signature, 0);

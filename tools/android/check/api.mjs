@@ -44,7 +44,7 @@ const MODIFIERS = new Set([
   "sealed",
 ]);
 
-/** Drops annotations (with their arguments) and `// comments` outside string literals. */
+/** Drops annotations (with their arguments) and `// comments` outside string literals. @param {string} line */
 function stripNoise(line) {
   let out = "";
   for (let i = 0; i < line.length; i++) {
@@ -72,7 +72,10 @@ function stripNoise(line) {
   return out.replace(/\s+/g, " ").trim();
 }
 
-/** Splits at top-level separators (outside <...> and (...)). */
+/**
+ * Splits at top-level separators (outside <...> and (...)).
+ * @param {string} text @param {RegExp} sep @returns {string[]}
+ */
 function splitTop(text, sep) {
   const parts = [];
   let depth = 0;
@@ -89,6 +92,7 @@ function splitTop(text, sep) {
   return parts;
 }
 
+/** @param {string} type */
 function stripGenerics(type) {
   let out = "";
   let depth = 0;
@@ -100,7 +104,10 @@ function stripGenerics(type) {
   return out;
 }
 
-/** `<T extends A & B, U>` → Map name → first bound (Java type text) or null. */
+/**
+ * `<T extends A & B, U>` → Map name → first bound (Java type text) or null.
+ * @param {string} text @returns {Map<string, string | null>}
+ */
 function parseTypeParams(text) {
   const vars = new Map();
   if (!text) return vars;
@@ -111,7 +118,7 @@ function parseTypeParams(text) {
   return vars;
 }
 
-/** Takes a leading `<...>` off `text`: [params or "", rest]. */
+/** Takes a leading `<...>` off `text`: [params or "", rest]. @param {string} text @returns {[string, string]} */
 function takeTypeParams(text) {
   if (!text.startsWith("<")) return ["", text];
   let depth = 0;
@@ -131,17 +138,27 @@ function takeTypeParams(text) {
  *   value?: string }} ApiField A constant's value is the listing's Java literal.
  */
 
+/**
+ * @typedef {{ name: string, kind: string, interface: boolean, public: boolean, abstract: boolean,
+ *   final: boolean, static: boolean, superclass: string | null, interfaces: string[], methods: ApiMethod[],
+ *   fields: ApiField[], vars?: Map<string, string | null> }} ApiClass
+ */
+
+/** @param {string} text the listing @returns {Map<string, ApiClass>} by descriptor */
 export function parseApi(text) {
   const lines = text.split("\n");
+  /** @type {Set<string>} */
   const packages = new Set();
   for (const line of lines) {
     const m = /^package ([\w.]+) \{/.exec(line);
     if (m) packages.add(m[1]);
   }
+  /** @type {Map<string, ApiClass>} */
   const classes = new Map();
-  const headerVars = new Map(); // descriptor → type params of that class
+  /** @type {Map<string, Map<string, string | null>>} descriptor → type params of that class */
+  const headerVars = new Map();
 
-  const className = (qualified) => {
+  const className = (/** @type {string} */ qualified) => {
     // Longest known package prefix; otherwise java.lang's short form ("String", "Thread.State").
     const parts = qualified.split(".");
     for (let i = parts.length - 1; i > 0; i--) {
@@ -151,6 +168,7 @@ export function parseApi(text) {
     return `Ljava/lang/${parts.join("$")};`;
   };
 
+  /** @type {(type: string, vars: Map<string, string | null>) => string} */
   const descriptor = (type, vars) => {
     let t = stripGenerics(type.trim());
     let dims = "";
@@ -163,7 +181,8 @@ export function parseApi(text) {
       t = t.slice(0, -2);
     }
     t = t.trim();
-    if (PRIMITIVES[t]) return dims + PRIMITIVES[t];
+    const primitive = PRIMITIVES[/** @type {keyof typeof PRIMITIVES} */ (t)];
+    if (primitive) return dims + primitive;
     if (vars.has(t)) {
       const bound = vars.get(t);
       return (
@@ -174,7 +193,9 @@ export function parseApi(text) {
     return dims + className(t);
   };
 
+  /** @type {string | null} */
   let pkg = null;
+  /** @type {ApiClass | null} */
   let cls = null;
   let pending = "";
   for (const raw of lines) {
@@ -286,7 +307,7 @@ export function parseApi(text) {
       cls.fields.push({
         ...(value ? { value: value.replace(/;$/, "") } : {}),
         name: noValue.slice(i + 1),
-        type: descriptor(noValue.slice(0, i), cls.vars),
+        type: descriptor(noValue.slice(0, i), cls.vars ?? new Map()),
         static: mods.has("static"),
         final: mods.has("final"),
         protected: mods.has("protected"),
@@ -294,7 +315,7 @@ export function parseApi(text) {
       continue;
     }
     const [tparams, afterParams] = takeTypeParams(rest);
-    const vars = new Map([...cls.vars, ...parseTypeParams(tparams)]);
+    const vars = new Map([...(cls.vars ?? []), ...parseTypeParams(tparams)]);
     const open = afterParams.indexOf("(");
     const close = afterParams.lastIndexOf(")");
     const head = afterParams.slice(0, open).trim();
@@ -335,6 +356,7 @@ export function parseApi(text) {
   return classes;
 }
 
+/** @param {string} [file] */
 export function loadApi(file = API_FILE) {
   return parseApi(gunzipSync(readFileSync(file)).toString("utf8"));
 }

@@ -1,521 +1,42 @@
-// Holds the app's bytecode against Android 10's public API, for what cannot run here.
+// Holds the app's bytecode against Android's public API and its levels, for what cannot run here.
 //
 //   node tools/android/check/check.mjs <app.apk | classes.dex | smali folder> [--json]
+//   node tools/android/check/check.mjs <app> --newer-calls     rewrites android/NEWER-CALLS.md's list
 //
 // baksmali disassembles the app with the API stubs as its classpath and writes every register's type before
-// and after each instruction (--register-info ALL,FULLMERGE); this reads those types and holds each class,
-// method and field reference, invoke kind, argument, receiver, field value, return and moved result against
-// the API and the app's own classes, and each method that looks like a framework override against what it
-// could override. Prints one line per finding and exits 1 when there is any.
+// and after each instruction (--register-info ALL,FULLMERGE). ./checker.mjs holds every reference against
+// Android 10's API (29); ./levels.mjs holds each framework reference against the level that added it, which
+// must be minSdk 24 or an SDK_INT branch's. A reference in neither listing is newer than 29: it passes only
+// behind a branch for 30 or more and named in android/NEWER-CALLS.md. Prints one line per finding and exits
+// 1 when there is any.
 //
-// It cannot see a call to an API newer than the minimum SDK (the API here is Android 10's, 29, with no
-// levels), and it reports one added after 29 as missing even behind a version check. Nor does it hold
-// arithmetic, array, branch or switch operands, protected access, or anything that fails only at run time.
+// Not held: arithmetic, array, branch or switch operands, protected access, a level kept anywhere but in a
+// register next to its branch, or anything that fails only at run time.
 import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Checker } from "./checker.mjs";
+import {
+  checkLevels,
+  loadLevels,
+  NEWER_START,
+  NEWER_THAN_LISTED,
+  newerCallsList,
+  readCode,
+  referenceOf,
+} from "./levels.mjs";
+import { parseSmali } from "./smali-parse.mjs";
 import { cachedApi, stubsDex } from "./stubs.mjs";
 
-const OBJECT = "Ljava/lang/Object;";
-const INTISH = ["Null", "One", "Boolean", "PosByte", "Byte", "PosShort", "Short", "Char", "Integer"];
-// Which register categories a value of each primitive type may have. baksmali types a constant by its
-// value alone, so a float constant looks like an int and a double constant like a long.
-const ACCEPTS = {
-  Z: ["Null", "One", "Boolean"],
-  B: ["Null", "One", "Boolean", "PosByte", "Byte"],
-  S: ["Null", "One", "Boolean", "PosByte", "Byte", "PosShort", "Short"],
-  C: ["Null", "One", "Boolean", "PosByte", "PosShort", "Char"],
-  I: INTISH,
-  F: [...INTISH, "Float"],
-  J: ["LongLo"],
-  D: ["LongLo", "DoubleLo"],
-};
-const FIELD_SUFFIX = {
-  Z: "-boolean",
-  B: "-byte",
-  C: "-char",
-  S: "-short",
-  I: "",
-  F: "",
-  J: "-wide",
-  D: "-wide",
-};
+/** @typedef {import("./checker.mjs").Finding} Finding */
 
-/**
- * One reference the API does not hold, where it stands.
- * @typedef {{ kind: string, class: string, method: string, instruction: string, message: string }} Finding
- */
-export function splitParams(desc) {
-  const out = [];
-  for (let i = 0; i < desc.length;) {
-    let j = i;
-    while (desc[j] === "[") j++;
-    if (desc[j] === "L") j = desc.indexOf(";", j);
-    out.push(desc.slice(i, j + 1));
-    i = j + 1;
-  }
-  return out;
-}
+export const NEWER_CALLS = fileURLToPath(new URL("../../../android/NEWER-CALLS.md", import.meta.url));
 
-const isRef = (t) => t.startsWith("L") || t.startsWith("[");
-const isWide = (t) => t === "J" || t === "D";
-const words = (params) => params.reduce((n, p) => n + (isWide(p) ? 2 : 1), 0);
-
-/** @typedef {{ text: string, regs: Map<string, string> }} Instruction One instruction and its registers' types. */
-/**
- * @typedef {{ name: string, params: string[], ret: string, static: boolean, private: boolean,
- *   abstract: boolean, flags: string[], registers: number, code: Instruction[] }} AppMethod
- */
-/**
- * @typedef {{ name: string, superclass: string | null, interfaces: string[], flags: string[],
- *   fields: { name: string, type: string, static: boolean }[], methods: AppMethod[], app: boolean,
- *   interface?: boolean }} AppClass
- */
-
-function parseRegs(text, state) {
-  for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g))
-    state.set(m[1], { cat: m[2], type: m[3] });
-}
-
-/** Reads baksmali's output files into classes with their methods' instructions and register types. */
-export function parseSmali(text) {
-  const lines = text.split("\n");
-  /** @type {AppClass} */
-  const cls = { name: "", superclass: null, interfaces: [], flags: [], fields: [], methods: [], app: true };
-  /** @type {AppMethod | null} */
-  let method = null;
-  /** @type {Map<string, string>} */
-  let pre = new Map();
-  let lastWasInstruction = false;
-  let inAnnotation = false;
-  for (const raw of lines) {
-    const line = raw.trim();
-    let m;
-    if (line.startsWith(".annotation") || line.startsWith(".subannotation")) inAnnotation = true;
-    else if (line === ".end annotation" || line === ".end subannotation") inAnnotation = false;
-    else if (inAnnotation) continue;
-    else if ((m = /^\.class ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
-      cls.name = m[2];
-      cls.flags = m[1].trim().split(" ").filter(Boolean);
-      cls.interface = cls.flags.includes("interface");
-    } else if ((m = /^\.super (\S+)$/.exec(line))) cls.superclass = m[1];
-    else if ((m = /^\.implements (\S+)$/.exec(line))) cls.interfaces.push(m[1]);
-    else if (!method && (m = /^\.field ((?:[\w-]+ )*)([^:\s]+):(\S+)/.exec(line))) {
-      cls.fields.push({ name: m[2], type: m[3], static: m[1].includes("static") });
-    } else if ((m = /^\.method ((?:[\w-]+ )*)([^(\s]+)\(([^)]*)\)(\S+)$/.exec(line))) {
-      const flags = m[1].trim().split(" ").filter(Boolean);
-      method = {
-        name: m[2],
-        params: splitParams(m[3]),
-        ret: m[4],
-        static: flags.includes("static"),
-        private: flags.includes("private"),
-        abstract: flags.includes("abstract"),
-        flags,
-        registers: 0,
-        code: [],
-      };
-      cls.methods.push(method);
-      pre = new Map();
-    } else if (line === ".end method") method = null;
-    else if (method && (m = /^\.(?:registers|locals) (\d+)$/.exec(line))) {
-      method.registers =
-        Number(m[1]) + (line.startsWith(".locals") ? words(method.params) + (method.static ? 0 : 1) : 0);
-    } else if (method && line.startsWith("#")) {
-      // The comment right after an instruction is its result; the ones before the next are that one's input.
-      if (!lastWasInstruction) parseRegs(line, pre);
-      lastWasInstruction = false;
-    } else if (method && /^[a-z][\w/-]*( |$)/.test(line)) {
-      method.code.push({ text: line, regs: pre });
-      pre = new Map();
-      lastWasInstruction = true;
-    } else if (line === "") {
-      lastWasInstruction = false;
-    }
-  }
-  return cls;
-}
-
-function regList(text) {
-  const t = text.trim();
-  if (!t) return [];
-  const range = /^([vp])(\d+) \.\. ([vp])(\d+)$/.exec(t);
-  if (range) {
-    if (range[1] !== range[3]) return null; // mixed range: numbered by normalise() below
-    const out = [];
-    for (let i = Number(range[2]); i <= Number(range[4]); i++) out.push(range[1] + i);
-    return out;
-  }
-  return t.split(",").map((s) => s.trim());
-}
-
-export class Checker {
-  constructor(api, appClasses) {
-    this.api = api;
-    this.app = new Map(appClasses.map((c) => [c.name, c]));
-    this.findings = [];
-  }
-
-  cls(name) {
-    const app = this.app.get(name);
-    if (app) return app;
-    const a = this.api.get(name);
-    if (!a) return null;
-    return a;
-  }
-
-  /** Whether a value of type `from` may go where `to` is wanted; undefined when the hierarchy is unknown. */
-  assignable(from, to) {
-    if (from === to || to === OBJECT) return true;
-    if (from.startsWith("[")) {
-      if (to === "Ljava/lang/Cloneable;" || to === "Ljava/io/Serializable;") return true;
-      if (!to.startsWith("[")) return false;
-      const [f, t] = [from.slice(1), to.slice(1)];
-      if (!isRef(f) || !isRef(t)) return f === t;
-      return this.assignable(f, t);
-    }
-    if (to.startsWith("[")) return false;
-    const seen = new Set();
-    const queue = [from];
-    let unknown = false;
-    while (queue.length) {
-      const n = queue.shift();
-      if (n === to) return true;
-      if (seen.has(n)) continue;
-      seen.add(n);
-      const c = this.cls(n);
-      if (!c) {
-        unknown = true;
-        continue;
-      }
-      if (c.superclass) queue.push(c.superclass);
-      queue.push(...c.interfaces);
-    }
-    return unknown ? undefined : false;
-  }
-
-  /** All classes above `name` (itself first): superclasses, then interfaces, breadth first. */
-  ancestors(name) {
-    const out = [];
-    const seen = new Set();
-    const queue = [name];
-    while (queue.length) {
-      const n = queue.shift();
-      if (seen.has(n)) continue;
-      seen.add(n);
-      const c = this.cls(n);
-      if (!c) continue;
-      out.push(c);
-      if (c.superclass) queue.push(c.superclass);
-      queue.push(...c.interfaces);
-    }
-    // Interfaces inherit Object's methods too.
-    if (!seen.has(OBJECT) && this.cls(OBJECT)) out.push(this.cls(OBJECT));
-    return out;
-  }
-
-  findMethod(owner, name, params, ret) {
-    const sig = params.join("");
-    for (const c of this.ancestors(owner)) {
-      const m = c.methods.find((x) => x.name === name && x.params.join("") === sig && x.ret === ret);
-      if (m) return { owner: c, method: m };
-    }
-    return null;
-  }
-
-  findField(owner, name) {
-    for (const c of this.ancestors(owner)) {
-      const f = c.fields.find((x) => x.name === name);
-      if (f) return { owner: c, field: f };
-    }
-    return null;
-  }
-
-  report(kind, where, message) {
-    // Registers by the names the instruction uses.
-    const shown = where.show ? message.replace(/\bv(\d+)\b/g, (_, n) => where.show(Number(n))) : message;
-    this.findings.push({
-      kind,
-      class: where.cls.name,
-      method: where.methodSig,
-      instruction: where.text,
-      message: shown,
-    });
-  }
-
-  classExists(type, where) {
-    const base = type.replace(/^\[+/, "");
-    if (!base.startsWith("L")) return true;
-    if (this.cls(base)) return true;
-    this.report("missing-class", where, `no class ${base} in the API or the app`);
-    return false;
-  }
-
-  /** Holds a register's type against a wanted type; `what` names it in the message. */
-  value(reg, state, want, where, what, next) {
-    const r = state.get(reg);
-    if (!r) return;
-    if (isRef(want)) {
-      if (r.cat === "UninitRef" || r.cat === "UninitThis") {
-        this.report("uninitialized", where, `${what} ${reg} is used before its constructor ran (${r.type})`);
-      } else if (r.cat === "Null") {
-        return;
-      } else if (r.cat !== "Reference") {
-        this.report("wrong-type", where, `${what} ${reg} holds ${r.cat}, ${want} wanted`);
-      } else if (this.assignable(r.type, want) === false) {
-        this.report("wrong-type", where, `${what} ${reg} holds ${r.type}, ${want} wanted`);
-      }
-      return;
-    }
-    const ok = ACCEPTS[want] ?? [];
-    if (!ok.includes(r.cat)) {
-      const shown = r.type ? `${r.cat} ${r.type}` : r.cat;
-      this.report("wrong-type", where, `${what} ${reg} holds ${shown}, ${want} wanted`);
-      return;
-    }
-    if (isWide(want) && next) {
-      const hi = state.get(next);
-      const wantHi = r.cat === "LongLo" ? "LongHi" : "DoubleHi";
-      if (hi && hi.cat !== wantHi)
-        this.report("wrong-type", where, `${what} ${reg}/${next} is not one wide value`);
-    }
-  }
-
-  checkAll() {
-    for (const c of this.app.values()) this.checkClass(c);
-    return this.findings;
-  }
-
-  checkClass(c) {
-    const header = { cls: c, methodSig: "", text: ".class" };
-    for (const t of [c.superclass, ...c.interfaces].filter(Boolean)) this.classExists(t, header);
-    for (const f of c.fields)
-      this.classExists(f.type, { cls: c, methodSig: "", text: `.field ${f.name}:${f.type}` });
-    for (const m of c.methods) {
-      const methodSig = `${m.name}(${m.params.join("")})${m.ret}`;
-      const where = { cls: c, methodSig, text: ".method" };
-      for (const t of [...m.params, m.ret]) this.classExists(t, where);
-      this.checkOverride(c, m, where);
-      this.checkCode(c, m, methodSig);
-    }
-  }
-
-  checkOverride(c, m, where) {
-    if (m.static || m.private || m.name.startsWith("<")) return;
-    const framework = this.ancestors(c.name).filter((a) => !this.app.has(a.name));
-    const sameName = framework.flatMap((a) => a.methods.filter((x) => x.name === m.name).map((x) => [a, x]));
-    if (!sameName.length) return;
-    const sig = m.params.join("");
-    const match = sameName.find(([, x]) => x.params.join("") === sig && x.ret === m.ret && !x.static);
-    if (match?.[1].final) {
-      this.report("overrides-final", where, `${match[0].name}->${m.name} is final: the class would not load`);
-    }
-    if (match) return;
-    const candidates = sameName.map(([a, x]) => `${a.name}->${x.name}(${x.params.join("")})${x.ret}`);
-    this.report(
-      "overrides-nothing",
-      where,
-      `looks like an override but matches none of ${candidates.join(", ")}`,
-    );
-  }
-
-  checkCode(c, m, methodSig) {
-    const base = m.registers - words(m.params) - (m.static ? 0 : 1);
-    const norm = (r) => (r.startsWith("p") ? `v${base + Number(r.slice(1))}` : r);
-    let prev = null;
-    for (const ins of m.code) {
-      const where = {
-        cls: c,
-        methodSig,
-        text: ins.text,
-        show: (n) => (n >= base ? `p${n - base}` : `v${n}`),
-      };
-      const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
-      // Unreachable code has no types, and no verifier looks at it.
-      const unreachable = state.size > 0 && [...state.values()].every((r) => r.cat === "Unknown");
-      if (!unreachable) this.checkInstruction(c, m, ins.text, state, where, prev, norm);
-      prev = ins.text;
-    }
-  }
-
-  checkInstruction(c, m, text, state, where, prev, norm) {
-    const [op] = text.split(" ", 1);
-    let g;
-    if (
-      (g =
-        /^invoke-(virtual|super|direct|static|interface)(\/range)? \{([^}]*)\}, (\S+?)->([^(]+)\(([^)]*)\)(\S+)$/.exec(
-          text,
-        ))
-    ) {
-      this.checkInvoke(c, m, g, state, where, norm);
-    } else if (op.startsWith("move-result")) {
-      const inv = prev && /^(?:invoke-\S+|filled-new-array\S*) .*\)(\S+)$|^filled-new-array/.exec(prev);
-      const ret = prev && /\)(\S+)$/.exec(prev)?.[1];
-      if (!inv) this.report("wrong-move-result", where, `nothing to move: the instruction before is ${prev}`);
-      else if (prev.startsWith("filled-new-array")) {
-        if (op !== "move-result-object")
-          this.report("wrong-move-result", where, `an array needs move-result-object`);
-      } else {
-        const want =
-          ret === "V"
-            ? null
-            : isRef(ret)
-              ? "move-result-object"
-              : isWide(ret)
-                ? "move-result-wide"
-                : "move-result";
-        if (want !== op) {
-          this.report(
-            "wrong-move-result",
-            where,
-            want ? `the call returns ${ret}: ${want} wanted` : `the call returns nothing to move`,
-          );
-        }
-      }
-    } else if ((g = /^([is])(get|put)(\S*) (.+), (L[^;]+;)->([^:]+):(\S+)$/.exec(text))) {
-      this.checkField(c, m, g, state, where, norm);
-    } else if (op.startsWith("return")) {
-      const reg = text.split(" ")[1];
-      if (op === "return-void") {
-        if (m.ret !== "V") this.report("wrong-return", where, `the method returns ${m.ret}`);
-      } else if (m.ret === "V") this.report("wrong-return", where, `the method returns nothing`);
-      else {
-        const want = isRef(m.ret) ? "return-object" : isWide(m.ret) ? "return-wide" : "return";
-        if (op !== want) this.report("wrong-return", where, `the method returns ${m.ret}: ${want} wanted`);
-        else
-          this.value(norm(reg), state, m.ret, where, "returned value", `v${Number(norm(reg).slice(1)) + 1}`);
-      }
-    } else if (
-      (g = /^(new-instance|check-cast|const-class|instance-of|new-array|filled-new-array\S*) .*, (\S+)$/.exec(
-        text,
-      ))
-    ) {
-      if (this.classExists(g[2], where) && g[1] === "new-instance") {
-        const k = this.cls(g[2]);
-        if (k.interface || k.abstract || k.flags?.includes("abstract")) {
-          this.report("abstract-instance", where, `${g[2]} is abstract or an interface`);
-        }
-      }
-    }
-  }
-
-  checkInvoke(c, m, g, state, where, norm) {
-    const [, kind, , regText, owner, name, paramText, ret] = g;
-    const params = splitParams(paramText);
-    let regs = regList(regText);
-    if (regs === null) {
-      const [, a, b] = /** @type {RegExpExecArray} */ (/^(\S+) \.\. (\S+)$/.exec(regText.trim()));
-      const [from, to] = [Number(norm(a).slice(1)), Number(norm(b).slice(1))];
-      regs = [];
-      for (let i = from; i <= to; i++) regs.push(`v${i}`);
-    } else regs = regs.map(norm);
-    if (owner.startsWith("[")) return; // clone() of an array
-    const target = this.cls(owner);
-    if (!target) {
-      this.classExists(owner, where);
-      return;
-    }
-    for (const t of [...params, ret]) if (!this.classExists(t, where)) return;
-    const found = this.findMethod(owner, name, params, ret);
-    if (!found) {
-      const others = this.ancestors(owner)
-        .flatMap((a) =>
-          a.methods.filter((x) => x.name === name).map((x) => `${x.name}(${x.params.join("")})${x.ret}`),
-        )
-        .filter((v, i, all) => all.indexOf(v) === i);
-      if (others.length) {
-        this.report(
-          "wrong-descriptor",
-          where,
-          `${owner} has no ${name}(${paramText})${ret}; it has ${others.join(", ")}`,
-        );
-      } else this.report("missing-method", where, `${owner} has no method ${name}`);
-      return;
-    }
-    const meth = found.method;
-    const isInit = name === "<init>";
-    const wrongKind = (why) => this.report("wrong-invoke-kind", where, `invoke-${kind} of ${name}: ${why}`);
-    if (kind === "static") {
-      if (!meth.static) return wrongKind("the method is not static");
-    } else if (meth.static) return wrongKind("the method is static");
-    else if (kind === "interface") {
-      if (!target.interface) return wrongKind(`${owner} is a class, not an interface`);
-    } else if (target.interface && kind !== "super") {
-      return wrongKind(`${owner} is an interface`);
-    } else if (kind === "direct") {
-      if (!isInit && !meth.private)
-        return wrongKind("only constructors and private methods are invoked direct");
-    } else if (isInit) {
-      return wrongKind("a constructor is invoked direct");
-    } else if (meth.private) {
-      return wrongKind("a private method is invoked direct");
-    }
-
-    const want = (meth.static ? 0 : 1) + words(params);
-    if (regs.length !== want) {
-      this.report("wrong-type", where, `${regs.length} registers for ${want} argument words`);
-      return;
-    }
-    let i = 0;
-    if (!meth.static) {
-      const r = state.get(regs[0]);
-      if (isInit) {
-        if (r && r.cat === "Reference") {
-          this.report(
-            "wrong-type",
-            where,
-            `constructor of ${owner} called on an object already made (${r.type})`,
-          );
-        } else if (r && r.cat === "UninitRef" && r.type !== owner) {
-          this.report("wrong-type", where, `constructor of ${owner} called on a new ${r.type}`);
-        } else if (r && !["UninitRef", "UninitThis"].includes(r.cat)) {
-          this.report("wrong-type", where, `constructor of ${owner} called on ${r.cat}`);
-        }
-      } else this.value(regs[0], state, owner, where, "receiver");
-      i = 1;
-    }
-    params.forEach((p, n) => {
-      this.value(regs[i], state, p, where, `argument ${n + 1}`, regs[i + 1]);
-      i += isWide(p) ? 2 : 1;
-    });
-  }
-
-  checkField(c, m, g, state, where, norm) {
-    const [, scope, dir, suffix, regText, owner, name, type] = g;
-    const regs = regText.split(",").map((s) => norm(s.trim()));
-    if (!this.classExists(owner, where) || !this.classExists(type, where)) return;
-    const found = this.findField(owner, name);
-    if (!found) return this.report("missing-field", where, `${owner} has no field ${name}`);
-    const f = found.field;
-    if (f.type !== type)
-      return this.report("wrong-descriptor", where, `${owner}->${name} is ${f.type}, not ${type}`);
-    if ((scope === "s") !== f.static) {
-      return this.report(
-        "wrong-field-access",
-        where,
-        `${name} is ${f.static ? "static" : "an instance field"}`,
-      );
-    }
-    const wantSuffix = isRef(type) ? "-object" : FIELD_SUFFIX[type];
-    if (suffix !== wantSuffix) {
-      return this.report(
-        "wrong-field-access",
-        where,
-        `${name} is ${type}: ${scope}${dir}${wantSuffix} wanted`,
-      );
-    }
-    if (scope === "i") {
-      const obj = state.get(regs[1]);
-      const inOwnConstructor = m.name === "<init>" && obj?.cat === "UninitThis" && dir === "put";
-      if (!inOwnConstructor) this.value(regs[1], state, owner, where, "object");
-    }
-    if (dir === "put") this.value(regs[0], state, type, where, "value", `v${Number(regs[0].slice(1)) + 1}`);
-  }
-}
-
+/** @param {string} dir @returns {string[]} */
 function smaliFiles(dir) {
+  /** @type {string[]} */
   const out = [];
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, e.name);
@@ -525,19 +46,27 @@ function smaliFiles(dir) {
   return out;
 }
 
-/** `smali assemble --api 24`, which reports some errors on stderr yet exits 0. */
+/**
+ * `smali assemble --api 24`, which reports some errors on stderr yet exits 0.
+ * @param {string} smaliDir @param {string} dex
+ */
 export function assemble(smaliDir, dex) {
   const r = spawnSync("smali", ["assemble", "--api", "24", "-o", dex, smaliDir], { encoding: "utf8" });
   if (r.status !== 0 || r.stderr.trim()) throw new Error(`smali assemble failed:\n${r.stderr}`);
   return dex;
 }
 
-/** Checks an APK, a dex or a folder of smali sources; returns the findings. */
+const MISSING = new Set(["missing-class", "missing-method", "missing-field", "wrong-descriptor"]);
+
 /**
+ * Checks an APK, a dex or a folder of smali sources.
  * @param {string} input an APK, a dex or a folder of smali
- * @returns {Finding[]}
+ * @param {{ api?: Map<string, any>, stubs?: string, levels?: import("./levels.mjs").Levels,
+ *   newerCalls?: string }} options newerCalls: the file that must name every call newer than API 29
+ * @returns {{ findings: Finding[], newer: import("./levels.mjs").NewerUse[] }}
  */
-export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) {
+export function checkDex(input, options = {}) {
+  const { api = cachedApi(), stubs = stubsDex(), levels = loadLevels(), newerCalls = NEWER_CALLS } = options;
   const work = mkdtempSync(join(tmpdir(), "zorvanta-check-"));
   try {
     let dex = input;
@@ -550,9 +79,24 @@ export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) 
       ["disassemble", "--register-info", "ALL,FULLMERGE", "-b", stubs, "-o", out, dex],
       { stdio: "pipe", encoding: "utf8" },
     );
-    const classes = smaliFiles(out).map((f) => parseSmali(readFileSync(f, "utf8")));
+    const texts = smaliFiles(out).map((f) => readFileSync(f, "utf8"));
+    const classes = texts.map(parseSmali);
     const checker = new Checker(api, classes);
-    const findings = checker.checkAll();
+    const listed = existsSync(newerCalls) ? readFileSync(newerCalls, "utf8") : "";
+    const byLevel = checkLevels(texts.map(readCode), levels, { listed });
+    // A reference no listing has is newer than 29: behind its branch and named in the list, it stands.
+    const allowed = (/** @type {Finding} */ f) => {
+      const reference = referenceOf(f.instruction);
+      const guard = byLevel.guardAt.get(`${f.class}->${f.method}\t${f.instruction}`) ?? 0;
+      return (
+        MISSING.has(f.kind) && guard >= NEWER_THAN_LISTED && reference !== null && listed.includes(reference)
+      );
+    };
+    const missing = checker.checkAll().filter((f) => !allowed(f));
+    // One finding per fault: a reference the API lacks is reported as such, not again for its level.
+    const at = (/** @type {Finding} */ f) => `${f.class}->${f.method}\t${f.instruction}`;
+    const reported = new Set(missing.filter((f) => MISSING.has(f.kind)).map(at));
+    const findings = [...missing, ...byLevel.findings.filter((f) => !reported.has(at(f)))];
     const analysis = /\bError\b.*/.exec(result);
     if (analysis)
       findings.push({ kind: "analysis", class: "", method: "", instruction: "", message: analysis[0] });
@@ -571,32 +115,46 @@ export function checkApp(input, { api = cachedApi(), stubs = stubsDex() } = {}) 
         }
       }
     }
-    return findings;
+    return { findings, newer: byLevel.newer };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
+/**
+ * The findings alone.
+ * @param {string} input @param {Parameters<typeof checkDex>[1]} [options]
+ */
+export const checkApp = (input, options) => checkDex(input, options).findings;
+
+/** @param {Finding} f */
 export const formatFinding = (f) =>
   `${f.kind}: ${f.class}${f.method ? `->${f.method}` : ""}: ${f.instruction}\n    ${f.message}`;
+
+/** android/NEWER-CALLS.md with its list made anew from the uses found. @param {string} text @param {import("./levels.mjs").NewerUse[]} newer */
+export function withNewerCalls(text, newer) {
+  const at = text.indexOf(NEWER_START);
+  return `${at < 0 ? `${text.trimEnd()}\n\n` : text.slice(0, at)}${newerCallsList(newer)}`;
+}
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const input = args.find((a) => !a.startsWith("--"));
   if (!input) {
     console.error(
-      "usage: node tools/android/check/check.mjs <app.apk | classes.dex | smali folder> [--json]",
+      "usage: node tools/android/check/check.mjs <app.apk | classes.dex | smali folder> [--json | --newer-calls]",
     );
     process.exit(2);
   }
-  const findings = checkApp(input);
+  const { findings, newer } = checkDex(input);
+  if (args.includes("--newer-calls")) {
+    writeFileSync(NEWER_CALLS, withNewerCalls(readFileSync(NEWER_CALLS, "utf8"), newer));
+    console.log(`${NEWER_CALLS}: ${newer.length} uses newer than API 24`);
+  }
   if (args.includes("--json")) console.log(JSON.stringify(findings, null, 2));
   else {
     for (const f of findings) console.log(formatFinding(f));
     console.log(findings.length ? `${findings.length} findings in ${input}` : `No findings in ${input}`);
-    console.log(
-      "(Held against Android 10's API, which has no levels: a call newer than minSdk 24 is not seen.)",
-    );
   }
   process.exit(findings.length ? 1 : 0);
 }

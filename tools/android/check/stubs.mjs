@@ -20,6 +20,7 @@ import { API_FILE, loadApi } from "./api.mjs";
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 export const CACHE_DIR = join(ROOT, "node_modules/.cache/zorvanta-android");
 
+/** @param {import("./api.mjs").ApiClass} c */
 function classSmali(c) {
   const flags = ["public"];
   if (c.interface) flags.push("interface", "abstract");
