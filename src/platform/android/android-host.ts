@@ -25,7 +25,7 @@ export function androidHost(host: ZorvantaHost, port: Promise<BridgePort>): Zorv
   const logger = given.logger ?? consoleLogger;
   const bridge = new BridgeClient(port, logger);
   // Only a debug build started for its self-check gives the page this object.
-  const selfCheck = (window as { zorvantaSelfCheck?: SelfCheckShell }).zorvantaSelfCheck;
+  const selfCheck = (globalThis as { zorvantaSelfCheck?: SelfCheckShell }).zorvantaSelfCheck;
   if (selfCheck)
     import("./self-check")
       .then(({ runSelfCheck }) => runSelfCheck(selfCheck, bridge))
