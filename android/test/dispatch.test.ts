@@ -55,7 +55,10 @@ describe("the native dispatch", () => {
     expect(handOver.some((line) => line.includes("Landroid/webkit/WebView;->postWebMessage("))).toBe(true);
   });
 
-  it("exposes no object to the page's script", () => {
-    for (const smali of classes.values()) expect(smali).not.toContain("addJavascriptInterface");
+  it("exposes no object to the page's script but the debug self-check's", () => {
+    // addJavascriptInterface reaches every frame of every origin: only SelfCheck, which a release build
+    // never makes (self-check.jvm.test.ts), may call it.
+    const callers = [...classes].filter(([, smali]) => smali.includes("addJavascriptInterface"));
+    expect(callers.map(([name]) => name)).toEqual([expect.stringContaining("SelfCheck")]);
   });
 });

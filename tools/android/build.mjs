@@ -1,10 +1,6 @@
-// Builds the Android app from the web build in dist/: dist-android/zorvanta-zil-sesleri.apk, signed.
+// Builds the Android app from the web build in dist/: dist-android/zorvanta-zil-sesleri.apk and the app
+// bundle zorvanta-zil-sesleri.aab, both signed by one key (signing.mjs says which).
 // `npm run android` runs the web build first; `node tools/android/build.mjs` alone reuses dist/.
-//
-// Signing: with ZORVANTA_KEYSTORE, ZORVANTA_KEY_ALIAS and ZORVANTA_KEYSTORE_PASSWORD (and ZORVANTA_KEY_PASSWORD
-// when the key's differs) a release build; without them a debug build, signed with a key kept in
-// ~/.android-zorvanta/debug.keystore so debug builds install over each other. Passwords reach keytool and
-// apksigner through the environment only.
 import { spawnSync } from "node:child_process";
 import {
   copyFileSync,
@@ -16,11 +12,12 @@ import {
   cpSync,
   writeFileSync,
 } from "node:fs";
-import { homedir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appFiles } from "./app-files.mjs";
+import { writeBundle } from "./bundle.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
+import { apksignerArgs, signingKey, SigningError } from "./signing.mjs";
 import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
 import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
@@ -31,6 +28,7 @@ const DIST = join(ROOT, "dist");
 const OUT_DIR = join(ROOT, "dist-android");
 const WORK = join(OUT_DIR, "work");
 const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
+const AAB = join(OUT_DIR, "zorvanta-zil-sesleri.aab");
 const MIN_SDK = 24;
 const TARGET_SDK = 35;
 
@@ -47,83 +45,6 @@ function run(cmd, args, options = {}) {
     fail(`${cmd} ${args[0] ?? ""} failed (${result.error?.message ?? `exit ${result.status}`})`);
 }
 
-/** The signing arguments for apksigner, the environment they read, and whether it is a release. */
-/** @param {NodeJS.ProcessEnv} env */
-function signing(env) {
-  const named = ["ZORVANTA_KEYSTORE", "ZORVANTA_KEY_ALIAS", "ZORVANTA_KEYSTORE_PASSWORD"];
-  const given = named.filter((name) => env[name]);
-  const { ZORVANTA_KEYSTORE: keystoreFile = "", ZORVANTA_KEY_ALIAS: alias = "" } = env;
-  if (given.length === named.length) {
-    if (!existsSync(keystoreFile)) fail(`ZORVANTA_KEYSTORE names no file: ${keystoreFile}`);
-    const keyPass = env.ZORVANTA_KEY_PASSWORD ? "ZORVANTA_KEY_PASSWORD" : "ZORVANTA_KEYSTORE_PASSWORD";
-    return {
-      release: true,
-      env,
-      args: [
-        "--ks",
-        keystoreFile,
-        "--ks-key-alias",
-        alias,
-        "--ks-pass",
-        "env:ZORVANTA_KEYSTORE_PASSWORD",
-        "--key-pass",
-        `env:${keyPass}`,
-      ],
-    };
-  }
-  if (given.length)
-    fail(
-      `a release build needs all of ${named.join(", ")}; missing ${named.filter((n) => !env[n]).join(", ")}`,
-    );
-
-  // Not a secret: it only keeps debug builds of this machine signed alike.
-  const debugEnv = { ...env, ZORVANTA_DEBUG_PASSWORD: "android" };
-  const keystore = join(homedir(), ".android-zorvanta", "debug.keystore");
-  if (!existsSync(keystore)) {
-    mkdirSync(dirname(keystore), { recursive: true });
-    console.log(`android: making the debug key ${keystore}`);
-    run(
-      "keytool",
-      [
-        "-genkeypair",
-        "-keystore",
-        keystore,
-        "-storetype",
-        "PKCS12",
-        "-alias",
-        "debug",
-        "-keyalg",
-        "RSA",
-        "-keysize",
-        "2048",
-        "-validity",
-        "10000",
-        "-dname",
-        "CN=Zorvanta Zil Sesleri debug",
-        "-storepass:env",
-        "ZORVANTA_DEBUG_PASSWORD",
-        "-keypass:env",
-        "ZORVANTA_DEBUG_PASSWORD",
-      ],
-      { env: debugEnv, stdio: ["ignore", "ignore", "inherit"] },
-    );
-  }
-  return {
-    release: false,
-    env: debugEnv,
-    args: [
-      "--ks",
-      keystore,
-      "--ks-key-alias",
-      "debug",
-      "--ks-pass",
-      "env:ZORVANTA_DEBUG_PASSWORD",
-      "--key-pass",
-      "env:ZORVANTA_DEBUG_PASSWORD",
-    ],
-  };
-}
-
 async function main() {
   const started = Date.now();
   ensureTools();
@@ -131,7 +52,13 @@ async function main() {
     fail("no web build in dist/: run `npm run android` (or `npm run build` first)");
   const version = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")).version;
   const code = versionCode(version);
-  const sign = signing(process.env);
+  let sign;
+  try {
+    sign = signingKey(process.env);
+  } catch (error) {
+    if (error instanceof SigningError) fail(error.message);
+    throw error;
+  }
 
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(join(WORK, "assets"), { recursive: true });
@@ -191,10 +118,36 @@ async function main() {
   const aligned = join(WORK, "aligned.apk");
   run("zipalign", ["-f", "-p", "4", unaligned, aligned]);
   rmSync(APK, { force: true });
-  run("apksigner", ["sign", ...sign.args, "--min-sdk-version", String(MIN_SDK), "--out", APK, aligned], {
-    env: sign.env,
-  });
+  run(
+    "apksigner",
+    ["sign", ...apksignerArgs(sign), "--min-sdk-version", String(MIN_SDK), "--out", APK, aligned],
+    {
+      env: sign.env,
+    },
+  );
   run("apksigner", ["verify", "--min-sdk-version", String(MIN_SDK), APK]);
+  const apkDone = Date.now();
+
+  rmSync(AAB, { force: true });
+  try {
+    writeBundle({
+      work: join(WORK, "bundle"),
+      manifest: join(ROOT, "android", "AndroidManifest.xml"),
+      res: join(WORK, "res"),
+      assets: join(WORK, "assets"),
+      dex: join(WORK, "classes.dex"),
+      apk: APK,
+      frameworkRes: FRAMEWORK_RES,
+      sdk: { min: MIN_SDK, target: TARGET_SDK },
+      version: { name: version, code },
+      debug: !sign.release,
+      key: sign,
+      out: AAB,
+    });
+  } catch (error) {
+    rmSync(AAB, { force: true });
+    fail(`the app bundle: ${error instanceof Error ? error.message : String(error)}`);
+  }
 
   const assetBytes = kept.reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
   const apkBytes = statSync(APK).size;
@@ -202,7 +155,11 @@ async function main() {
   console.log(
     `android: ${APK.slice(ROOT.length + 1)} ${version} (${code}), ${sign.release ? "release" : "debug"} build, ` +
       `${mb(apkBytes)} for ${mb(assetBytes)} of web app (${kept.length} files; left out: ${left.join(", ")}), ` +
-      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `${((apkDone - started) / 1000).toFixed(1)} s`,
+  );
+  console.log(
+    `android: ${AAB.slice(ROOT.length + 1)}, ${mb(statSync(AAB).size)} ` +
+      `(${(statSync(AAB).size / apkBytes).toFixed(3)} × the APK), ${((Date.now() - apkDone) / 1000).toFixed(1)} s`,
   );
   console.log(`android: ${oldestLine()}`);
 }

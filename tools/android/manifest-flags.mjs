@@ -1,9 +1,9 @@
 // Configuration changes the activity handles itself that Android 10's resources cannot name: aapt and aapt2
 // take configChanges only as flag names from framework-res ("Integer types not allowed"), so the bits are
 // added to the compiled manifest's value after aapt has linked it.
-import { execFileSync } from "node:child_process";
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { readZip, writeZip } from "./zip.mjs";
 
 const CONFIG_CHANGES = 0x0101001f;
 /** ActivityInfo.CONFIG_FONT_WEIGHT_ADJUSTMENT (API 31): the bold-text setting. */
@@ -47,22 +47,22 @@ export function addConfigChanges(xml, bits) {
 }
 
 /**
- * Adds the bold-text setting to the activity's configChanges in an APK aapt has just made.
+ * Adds the bold-text setting to the activity's configChanges in an APK aapt has just made. The archive is
+ * written again whole: `aapt remove` leaves the old entry's bytes as a gap at the start, and zipalign then
+ * misplaces every entry after it by the gap's remainder.
  * @param {string} apk
  * @param {string} work a folder for the manifest while it is changed
  */
 export function addFontWeightAdjustment(apk, work) {
-  /** @type {import("node:child_process").ExecFileSyncOptions} */
-  const quiet = { cwd: work, stdio: ["ignore", "ignore", "inherit"] };
-  // The JDK's jar reads the zip aapt wrote; the build needs the JDK already.
-  const manifest = join(work, "AndroidManifest.xml");
-  rmSync(manifest, { force: true });
-  execFileSync("jar", ["xf", resolve(apk), "AndroidManifest.xml"], quiet);
-  const xml = readFileSync(manifest);
-  if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1) {
+  const entries = readZip(apk);
+  const manifest = entries.find((e) => e.name === "AndroidManifest.xml");
+  if (!manifest) throw new Error("the APK has no manifest");
+  const xml = manifest.data();
+  if (addConfigChanges(xml, FONT_WEIGHT_ADJUSTMENT) !== 1)
     throw new Error("the manifest has no one configChanges");
-  }
-  writeFileSync(manifest, xml);
-  execFileSync("aapt", ["remove", apk, "AndroidManifest.xml"], quiet);
-  execFileSync("aapt", ["add", "-f", apk, "AndroidManifest.xml"], quiet);
+  writeFileSync(join(work, "AndroidManifest.xml"), xml);
+  writeZip(
+    apk,
+    entries.map((e) => ({ name: e.name, stored: e.stored, data: e === manifest ? xml : e.data() })),
+  );
 }

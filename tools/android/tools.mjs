@@ -1,25 +1,25 @@
-// The Debian packages the Android build and its checks need. As root on Debian, missing ones are installed (as the test run
-// does for Chromium); otherwise the build stops and says what to install.
+// The Debian packages the Android build and its checks need, listed in debian-packages.txt. As root on Debian,
+// missing ones are installed (as the test run does for Chromium); otherwise the build stops and says what to
+// install. `node tools/android/tools.mjs` alone does the same, for CI before anything else runs.
 import { execFileSync } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
+import { accessSync, constants, existsSync, readFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 export const FRAMEWORK_RES = "/usr/share/android-framework-res/framework-res.apk";
 
-// What each tool is, and the package it comes in: the build's, then the checks' (npm test runs them next).
-const NEEDED = [
-  ["aapt", "aapt"],
-  ["zipalign", "zipalign"],
-  ["apksigner", "apksigner"],
-  ["smali", "libsmali-java"],
-  ["keytool", "default-jdk-headless"],
-  ["jar", "default-jdk-headless"],
-  [FRAMEWORK_RES, "android-framework-res"],
-  ["baksmali", "libsmali-java"],
-  ["enjarify", "enjarify"],
-  ["javac", "default-jdk-headless"],
-  ["/usr/share/java/com.android.json.jar", "libandroid-json-java"],
-];
+/** [package, what shows it is there][] from the list. */
+export function neededPackages(list = readFileSync(new URL("debian-packages.txt", import.meta.url), "utf8")) {
+  return list
+    .split("\n")
+    .map((line) => line.replace(/#.*/, "").trim())
+    .filter(Boolean)
+    .map((line) => {
+      const [pkg, ...marks] = line.split(/\s+/);
+      if (!marks.length) throw new Error(`debian-packages.txt: ${pkg} names no command or file`);
+      return /** @type {[string, string[]]} */ ([pkg, marks]);
+    });
+}
 
 /** @param {string} tool */
 function present(tool) {
@@ -34,7 +34,10 @@ function present(tool) {
   });
 }
 
-const missingPackages = () => [...new Set(NEEDED.filter(([tool]) => !present(tool)).map(([, pkg]) => pkg))];
+const missingPackages = () =>
+  neededPackages()
+    .filter(([, marks]) => !marks.every(present))
+    .map(([pkg]) => pkg);
 
 export function ensureTools() {
   let missing = missingPackages();
@@ -52,3 +55,5 @@ export function ensureTools() {
   );
   process.exit(1);
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureTools();

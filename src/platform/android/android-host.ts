@@ -4,6 +4,7 @@ import type { PhoneSoundSettings } from "../types";
 import { AndroidAds } from "./ads";
 import { BridgeClient, type BridgePort } from "./bridge-client";
 import type { BridgeMethod, SoundKind } from "./bridge-protocol";
+import type { SelfCheckShell } from "./self-check";
 
 /** The shell's answer to a sound request, which must be a yes or a no. */
 async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<boolean> {
@@ -29,6 +30,12 @@ export function androidHost(
   const logger = given.logger ?? consoleLogger;
   const bridge = new BridgeClient(port, logger);
   laterPorts?.((newer) => bridge.replace(newer));
+  // Only a debug build started for its self-check gives the page this object.
+  const selfCheck = (globalThis as { zorvantaSelfCheck?: SelfCheckShell }).zorvantaSelfCheck;
+  if (selfCheck)
+    import("./self-check")
+      .then(({ runSelfCheck }) => runSelfCheck(selfCheck, bridge))
+      .catch((error: unknown) => logger.failure(error));
   let hosted: HostedApp | undefined;
   // Before the app is up (the splash), the key does what the splash's would: the app closes.
   bridge.on("back.pressed", () => (hosted ? hosted.back() : bridge.send("app.leave")));

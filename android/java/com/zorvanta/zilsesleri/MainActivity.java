@@ -34,6 +34,8 @@ public final class MainActivity extends Activity {
   Bridge bridge;
   Sounds sounds;
   UpdateScreen update;
+  /** Only in a debug build started for its self-check. */
+  private SelfCheck selfCheck;
 
   @Override
   protected void onCreate(Bundle state) {
@@ -52,6 +54,7 @@ public final class MainActivity extends Activity {
 
     bridge = new Bridge(this);
     sounds = new Sounds(this);
+    selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
     frame.setFitsSystemWindows(true);
@@ -74,6 +77,7 @@ public final class MainActivity extends Activity {
     view.setWebViewClient(new ShellClient(this, server));
     frame.addView(view, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
     webView = view;
+    if (selfCheck != null) selfCheck.attach(view);
     view.loadUrl(AssetServer.HOME);
     update.watch();
   }

@@ -19,6 +19,8 @@
 .field bridge:Lcom/zorvanta/zilsesleri/Bridge;
 .field sounds:Lcom/zorvanta/zilsesleri/Sounds;
 .field update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+# Only in a debug build started for its self-check.
+.field private selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
 
 .method public constructor <init>()V
     .locals 0
@@ -64,6 +66,9 @@
     new-instance v0, Lcom/zorvanta/zilsesleri/Sounds;
     invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Sounds;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-static {p0}, Lcom/zorvanta/zilsesleri/SelfCheck;->ifAsked(Lcom/zorvanta/zilsesleri/MainActivity;)Lcom/zorvanta/zilsesleri/SelfCheck;
+    move-result-object v0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
 
     new-instance v0, Landroid/widget/FrameLayout;
     invoke-direct {v0, p0}, Landroid/widget/FrameLayout;-><init>(Landroid/content/Context;)V
@@ -112,6 +117,10 @@
     invoke-direct {v2, v3, v3}, Landroid/widget/FrameLayout$LayoutParams;-><init>(II)V
     invoke-virtual {v1, v0, v2}, Landroid/view/ViewGroup;->addView(Landroid/view/View;Landroid/view/ViewGroup$LayoutParams;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
+    if-eqz v1, :no_check
+    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/SelfCheck;->attach(Landroid/webkit/WebView;)V
+    :no_check
     # AssetServer.HOME
     const-string v1, "https://appassets.androidplatform.net/index.html"
     invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V

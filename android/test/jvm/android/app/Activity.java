@@ -4,6 +4,7 @@ import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
 import android.os.Bundle;
 import android.util.SuperNotCalledException;
 import android.view.View;
@@ -22,6 +23,8 @@ public class Activity extends Context {
   public static final HashSet<String> UNHANDLED = new HashSet<>();
   /** A debug build's ApplicationInfo.FLAG_DEBUGGABLE. */
   public static boolean debuggable;
+  /** The intent the activity was started with. */
+  public static Intent launch = new Intent("android.intent.action.MAIN", null);
   private boolean called;
 
   public void startActivity(Intent intent) {
@@ -32,6 +35,8 @@ public class Activity extends Context {
     Log.line("start " + intent.action + " " + intent.data);
   }
 
+  public Intent getIntent() { return launch; }
+  public PackageManager getPackageManager() { return new PackageManager() {}; }
   public void finish() { Log.line("finish"); }
   public void onBackPressed() { Log.line("system back"); }
   public void requestPermissions(String[] permissions, int code) { Log.line("ask " + String.join(",", permissions)); }

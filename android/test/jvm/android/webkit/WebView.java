@@ -55,6 +55,14 @@ public class WebView extends ViewGroup {
     Threads.mainOnly("WebView.loadUrl");
     Log.line("load " + url);
   }
+  /** The object a page of this WebView may call, and its name there. */
+  public Object javascriptObject;
+
+  public void addJavascriptInterface(Object object, String name) {
+    Threads.mainOnly("WebView.addJavascriptInterface");
+    javascriptObject = object;
+    Log.line("javascript interface " + name);
+  }
   public void destroy() { Threads.mainOnly("WebView.destroy"); }
 
   public WebMessagePort[] createWebMessageChannel() {

@@ -2,6 +2,8 @@ package com.zorvanta.zilsesleri;
 
 import android.app.Activity;
 import android.content.ContentResolver;
+import android.content.Intent;
+import android.media.RingtoneManager;
 import android.content.Context;
 import android.os.Build;
 import android.os.Environment;
@@ -67,6 +69,16 @@ public final class Drive {
     }
     String agent = System.getProperty("webview.agent");
     if (agent != null) WebSettings.defaultUserAgent = agent.equals("none") ? null : agent;
+    // -Dlaunch=self-check: started as `npm run android:device` starts it; -Ddefaults=1=<uri>,4=null: the
+    // phone's sounds before the app runs.
+    if ("self-check".equals(System.getProperty("launch"))) {
+      Activity.launch = new Intent("android.intent.action.MAIN", null).putExtra("com.zorvanta.zilsesleri.SELF_CHECK", true);
+    }
+    for (String preset : System.getProperty("defaults", "").split(",")) {
+      if (preset.isEmpty()) continue;
+      String[] pair = preset.split("=", 2);
+      RingtoneManager.SETTINGS.put(Integer.parseInt(pair[0]), pair[1].equals("null") ? null : pair[1]);
+    }
     MainActivity activity = new MainActivity();
     Log.verbose = true;
     activity.performCreate(null);
@@ -117,6 +129,12 @@ public final class Drive {
           answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked));
           break;
         }
+        case "js": // the page calls the object the shell gave it, on WebView's own thread: "js <method> <args>"
+          callJavascript(view, rest);
+          break;
+        case "defaults":
+          for (int type : new int[] {1, 2, 4}) Log.line("default now " + type + " " + RingtoneManager.getActualDefaultRingtoneUri(activity, type));
+          break;
         case "verbose": // from here on, the set-up of a new WebView is shown too
           Log.verbose = true;
           break;
@@ -216,6 +234,46 @@ public final class Drive {
     executor.awaitTermination(20, TimeUnit.SECONDS);
     Log.line("idle " + Handler.QUEUE.size() + ", asset streams open " + Context.assets.openStreams);
     System.exit(0);
+  }
+
+  /**
+   * Only public methods marked @JavascriptInterface can be called from the page for apps targeting API 17+
+   * (WebView#addJavascriptInterface); the calls come on a background thread of WebView's, not the main one.
+   * enjarify drops annotations, so only being public is held here; the dex's annotations are checked on
+   * the dex itself.
+   */
+  private static void callJavascript(WebView view, String line) throws Exception {
+    if (view.javascriptObject == null) {
+      Log.line("js: the page has no such object");
+      return;
+    }
+    String[] words = line.split(" ", 2);
+    java.lang.reflect.Method method = null;
+    for (java.lang.reflect.Method candidate : view.javascriptObject.getClass().getMethods()) {
+      if (candidate.getName().equals(words[0])) method = candidate;
+    }
+    if (method == null) {
+      Log.line("js: " + words[0] + " is not callable from the page");
+      return;
+    }
+    Class<?>[] types = method.getParameterTypes();
+    String[] given = types.length == 0 ? new String[0] : (words.length > 1 ? words[1] : "").split(" ", types.length);
+    Object[] values = new Object[types.length];
+    for (int i = 0; i < types.length; i++) values[i] = types[i] == boolean.class ? (Object) Boolean.parseBoolean(given[i]) : given[i];
+    final java.lang.reflect.Method chosen = method;
+    final Object[] result = new Object[1];
+    final Throwable[] failed = new Throwable[1];
+    Thread bridge = new Thread(() -> {
+      try {
+        result[0] = chosen.invoke(view.javascriptObject, values);
+      } catch (Throwable e) {
+        failed[0] = e;
+      }
+    }, "JavaBridge");
+    bridge.start();
+    bridge.join();
+    if (failed[0] != null) throw new RuntimeException(failed[0]);
+    if (chosen.getReturnType() != void.class) Log.line("js " + words[0] + " -> " + result[0]);
   }
 
   private static WebResourceRequest fetch(String line) {

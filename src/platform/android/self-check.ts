@@ -1,0 +1,169 @@
+// The page's half of the debug build's self-check, which `npm run android:device` starts on a phone: the
+// shell gives the page `zorvantaSelfCheck` only then, and this reports each item through it to logcat.
+// Every item says what was seen; nothing passes that was not seen here.
+import type { BridgeEvent, BridgeMethod, BridgeMethods } from "./bridge-protocol";
+import { APP_ORIGIN } from "./bridge-protocol";
+
+/** What the shell's SelfCheck gives the page (its methods run on WebView's own thread). */
+export interface SelfCheckShell {
+  report(item: string, passed: boolean, detail: string): void;
+  step(name: string): void;
+  canWriteSettings(): boolean;
+  /** Reports settings.page and store.intent. */
+  shellItems(): void;
+  /** Puts the phone's earlier sounds back and removes the check's items; reports sound.restore. */
+  restoreSounds(): void;
+}
+
+export interface SelfCheckBridge {
+  call<M extends BridgeMethod>(method: M, ...args: BridgeMethods[M]["args"]): Promise<unknown>;
+  on(event: BridgeEvent, listener: (args: unknown[]) => void): void;
+}
+
+export const CHECK_CLIP = "assets/voice/a1.mp3";
+const SOUND_KINDS = ["ringtone", "notification", "alarm"] as const;
+
+class Failed extends Error {}
+
+function within<T>(seconds: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Failed(`${what}: nothing within ${seconds} s`)), seconds * 1000);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// The page's policy lets it reach its own origin only, so a request outside cannot show whether the phone
+// would answer it; that the APK asks for no network permission is checked on the APK itself.
+async function pageOrigin(): Promise<string> {
+  if (location.origin !== APP_ORIGIN) throw new Failed(`the page is on ${location.origin}`);
+  const page = await fetch(new URL("index.html", location.href), { cache: "no-store" });
+  if (!page.ok) throw new Failed(`index.html answered ${page.status}`);
+  return `${APP_ORIGIN}, index.html ${page.status} from the APK's assets`;
+}
+
+async function bridgeCall(bridge: SelfCheckBridge): Promise<string> {
+  // The port is only taken from a hand-over without a source window, so any answer proves both.
+  const reply = await within(10, "ads.available", bridge.call("ads.available"));
+  if (typeof reply !== "boolean") throw new Failed(`ads.available answered ${JSON.stringify(reply)}`);
+  return `port with no source window, ads.available answered ${reply}`;
+}
+
+async function workerOffline(): Promise<string> {
+  if (!("serviceWorker" in navigator)) throw new Failed("no service workers here");
+  const registration = await within(30, "the service worker", navigator.serviceWorker.ready);
+  const cached = await caches.match(new URL("index.html", location.href).href, { ignoreSearch: true });
+  if (!cached) throw new Failed("the worker is active but index.html is not in its cache");
+  return `${registration.active?.state ?? "no active worker"}, index.html cached, ${
+    navigator.serviceWorker.controller ? "controls the page" : "controls the next load"
+  }`;
+}
+
+function waitFor(audio: HTMLAudioElement, event: string, done: () => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (done()) {
+        audio.removeEventListener(event, check);
+        resolve();
+      }
+    };
+    audio.addEventListener(event, check);
+    audio.addEventListener(
+      "error",
+      () => reject(new Failed(`the clip failed: ${audio.error?.message ?? ""}`)),
+      {
+        once: true,
+      },
+    );
+    check();
+  });
+}
+
+async function clipPlays(url: string): Promise<string> {
+  const audio = new Audio(url);
+  audio.volume = 0.2;
+  try {
+    await within(10, "playing", audio.play());
+    await within(
+      10,
+      "playing",
+      waitFor(audio, "timeupdate", () => audio.currentTime > 0.3),
+    );
+    const played = audio.currentTime;
+    const target = audio.duration / 2;
+    audio.currentTime = target;
+    await within(
+      10,
+      "the seek",
+      waitFor(audio, "timeupdate", () => audio.currentTime > target + 0.2),
+    );
+    return `played to ${played.toFixed(1)} s, seeked to ${target.toFixed(1)} s and played on`;
+  } finally {
+    audio.pause();
+    audio.removeAttribute("src");
+    audio.load();
+  }
+}
+
+async function clipRange(url: string): Promise<string> {
+  const whole = new Uint8Array(await (await fetch(url)).arrayBuffer());
+  const ranges: [string, number, number][] = [
+    ["bytes=1000-1999", 1000, 2000],
+    ["bytes=1000-", 1000, whole.length],
+  ];
+  for (const [range, from, to] of ranges) {
+    const answer = await fetch(url, { headers: { Range: range } });
+    const body = new Uint8Array(await answer.arrayBuffer());
+    const expected = whole.subarray(from, to);
+    if (answer.status !== 206) throw new Failed(`${range} answered ${answer.status}`);
+    if (body.length !== expected.length || body.some((byte, i) => byte !== expected[i]))
+      throw new Failed(`${range} gave ${body.length} bytes, not bytes ${from} to ${to - 1}`);
+  }
+  return ranges.map(([range]) => `${range} 206`).join(", ");
+}
+
+/** Runs every item in turn; each one's result goes to the shell as soon as it is known. */
+export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridge): Promise<void> {
+  const item = async (name: string, check: () => Promise<string>) => {
+    try {
+      shell.report(name, true, await check());
+    } catch (error) {
+      shell.report(name, false, message(error));
+    }
+  };
+  // The back key is pressed by the command once asked; the app's own handling of it goes on as ever.
+  let backSeen = false;
+  bridge.on("back.pressed", () => {
+    if (!backSeen) shell.report("back.key", true, "back.pressed reached the page");
+    backSeen = true;
+  });
+
+  // The worker answers the clip's own address from its cache, whole (the app's player plays a copy from
+  // memory and never asks for a range); an address it does not keep goes to the shell's asset server,
+  // whose byte ranges are what a seek needs.
+  const clip = `${new URL(CHECK_CLIP, `${APP_ORIGIN}/`).href}?self-check`;
+  await item("page.origin", pageOrigin);
+  await item("bridge.call", () => bridgeCall(bridge));
+  await item("worker.offline", workerOffline);
+  await item("clip.play", () => clipPlays(clip));
+  await item("clip.range", () => clipRange(clip));
+  shell.shellItems();
+
+  if (shell.canWriteSettings()) {
+    for (const kind of SOUND_KINDS)
+      await item(`sound.${kind}`, async () => {
+        // The shell answers yes only once the system names the new item as its default.
+        const reply = await within(30, `sound.set ${kind}`, bridge.call("sound.set", kind, CHECK_CLIP));
+        if (reply !== true) throw new Failed(`the phone answered ${JSON.stringify(reply)}`);
+        return "written, set as the default and read back";
+      });
+    shell.restoreSounds();
+  } else {
+    const why = "the right to change settings is not given: give it on the settings page, then run again";
+    for (const kind of SOUND_KINDS) shell.report(`sound.${kind}`, false, why);
+    shell.report("sound.restore", false, why);
+  }
+  shell.step("back-key");
+}
