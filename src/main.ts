@@ -4,7 +4,7 @@ import { DomStage } from "./base/stage";
 import { BrowserBackKey } from "./platform/browser/back-key";
 import { createScreens } from "./app/screens";
 import { adUnitsFor } from "./ads/ad-units";
-import { askPlatform, composeServices } from "./app/host";
+import { askPlatform, basicsOf, composeServices } from "./app/host";
 import { findHost } from "./platform/host-hook";
 import { installAndroidHost } from "./platform/android/install";
 import { DomToaster } from "./base/toast";
@@ -13,14 +13,16 @@ import appStyle from "./app/app.css?inline";
 import { useModernPictures } from "./catalogue/shown-picture";
 import { PICTURE_WAIT_MS } from "./app/picture-wait";
 import { APP_STARTED } from "./app/started";
+import type { Clock } from "./platform/types";
 
 export const appTitle = "Zorvanta Zil Sesleri";
 
 export async function main(): Promise<void> {
   document.title = appTitle;
-  // Inside the Android shell its services join the host hook before anything is composed. Begun at
-  // once: the shell hands its port over as the page finishes loading, which may be before the paint.
-  const hosted = installAndroidHost(findHost());
+  // Inside the Android shell its bridge is begun at once: the shell hands its port over as the page
+  // finishes loading, which may be before the paint.
+  const host = findHost();
+  const nativeHost = installAndroidHost(basicsOf(host).logger);
   const outlet = document.getElementById("app")!;
   // The splash picture that index.html drew, taken over by the splash screen as it is.
   const drawn = outlet.querySelector<HTMLElement>(":scope > .splash-picture") ?? undefined;
@@ -32,13 +34,14 @@ export async function main(): Promise<void> {
   sheet.replaceSync(appStyle);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   useModernPictures(/\.avif$/.test(drawn?.querySelector("img")?.currentSrc ?? ""));
-  const host = await hosted;
   const backKey = new BrowserBackKey();
-  const { services, deviceAds, deviceSounds } = await composeServices(host, {
-    toaster: (clock) => new DomToaster(document.body, clock),
+  const page = {
+    toaster: (clock: Clock) => new DomToaster(document.body, clock),
     systemBack: backKey,
     beforeCover: () => navigation.settle(),
-  });
+  };
+  const composed = await composeServices(host, page, await nativeHost);
+  const { services, deviceAds, deviceSounds } = composed;
   const platform = await askPlatform(services.platform, services.logger);
   const adUnits = adUnitsFor(platform);
   const navigation = new Navigator<ScreenElement>(
@@ -59,7 +62,7 @@ export async function main(): Promise<void> {
     motion: systemMotion,
   };
   backKey.start(() => services.ads.handleBack?.() === true || navigation.back(), services.systemBack);
-  host.ready?.({ services, deviceAds, deviceSounds, back: () => backKey.press() });
+  composed.ready({ services, deviceAds, deviceSounds, back: () => backKey.press() });
   void navigation.show(screens.splash(drawn));
   // The page's loader tells the user the app did not start unless it hears this.
   dispatchEvent(new Event(APP_STARTED));

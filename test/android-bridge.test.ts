@@ -5,7 +5,7 @@ import { catchPortHandOver, installAndroidHost, type HandOverTarget } from "../s
 import { PlatformFailure } from "../src/platform/types";
 import type { ZorvantaHost } from "../src/platform/host-hook";
 import { fakeShell, settle } from "./android-fake-shell";
-import { fakeLogger } from "./fakes";
+import { fakeClock, fakeLogger } from "./fakes";
 
 function connected() {
   const shell = fakeShell();
@@ -282,17 +282,17 @@ describe("installing the page half", () => {
     "http://127.0.0.1:4873",
     "https://appassets.androidplatform.net.example.com",
     "http://appassets.androidplatform.net",
-  ])("leaves the host hook alone on %s", async (origin) => {
+  ])("gives no phone services on %s", async (origin) => {
     const win = onOrigin(origin);
-    const host: ZorvantaHost = { standIns: { platform: "ios" } };
-    await expect(installAndroidHost(host)).resolves.toBe(host);
+    await expect(installAndroidHost(fakeLogger())).resolves.toBeUndefined();
     expect(win.zorvantaHost).toBeUndefined();
   });
 
-  it("puts the Android services into the host hook on the shell's origin", async () => {
+  it("hands the composition the Android services on the shell's origin, and leaves the host hook alone", async () => {
     const win = onOrigin(APP_ORIGIN);
-    const host = await installAndroidHost({});
-    expect(win.zorvantaHost).toBe(host);
-    await expect(host.services?.platform?.detect()).resolves.toBe("android");
+    const make = await installAndroidHost(fakeLogger());
+    const native = make!({ clock: fakeClock(), logger: fakeLogger() });
+    await expect(native.services.platform?.detect()).resolves.toBe("android");
+    expect(win.zorvantaHost).toBeUndefined();
   });
 });

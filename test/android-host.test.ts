@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerSlot } from "../src/ads/banner-slot";
 import { InterstitialCycle } from "../src/ads/interstitial-cycle";
 import { adUnitsFor } from "../src/ads/ad-units";
-import type { HostedApp, ZorvantaHost } from "../src/platform/host-hook";
+import type { HostedApp } from "../src/platform/host-hook";
 import { assignThroughPhone } from "../src/app/host";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { androidHost } from "../src/platform/android/android-host";
@@ -16,14 +16,11 @@ const units = adUnitsFor("android");
 const banner = units.banner as string;
 const interstitial = units.interstitial as string;
 
-function setUp(answers?: (request: SentRequest) => ShellAnswer, base: ZorvantaHost = {}) {
+function setUp(answers?: (request: SentRequest) => ShellAnswer) {
   const shell = fakeShell(answers);
   const logger = fakeLogger();
-  const host = androidHost(
-    { ...base, services: { clock: fakeClock(), logger, ...base.services } },
-    Promise.resolve(shell.port),
-  );
-  const services = host.services!;
+  const host = androidHost(Promise.resolve(shell.port), { clock: fakeClock(), logger });
+  const services = host.services;
   // Every request of a method, or every one but the bridge's own hand-shake.
   const sent = (method?: string) =>
     shell.requests.filter((r) => (method ? r.method === method : r.method !== "page.ready"));
@@ -89,7 +86,7 @@ describe("the back key, the store and the tap through the shell", () => {
     shell.event("back.pressed");
     expect(back).not.toHaveBeenCalled();
     expect(sent("app.leave")).toEqual([{ id: 3, method: "app.leave", args: [] }]);
-    host.ready!(hosted(back));
+    host.ready(hosted(back));
     // The shell stops waiting for the app, and would otherwise put its own screen over the page.
     expect(sent("app.started")).toHaveLength(1);
     shell.event("back.pressed");
@@ -139,35 +136,6 @@ describe("the back key, the store and the tap through the shell", () => {
     await settle();
     expect(sent("haptics.tap")).toHaveLength(1);
     expect(logger.failure).toHaveBeenCalledWith(expect.objectContaining({ code: "io-failure" }));
-  });
-});
-
-describe("merging into the host hook", () => {
-  it("keeps the host's own services, the stand-ins it asked for and its ready; adds the rest", async () => {
-    const store = { launch: vi.fn(async () => {}) };
-    const ready = vi.fn();
-    const { host, services } = setUp(undefined, {
-      services: { store },
-      standIns: { sound: { apiLevel: 28 }, ads: { fill: true } },
-      ready,
-    });
-    expect(services.store).toBe(store);
-    expect(services.soundAssignment).toBeUndefined();
-    expect(services.ads).toBeUndefined();
-    expect(host.standIns).toEqual({ sound: { apiLevel: 28 }, ads: { fill: true } });
-    await expect(services.platform!.detect()).resolves.toBe("android");
-    expect(Object.keys(services).sort()).toEqual([
-      "clock",
-      "haptics",
-      "logger",
-      "platform",
-      "store",
-      "systemBack",
-    ]);
-
-    const app = hosted();
-    host.ready!(app);
-    expect(ready).toHaveBeenCalledWith(app);
   });
 });
 

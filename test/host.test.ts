@@ -61,6 +61,44 @@ describe("where the app's services come from", () => {
     });
   });
 
+  it("a native host's services come after the host's own and the stand-ins it asks for; both hear of the app", async () => {
+    const order: string[] = [];
+    const native = {
+      platform: { detect: async () => "android" as const },
+      store: { launch: vi.fn(async () => {}) },
+      haptics: { tap: vi.fn() },
+      ads: { loadBanner: vi.fn() } as unknown as AdService,
+      soundAssignment: { setNotification: vi.fn(), setRingtone: vi.fn(), setAlarm: vi.fn() },
+    };
+    const make = vi.fn(() => ({ services: native, ready: () => order.push("native") }));
+    const store = { launch: vi.fn(async () => {}) };
+    const clock = fakeClock();
+    const composed = await composeServices(
+      { services: { store, clock }, standIns: { ads: {}, sound: {} }, ready: () => order.push("host") },
+      page,
+      make,
+    );
+    const { services } = composed;
+    // Made with the clock the host chose.
+    expect(make).toHaveBeenCalledWith(expect.objectContaining({ clock }));
+    expect(services.store).toBe(store);
+    expect(services.ads).toBe(composed.deviceAds);
+    expect(composed.deviceSounds).toBeInstanceOf(DeviceSoundSettings);
+    expect(services.haptics).toBe(native.haptics);
+    await expect(services.platform.detect()).resolves.toBe("android");
+    // A page of its own where neither host gives one.
+    expect(services.systemBack).toBe(page.systemBack);
+    composed.ready({ services, deviceAds: undefined, deviceSounds: undefined, back: vi.fn() });
+    expect(order).toEqual(["native", "host"]);
+    // Without stand-ins asked for, the native host's ads and sounds are the app's.
+    const plain = await composeServices({}, page, make);
+    expect(plain.services.ads).toBe(native.ads);
+    await plain.services.soundAssignment
+      .assign({ kind: "alarm", assetKey: "assets/voice/a1.mp3", title: "1" })
+      .catch(() => {});
+    expect(native.soundAssignment.setAlarm).toHaveBeenCalledWith("assets/voice/a1.mp3");
+  });
+
   it("a platform detection that fails counts as a platform without ads, and is logged", async () => {
     const logger = { line: vi.fn(), failure: vi.fn() };
     const broken = new Error("bridge gone");

@@ -18,7 +18,7 @@ import type {
   PhoneSoundSettings,
   Toaster,
 } from "../platform/types";
-import type { ZorvantaHost } from "../platform/host-hook";
+import type { HostedApp, HostServices, NativeHostMaker, ZorvantaHost } from "../platform/host-hook";
 
 /** What the page itself gives the composition: its toast, its back key, and its screens' moves. */
 export interface PageParts {
@@ -32,18 +32,30 @@ export interface ComposedServices {
   services: Services;
   deviceAds: DeviceAds | undefined;
   deviceSounds: DeviceSoundSettings | undefined;
+  /** Tells the native host and then the embedding host that the app is composed. */
+  ready(app: HostedApp): void;
+}
+
+/** The clock and the logger: the embedding host's, else the browser's. Everything else is made with them. */
+export function basicsOf(host: ZorvantaHost): { clock: Clock; logger: Logger } {
+  return { clock: host.services?.clock ?? browserClock, logger: host.services?.logger ?? consoleLogger };
 }
 
 /**
- * Each service from the first of: the native host's own; our stand-in, where the host asks for it; the
+ * The one place that decides where each service comes from, the first of: the embedding host's own;
+ * our stand-in, where that host asks for it; the native host's (the Android shell's bridge); the
  * browser's own facility, which never claims what a browser cannot do. The stand-ins' code is loaded
  * only when asked for, so the app on a phone does not carry it.
  */
-export async function composeServices(host: ZorvantaHost, page: PageParts): Promise<ComposedServices> {
+export async function composeServices(
+  host: ZorvantaHost,
+  page: PageParts,
+  native?: NativeHostMaker,
+): Promise<ComposedServices> {
   const given = host.services ?? {};
   const { platform, sound, ads } = host.standIns ?? {};
-  const clock = given.clock ?? browserClock;
-  const logger = given.logger ?? consoleLogger;
+  const { clock, logger } = basicsOf(host);
+  const phone = native?.({ clock, logger });
   const [deviceSounds, deviceAds] = await Promise.all([
     !given.soundAssignment && sound
       ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundSettings(sound, { clock }))
@@ -54,21 +66,28 @@ export async function composeServices(host: ZorvantaHost, page: PageParts): Prom
         )
       : undefined,
   ]);
-  const phoneSounds = given.soundAssignment ?? deviceSounds;
+  // The host's own, else the stand-in it asked for, else the native host's; the browser's after that.
+  const from = <K extends keyof HostServices>(key: K, standIn?: HostServices[K]) =>
+    given[key] ?? standIn ?? phone?.services[key];
+  const phoneSounds = from("soundAssignment", deviceSounds);
   const services: Services = {
     clock,
     logger,
-    random: given.random ?? systemRandom,
-    haptics: given.haptics ?? browserHaptics,
-    audio: given.audio ?? new BrowserAudio(),
+    random: from("random") ?? systemRandom,
+    haptics: from("haptics") ?? browserHaptics,
+    audio: from("audio") ?? new BrowserAudio(),
     soundAssignment: phoneSounds ? assignThroughPhone(phoneSounds) : new BrowserSoundHandOver({ clock }),
-    platform: given.platform ?? (platform ? new DevicePlatform(platform) : new BrowserPlatform()),
-    store: given.store ?? new BrowserStoreLauncher(),
-    ads: given.ads ?? deviceAds ?? new BrowserAds({ clock, logger }),
-    toaster: given.toaster ?? page.toaster(clock),
-    systemBack: given.systemBack ?? page.systemBack,
+    platform: from("platform", platform && new DevicePlatform(platform)) ?? new BrowserPlatform(),
+    store: from("store") ?? new BrowserStoreLauncher(),
+    ads: from("ads", deviceAds) ?? new BrowserAds({ clock, logger }),
+    toaster: from("toaster") ?? page.toaster(clock),
+    systemBack: from("systemBack") ?? page.systemBack,
   };
-  return { services, deviceAds, deviceSounds };
+  const ready = (app: HostedApp) => {
+    phone?.ready(app);
+    host.ready?.(app);
+  };
+  return { services, deviceAds, deviceSounds, ready };
 }
 
 /** The phone's yes or no (from a native host or our stand-in) as the outcome the buttons understand. */

@@ -3,7 +3,7 @@
 // holds it, before the app's code runs. docs/host-hook.md describes it; embedders rely on its name.
 import type { DeviceAdOptions, DeviceAds } from "./device/ads";
 import type { DeviceSoundSettings, DeviceSoundOptions } from "./device/sound-settings";
-import type { PlatformName, Services, PhoneSoundSettings } from "./types";
+import type { Clock, Logger, PlatformName, Services, PhoneSoundSettings } from "./types";
 
 /** What a native host can hand over: its own services, each one replacing the app's. */
 export interface HostServices extends Omit<Services, "soundAssignment"> {
@@ -30,6 +30,18 @@ export interface ZorvantaHost {
   /** Called once the app is composed, before its first screen. */
   ready?: (app: HostedApp) => void;
 }
+
+/**
+ * What a native host (the Android shell's bridge) hands the composition: its services, which come after
+ * the embedding host's own and the stand-ins it asks for, and its wish to hear of the running app.
+ */
+export interface NativeHost {
+  readonly services: Partial<HostServices>;
+  ready(app: HostedApp): void;
+}
+
+/** Makes the native host once the app's clock and logger are chosen. */
+export type NativeHostMaker = (basics: { clock: Clock; logger: Logger }) => NativeHost;
 
 /** What a host can reach of the running app. */
 export interface HostedApp {

@@ -1,6 +1,5 @@
-import type { HostedApp, HostServices, ZorvantaHost } from "../host-hook";
-import { browserClock, consoleLogger } from "../browser/basics";
-import type { PhoneSoundSettings } from "../types";
+import type { HostedApp, NativeHost } from "../host-hook";
+import type { Clock, Logger, PhoneSoundSettings } from "../types";
 import { AndroidAds } from "./ads";
 import { BridgeClient, type BridgePort } from "./bridge-client";
 import type { BridgeMethod, SoundKind } from "./bridge-protocol";
@@ -14,20 +13,13 @@ async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<
   return reply;
 }
 
-/**
- * The phone's services over the shell's bridge, merged into `host`: whatever the host gives or asks
- * our stand-ins for stays its own, and its `ready` is still called.
- */
+/** The phone's services over the shell's bridge; which of them the app uses, the composition decides. */
 export function androidHost(
-  host: ZorvantaHost,
   port: Promise<BridgePort>,
+  { clock, logger }: { clock: Clock; logger: Logger },
   /** Gets the function that moves the bridge to a port the shell hands over later. */
   laterPorts?: (replace: (port: BridgePort) => void) => void,
-): ZorvantaHost {
-  const given = host.services ?? {};
-  const standIns = host.standIns ?? {};
-  const clock = given.clock ?? browserClock;
-  const logger = given.logger ?? consoleLogger;
+): NativeHost {
   const bridge = new BridgeClient(port, logger);
   laterPorts?.((newer) => bridge.replace(newer));
   // Only a debug build started for its self-check gives the page this object.
@@ -47,7 +39,7 @@ export function androidHost(
     setNotification: sound("notification"),
     setAlarm: sound("alarm"),
   };
-  const ours: Partial<HostServices> = {
+  const services: NativeHost["services"] = {
     platform: { detect: () => Promise.resolve("android") },
     soundAssignment,
     systemBack: { close: () => bridge.send("app.leave") },
@@ -59,18 +51,11 @@ export function androidHost(
     haptics: { tap: () => bridge.send("haptics.tap") },
     ads: new AndroidAds(bridge, { clock, logger }),
   };
-  // A stand-in the host asked for is its choice too.
-  if (standIns.platform) delete ours.platform;
-  if (standIns.sound) delete ours.soundAssignment;
-  if (standIns.ads) delete ours.ads;
-
   return {
-    ...host,
-    services: { ...ours, ...given },
+    services,
     ready: (app) => {
       hosted = app;
       bridge.send("app.started");
-      host.ready?.(app);
     },
   };
 }

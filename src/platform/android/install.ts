@@ -1,7 +1,6 @@
 // The only part of the Android bridge in the app's first chunk: it catches the shell's port from the
 // page's first moment, and loads the rest only on the shell's own origin.
-import type { ZorvantaHost } from "../host-hook";
-import { consoleLogger } from "../browser/basics";
+import type { NativeHostMaker } from "../host-hook";
 import type { Logger } from "../types";
 import { APP_ORIGIN, PORT_HAND_OVER } from "./bridge-protocol";
 
@@ -59,15 +58,15 @@ export function catchPortHandOver(
 }
 
 /**
- * In the Android shell (its origin only), puts the phone's services into the host hook, beside what
- * the host already holds, before the app is composed; elsewhere it loads nothing and changes nothing.
+ * In the Android shell (its origin only), catches the shell's port at once and hands back the maker of
+ * the phone's services for the composition; elsewhere it loads nothing and gives nothing.
  */
-export async function installAndroidHost(host: ZorvantaHost): Promise<ZorvantaHost> {
-  if (location.origin !== APP_ORIGIN) return host;
+export async function installAndroidHost(logger: Logger): Promise<NativeHostMaker | undefined> {
+  if (location.origin !== APP_ORIGIN) return undefined;
   // A newer port before the bridge is up takes the first one's place; after, the bridge moves to it.
   let newest: MessagePort | undefined;
   let toBridge: ((port: MessagePort) => void) | undefined;
-  const first = catchPortHandOver(window, host.services?.logger ?? consoleLogger, (port) => {
+  const first = catchPortHandOver(window, logger, (port) => {
     if (toBridge) return toBridge(port);
     newest?.close();
     newest = port;
@@ -78,5 +77,5 @@ export async function installAndroidHost(host: ZorvantaHost): Promise<ZorvantaHo
     it.close();
     return newest;
   });
-  return (window.zorvantaHost = androidHost(host, port, (replace) => (toBridge = replace)));
+  return (basics) => androidHost(port, basics, (replace) => (toBridge = replace));
 }
