@@ -24,8 +24,13 @@ export default defineConfig({
   },
   projects: [
     { name: "chromium", testIgnore: "**/frames.test.ts" },
-    // The frame recordings: the test run starts them once the rest is done, with the machine to themselves.
-    { name: "frames", testMatch: "**/frames.test.ts" },
+    // The frame recordings: in the full run (FRAMES_LAST) once the rest is done, with the machine to
+    // themselves, as a machine busy with other tests draws a move's parts a frame apart now and then.
+    {
+      name: "frames",
+      testMatch: "**/frames.test.ts",
+      dependencies: process.env.FRAMES_LAST ? ["chromium"] : [],
+    },
   ],
   webServer: [
     {

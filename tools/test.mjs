@@ -20,7 +20,7 @@ const readJson = (file) => {
 
 mkdirSync("test-reports", { recursive: true });
 // Reports left by an earlier run must not count when their step does not run now.
-for (const suite of ["unit", "android", "browser", "frames", "engines"])
+for (const suite of ["unit", "android", "browser", "engines"])
   rmSync(`test-reports/${suite}.json`, { force: true });
 const chromium = findChromiumOrExit();
 
@@ -60,20 +60,15 @@ if (built === 0) {
     ]);
   }
   console.log(`Browser tests use ${chromium}`);
-  // The frame recordings after the rest, alone: a machine busy with other tests draws a move's parts
-  // a frame apart now and then.
-  for (const [project, report] of [
-    ["chromium", "browser"],
-    ["frames", "frames"],
-  ]) {
-    steps.push([
-      report,
-      run("npx", ["playwright", "test", `--project=${project}`, "--reporter=list,json"], {
-        CHROMIUM_PATH: chromium,
-        PLAYWRIGHT_JSON_OUTPUT_NAME: `test-reports/${report}.json`,
-      }),
-    ]);
-  }
+  steps.push([
+    "browser",
+    run("npx", ["playwright", "test", "--reporter=list,json"], {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: "test-reports/browser.json",
+      // The frame recordings wait for the rest of the browser tests (playwright.config.ts).
+      FRAMES_LAST: "1",
+    }),
+  ]);
   steps.push(["engines", run("node", ["tools/engines/run.mjs"])]);
 }
 
@@ -87,7 +82,6 @@ const suites = [
   ["test-reports/unit.json", vitest],
   ["test-reports/android.json", vitest],
   ["test-reports/browser.json", playwright],
-  ["test-reports/frames.json", playwright],
   ["test-reports/engines.json", (r) => [r.passed, r.failed, r.skipped]],
 ];
 const counted = suites.map(([file, count]) => {

@@ -155,15 +155,10 @@ export class DeviceAds implements AdService {
     banner.pending = this.clock.setTimeout(() => {
       banner.pending = undefined;
       if (banner.state !== "loading") return;
-      if (error) {
-        banner.state = "failed";
-        banner.view?.clear();
-        banner.listener.onAdFailedToLoad(banner, error);
-      } else {
-        banner.state = "loaded";
-        banner.view?.show();
-        banner.listener.onAdLoaded(banner);
-      }
+      banner.state = error ? "failed" : "loaded";
+      this.draw(banner);
+      if (error) banner.listener.onAdFailedToLoad(banner, error);
+      else banner.listener.onAdLoaded(banner);
     }, this.current.latencyMs);
   }
 
@@ -172,9 +167,15 @@ export class DeviceAds implements AdService {
     if (!banner) throw new Error(`${String(ad)} was not made by this ad service`);
     if (!banner.view) {
       banner.view = this.views().banner(banner);
-      if (banner.state === "loaded") banner.view.show();
+      this.draw(banner);
     }
     return banner.view.element;
+  }
+
+  /** The one place a banner's view is told what to show: its ad once loaded, nothing once failed. */
+  private draw(banner: TestBanner): void {
+    if (banner.state === "loaded") banner.view?.show();
+    else if (banner.state === "failed") banner.view?.clear();
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, listener: InterstitialLoadListener): void {
