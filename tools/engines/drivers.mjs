@@ -1,6 +1,7 @@
 // The engines the walks drive, each behind one small interface:
 //   open(url), run(fn, arg) (fn's source runs in the page), tap(x, y) (real pointer input at a viewport
-//   point), back() (the browser's own Back), downloads (the folder downloads land in), close().
+//   point), scroll(x, y, dy) (a real wheel turn over a viewport point), back() (the browser's own Back),
+//   downloads (the folder downloads land in), close().
 // Firefox ESR over WebDriver BiDi with puppeteer-core; WebKitGTK's MiniBrowser through WebKitWebDriver
 // with selenium-webdriver, under an X server the runner starts.
 import { spawn } from "node:child_process";
@@ -52,7 +53,6 @@ export async function launchFirefox({ downloads, env }) {
       "browser.download.folderList": 2,
       "browser.download.useDownloadDir": true,
       "browser.download.always_ask_before_handling_new_types": false,
-      "media.autoplay.default": 0,
     },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
@@ -70,6 +70,10 @@ export async function launchFirefox({ downloads, env }) {
     open: (url) => page.goto(url, { waitUntil: "load" }),
     run: (fn, arg) => page.evaluate(fn, arg),
     tap: (x, y) => page.mouse.click(x, y),
+    scroll: async (x, y, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaY: dy });
+    },
     // The toolbar button's own command, as a click on it runs it.
     back: async () => {
       const { result } = await connection.send("script.evaluate", {
@@ -93,6 +97,10 @@ export async function launchChromium({ executablePath, args, env }) {
     open: (url) => page.goto(url, { waitUntil: "load" }),
     run: (fn, arg) => page.evaluate(fn, arg),
     tap: (x, y) => page.mouse.click(x, y),
+    scroll: async (x, y, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaY: dy });
+    },
     back: () => page.goBack(),
     close: () => browser.close(),
   };
@@ -128,6 +136,7 @@ export async function launchWebKit({ downloads, env, port, home }) {
     server.kill();
     throw error;
   }
+  let wheel = 0;
   return {
     name: "webkit",
     downloads,
@@ -144,6 +153,13 @@ export async function launchWebKit({ downloads, env, port, home }) {
           return value;
         }),
     tap: (x, y) => driver.actions().move({ x, y }).press().release().perform(),
+    // WebKitWebDriver's wheel keeps its offset from one action to the next and scrolls by the change
+    // (two turns of 600 px scroll 600 px in all; 600 then -100 scroll back to 0): it is sent the sum.
+    scroll: (x, y, dy) =>
+      driver
+        .actions()
+        .scroll(x, y, 0, (wheel += dy))
+        .perform(),
     // The driver's Back is the browser's: it walks the same back list as the window's own Back.
     back: () => driver.navigate().back(),
     close: async () => {

@@ -1,17 +1,19 @@
 // The engine figure: per engine, from the tap on play to the media clock moving, and the longest time
 // the clock stood still in the first 3 s, over clips played one after another on the plain page. The
 // first play may wait for the clip's first copy; the later ones find it cached.
-// `npm run bench:engines` builds first; ENGINES_PORT (4880) and ENGINE_FIGURE_RUNS (5) set it.
+// `npm run bench:engines` builds first; ENGINES_PORT (by default a free port) and ENGINE_FIGURE_RUNS (5) set it.
 import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
 import { chromiumArgs } from "../chromium-flags.mjs";
 import { findChromium } from "../find-chromium.mjs";
 import { launchChromium, launchFirefox, launchWebKit, missingFor, waitFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
-import { serveForWalk } from "./server.mjs";
+import { freePort, serveForWalk } from "./server.mjs";
 import { button, marks, walker } from "./walk.mjs";
 
-const port = Number(process.env.ENGINES_PORT ?? 4880);
+// A port given is the walk server's, and the WebKit driver takes the next; else each takes a free one.
+const port = Number(process.env.ENGINES_PORT ?? 0);
+const driverPort = async () => (port ? port + 1 : await freePort());
 const runs = Number(process.env.ENGINE_FIGURE_RUNS ?? 5);
 
 const environment = await startEnvironment();
@@ -21,11 +23,11 @@ const rows = [];
 const launchers = {
   firefox: () =>
     launchFirefox({ downloads: mkdtempSync(join(environment.root, "ff-")), env: environment.env }),
-  webkit: () =>
+  webkit: async () =>
     launchWebKit({
       downloads: mkdtempSync(join(environment.root, "wk-")),
       env: environment.env,
-      port: port + 1,
+      port: await driverPort(),
       home: mkdtempSync(join(environment.root, "wk-home-")),
     }),
   chromium: () => {

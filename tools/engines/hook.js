@@ -123,9 +123,37 @@
     toasts: [],
     ads: [],
     transitions: [],
+    /** Every console line and uncaught error of this window, in order. */
+    console: [],
   };
 
+  const lineOf = (args) =>
+    args
+      .map((arg) =>
+        arg && typeof arg === "object" && "message" in arg && "name" in arg
+          ? `${arg.name}: ${arg.message}`
+          : typeof arg === "string"
+            ? arg
+            : String(arg),
+      )
+      .join(" ");
+  for (const level of ["debug", "log", "info", "warn", "error"]) {
+    const write = console[level];
+    console[level] = function (...args) {
+      record.console.push({ level, text: lineOf(args) });
+      return write.apply(this, args);
+    };
+  }
+  addEventListener("error", (e) =>
+    record.console.push({ level: "uncaught", text: lineOf([e.error ?? e.message]) }),
+  );
+  addEventListener("unhandledrejection", (e) =>
+    record.console.push({ level: "unhandled", text: lineOf([e.reason]) }),
+  );
+
   addEventListener("click", (e) => record.taps.push(e.timeStamp), true);
+  // Before any tap: where the engine tells it, whether it would let a page play sound untouched.
+  const autoplay = /** @type {any} */ (navigator).getAutoplayPolicy?.("mediaelement") ?? null;
 
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
@@ -252,6 +280,15 @@
       const outlet = appWindow()?.document.getElementById("app");
       return outlet ? [...outlet.children].map((el) => el.localName) : [];
     },
+    /** The current screen's scroller: where it is, how far it goes, and whether its header collapsed. */
+    scroller: () => {
+      const screen = appWindow()?.document.getElementById("app")?.firstElementChild;
+      const scroller = screen?.shadowRoot?.querySelector(".scroller");
+      if (!scroller) return null;
+      const { scrollTop, scrollHeight, clientHeight } = scroller;
+      const collapsed = !!scroller.querySelector("zz-collapsing-header")?.hasAttribute("collapsed");
+      return { scrollTop, scrollHeight, clientHeight, collapsed };
+    },
     /** Whether a move still animates. */
     moving: () => !!appWindow()?.document.documentElement.dataset.transition,
     heading: () => {
@@ -286,6 +323,15 @@
     /** The text of every element that matches `selector`, in every root of the page. */
     texts: (selector) =>
       [...elements(document)].filter((el) => el.matches(selector)).map((el) => el.textContent),
+    /** The engine's autoplay policy as the page started ("allowed", "allowed-muted"...), null where unsaid. */
+    autoplay: () => appWindow()?.walkHook.autoplayAtStart ?? null,
+    autoplayAtStart: autoplay,
+    /** The console lines of this page and of the app's frame in it. */
+    console: () => {
+      const app = appWindow();
+      const own = record.console;
+      return app && app !== window ? [...own, ...app.walkHook.record.console] : own;
+    },
     record,
   };
 

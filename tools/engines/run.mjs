@@ -1,16 +1,18 @@
 // The engine walks: the built app (dist/) walked in Firefox ESR and in WebKitGTK, on the plain page and
 // on the device preview, with real taps. Writes test-reports/engines.json for the closing count of
-// `npm test`; exits non-zero when a step fails. ENGINES_PORT sets the server's port (4880; the WebKit
-// driver takes the next one), ENGINES="firefox" or "webkit" walks one engine only.
+// `npm test`; exits non-zero when a step fails. ENGINES_PORT sets the server's port (the WebKit driver
+// takes the next one; by default each takes a free port), ENGINES="firefox" or "webkit" walks one engine.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { launchFirefox, launchWebKit, missingFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
-import { serveForWalk } from "./server.mjs";
+import { freePort, serveForWalk } from "./server.mjs";
 import { runSteps, walksFor } from "./walk.mjs";
 
-const port = Number(process.env.ENGINES_PORT ?? 4880);
+// A port given is the walk server's, and the WebKit driver takes the next; else each takes a free one.
+const port = Number(process.env.ENGINES_PORT ?? 0);
+const driverPort = async () => (port ? port + 1 : await freePort());
 const engines = (process.env.ENGINES ?? "firefox,webkit").split(",").filter(Boolean);
 const voiceDir = resolve("dist/assets/voice");
 
@@ -21,13 +23,13 @@ const environment = await startEnvironment();
 const server = await serveForWalk(port);
 for (const note of environment.notes) console.log(`Engine walks: ${note}`);
 
-const launch = (engine, downloads) =>
+const launch = async (engine, downloads) =>
   engine === "firefox"
     ? launchFirefox({ downloads, env: environment.env })
     : launchWebKit({
         downloads,
         env: environment.env,
-        port: port + 1,
+        port: await driverPort(),
         home: mkdtempSync(join(environment.root, "webkit-home-")),
       });
 
@@ -53,7 +55,7 @@ try {
       }
       const walk = walksFor(driver, { url: server.url, voiceDir })[index];
       try {
-        await driver.open(walk.open);
+        for (const page of walk.open) await driver.open(page);
         for (const steps of walk.parts) {
           results.push(
             ...(await runSteps(steps, (result) =>

@@ -3,7 +3,8 @@
 // are reported as not reached.
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { waitFor } from "./drivers.mjs";
+import { VIEWPORT, waitFor } from "./drivers.mjs";
+import { BEFORE_PATH } from "./server.mjs";
 
 const DOWNLOADED_RINGTONE = "Zil sesi indirildi. Ayarlar'dan zil sesi olarak seçebilirsiniz.";
 const title = (n) => `${n}. Zorvanta Zil Sesi`;
@@ -55,6 +56,58 @@ export function walker(driver) {
   };
 }
 
+/** The clip's clock, playing: it moves on by half a second within 3 s of `after`. */
+async function keepsMoving(w, after) {
+  const { time } = await w.hook("lastPlay");
+  await waitFor(
+    async () => {
+      const play = await w.hook("lastPlay");
+      return !play.paused && play.time >= time + 0.5;
+    },
+    `the clock to keep moving after ${after}`,
+    3000,
+  );
+}
+
+/** What the plain page reports for each banner slot and interstitial request: it has no ad unit. */
+export const NO_AD_UNIT = { level: "error", text: "PlatformFailure: Unsupported platform" };
+
+/**
+ * @typedef {{ level: string, text: string }} ConsoleLine
+ * @typedef {{ level: string, text: string | RegExp, count: number }} ExpectedLines
+ */
+
+/**
+ * The console lines of the page since it was opened are `expected`, and no others: the differences
+ * are the error. A line is counted under the first expected entry it matches.
+ * @param {ReturnType<typeof walker>} w
+ * @param {ExpectedLines[]} expected
+ */
+async function consoleHolds(w, expected) {
+  const lines = /** @type {ConsoleLine[]} */ (await w.hook("console"));
+  const fits = (/** @type {ExpectedLines} */ want, /** @type {ConsoleLine} */ line) =>
+    want.level === line.level &&
+    (typeof want.text === "string" ? want.text === line.text : want.text.test(line.text));
+  const counts = expected.map(() => 0);
+  /** @type {Map<string, number>} */
+  const others = new Map();
+  for (const line of lines) {
+    const at = expected.findIndex((want) => fits(want, line));
+    if (at >= 0) counts[at]++;
+    else others.set(`${line.level}: ${line.text}`, (others.get(`${line.level}: ${line.text}`) ?? 0) + 1);
+  }
+  const wrong = [
+    ...expected
+      .filter((want, i) => counts[i] !== want.count)
+      .map(
+        (want) =>
+          `${counts[expected.indexOf(want)]} × "${want.level}: ${want.text}" where ${want.count} were expected`,
+      ),
+    ...[...others].map(([line, n]) => `${n} × "${line}", not expected`),
+  ];
+  if (wrong.length) throw new Error(wrong.join("; "));
+}
+
 /** Each step's name and its body; `walk` runs them in order. */
 function plainSteps(driver, { voiceDir, clip = 3 }) {
   const w = walker(driver);
@@ -84,6 +137,9 @@ function plainSteps(driver, { voiceDir, clip = 3 }) {
     [
       "play: the clip's clock advances",
       async () => {
+        // A page may only sound after a tap, or a play that needs the tap would pass unseen.
+        if ((await w.hook("autoplay")) === "allowed")
+          throw new Error("the engine lets pages sound untouched");
         await w.tap(button("Oynat"));
         await waitFor(async () => (await w.hook("lastPlay"))?.time > 0.5, "the clock to pass 0.5 s");
         before = await w.hook("lastPlay");
@@ -98,6 +154,7 @@ function plainSteps(driver, { voiceDir, clip = 3 }) {
         await waitFor(async () => (await w.hook("lastPlay")).time >= time + 5, "the clock to jump 5 s", 5000);
         const after = await w.hook("lastPlay");
         if (after.time > time + 7) throw new Error(`the clock went from ${time} to ${after.time}`);
+        await keepsMoving(w, "the jump");
       },
     ],
     [
@@ -114,6 +171,7 @@ function plainSteps(driver, { voiceDir, clip = 3 }) {
             throw new Error(`${error.message}; downloads: ${there.join(", ") || "none"}`);
           },
         );
+        await keepsMoving(w, "the ringtone button");
       },
     ],
     [
@@ -137,22 +195,72 @@ function plainSteps(driver, { voiceDir, clip = 3 }) {
         await w.screen("zz-home", marks.home, undefined, 5000);
       },
     ],
+    [
+      "the console: the plain page's line for each banner slot and interstitial request, and no other",
+      // Banner slots: the list, players 3 and 4, the list again; interstitial requests: the two players.
+      () => consoleHolds(w, [{ ...NO_AD_UNIT, count: 6 }]),
+      { alone: true },
+    ],
+    [
+      "a third Back leaves the app",
+      async () => {
+        await driver.back();
+        await waitFor(
+          async () => (await driver.run(() => location.pathname)) === BEFORE_PATH,
+          "the page before the app",
+          5000,
+        );
+      },
+    ],
   ];
 }
 
-function otherAppsSteps(driver, url) {
+function listSteps(driver, url, { last = 30 }) {
   const w = walker(driver);
   return [
     [
-      "home → other apps",
+      "home → other apps → the browser's Back → home",
       async () => {
-        if ((await w.hook("screens").catch(() => []))?.join() !== "zz-home") {
-          await driver.open(url);
-          await w.screen("zz-home", marks.home);
-        }
+        await driver.open(url);
+        await w.screen("zz-home", marks.home);
         await w.tap(button("Diğerleri"));
         await w.screen("zz-other-apps", marks.others);
+        await driver.back();
+        await w.screen("zz-home", marks.home, undefined, 5000);
       },
+    ],
+    [
+      "the list's header collapses on scroll, and its last row opens its player",
+      async () => {
+        await w.tap(button("Zil Sesleri"));
+        await w.screen("zz-ringtone-list", marks.list);
+        const start = await w.hook("scroller");
+        if (start.collapsed) throw new Error("the header is collapsed before any scroll");
+        // Wheel turns over the list until it is at its end (its later rows come in meanwhile).
+        const atEnd = (/** @type {any} */ s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+        for (let turns = 0; !atEnd(await w.hook("scroller")); turns++) {
+          const { scrollTop } = await w.hook("scroller");
+          if (turns === 40)
+            throw new Error(`40 wheel turns down, the list is at ${scrollTop} px, not its end`);
+          await driver.scroll(VIEWPORT.width >> 1, VIEWPORT.height >> 1, 600);
+          await waitFor(
+            async () => {
+              const now = await w.hook("scroller");
+              return now.scrollTop > scrollTop || atEnd(now);
+            },
+            `a wheel turn to scroll the list on from ${scrollTop} px`,
+            3000,
+          );
+        }
+        await waitFor(async () => (await w.hook("scroller")).collapsed, "the header to collapse", 3000);
+        await w.tap(button(`Zorvanta Zil Sesleri ${last}`));
+        await w.screen("zz-player", undefined, title(last));
+      },
+    ],
+    [
+      "the console: the plain page's line for each banner slot and interstitial request, and no other",
+      // Banner slots: other apps, the list, player 30; the interstitial request: player 30.
+      () => consoleHolds(w, [{ ...NO_AD_UNIT, count: 4 }]),
     ],
   ];
 }
@@ -167,6 +275,7 @@ function previewSteps(driver, { clip = 5 }) {
     await waitFor(async () => (await w.hook("toasts")).length > seen, `a toast after "${name}"`);
     const shown = (await w.hook("toasts")).slice(seen);
     if (!shown.includes(text)) throw new Error(`the toast said ${JSON.stringify(shown)}`);
+    await keepsMoving(w, `"${name}"`);
   };
   return [
     ["home in the phone", () => w.screen("zz-home", marks.home)],
@@ -178,6 +287,13 @@ function previewSteps(driver, { clip = 5 }) {
         await w.tap(button(`Zorvanta Zil Sesleri ${clip}`));
         await w.screen("zz-player", undefined, title(clip));
         await waitFor(() => w.hook("shown", { role: "img", name: "Test reklamı" }), "the banner");
+      },
+    ],
+    [
+      "play: the clip's clock advances",
+      async () => {
+        await w.tap(button("Oynat"));
+        await waitFor(async () => (await w.hook("lastPlay"))?.time > 0.5, "the clock to pass 0.5 s");
       },
     ],
     [
@@ -222,14 +338,27 @@ function previewSteps(driver, { clip = 5 }) {
         await w.screen("zz-player", undefined, title(clip + 1));
       },
     ],
+    [
+      "the console: the interstitial's lines as it shows and is closed, and no other",
+      () =>
+        consoleHolds(w, [
+          { level: "log", text: "ad onAdShowedFullScreenContent.", count: 1 },
+          { level: "log", text: /^InterstitialAd#\d+ onAdDismissedFullScreenContent\.$/, count: 1 },
+        ]),
+    ],
   ];
 }
 
 /** The walks of one engine, by page: each a list of steps. */
 export function walksFor(driver, { url, voiceDir }) {
   return [
-    { page: "/", open: url, parts: [plainSteps(driver, { voiceDir }), otherAppsSteps(driver, url)] },
-    { page: "/preview.html", open: `${url}preview.html`, parts: [previewSteps(driver, {})] },
+    {
+      page: "/",
+      // A page before the app, for its last Back to go to.
+      open: [new URL(BEFORE_PATH, url).href, url],
+      parts: [plainSteps(driver, { voiceDir }), listSteps(driver, url, {})],
+    },
+    { page: "/preview.html", open: [`${url}preview.html`], parts: [previewSteps(driver, {})] },
   ];
 }
 
