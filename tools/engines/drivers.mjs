@@ -87,7 +87,7 @@ export async function launchFirefox({ downloads, env }) {
   };
 }
 
-/** Headless Chromium, for the engine figure's comparison: no sound reaches a sound server from it. */
+/** Headless Chromium, for the engine figure's comparison: it plays into the same sound server. */
 export async function launchChromium({ executablePath, args, env }) {
   const browser = await puppeteer.launch({ executablePath, headless: true, args, env });
   const page = (await browser.pages())[0] ?? (await browser.newPage());

@@ -55,6 +55,15 @@ export async function startEnvironment() {
     const socket = join(runtime, "pulse", "native");
     await waitFor(() => existsSync(socket), "the sound server", 10_000);
     env.PULSE_SERVER = `unix:${socket}`;
+    // An idle null sink renders in blocks of up to 2 s, and a first stream waits for the next block:
+    // ENGINES_SINK=running keeps it at a sound card's pace with a silent stream of its own.
+    if (process.env.ENGINES_SINK === "running") {
+      const silence = ["--raw", "--format=s16le", "--rate=8000", "--channels=1", "--latency-msec=20"];
+      children.push(
+        spawn("pacat", [...silence, "/dev/zero"], { env: { ...pulseEnv, ...env }, stdio: "ignore" }),
+      );
+      notes.push("the sound server's sink is kept running by a silent stream");
+    }
   } else notes.push("no pulseaudio: the engines play without a sound device");
 
   let display;

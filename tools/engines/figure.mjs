@@ -1,6 +1,8 @@
-// The engine figure: per engine, from the tap on play to the media clock moving, and the longest time
-// the clock stood still in the first 3 s, over clips played one after another on the plain page. The
-// first play may wait for the clip's first copy; the later ones find it cached.
+// The engine figure: per engine, from the tap on play to the media clock moving, to it moving steadily
+// (the end of its last stand over 100 ms: an engine may tick its clock and then hold it until its sound
+// output has opened), and the longest time the clock stood still in the first 3 s, over clips played
+// one after another on the plain page. The first play may wait for the clip's first copy; the later
+// ones find it cached.
 // `npm run bench:engines` builds first; ENGINES_PORT (by default a free port) and ENGINE_FIGURE_RUNS (5) set it.
 import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
@@ -74,8 +76,8 @@ async function measure(driver) {
       const play = await w.hook("lastPlay");
       return play?.plays > before && play.observedMs >= 3000;
     }, `clip ${clip}'s first 3 s`);
-    const { tapToSound, longestStall } = await w.hook("lastPlay");
-    plays.push({ clip, tapToSound, longestStall });
+    const { tapToSound, tapToSteady, longestStall } = await w.hook("lastPlay");
+    plays.push({ clip, tapToSound, tapToSteady, longestStall });
     await w.tap(button("Sonraki zil sesi"));
   }
   return plays;
@@ -88,9 +90,11 @@ const median = (values) => {
 };
 const ms = (v) => `${Math.round(v)} ms`;
 
-console.log(`Tap on play to the media clock moving, and its longest stall in the first 3 s (${runs} clips):`);
 console.log(
-  "| Engine | First play: tap to sound / stall | Later plays: tap to sound, median (max) | stall, median (max) |",
+  `Tap on play to the media clock moving, to it moving steadily, and its longest stall in the first 3 s (${runs} clips):`,
+);
+console.log(
+  "| Engine | First play: tap to clock / to steady clock / stall | Later plays: tap to steady clock, median (max) | stall, median (max) |",
 );
 console.log("| --- | --- | --- | --- |");
 for (const { engine, plays, note } of rows) {
@@ -99,16 +103,18 @@ for (const { engine, plays, note } of rows) {
     continue;
   }
   const [first, ...later] = plays;
-  const taps = later.map((p) => p.tapToSound);
+  const taps = later.map((p) => p.tapToSteady);
   const stalls = later.map((p) => p.longestStall);
   console.log(
-    `| ${engine} | ${ms(first.tapToSound)} / ${ms(first.longestStall)} | ` +
+    `| ${engine} | ${ms(first.tapToSound)} / ${ms(first.tapToSteady)} / ${ms(first.longestStall)} | ` +
       (later.length
         ? `${ms(median(taps))} (${ms(Math.max(...taps))}) | ${ms(median(stalls))} (${ms(Math.max(...stalls))}) |`
         : "| |"),
   );
 }
 console.log(
-  "Goal: the clock moves within 100 ms of the tap on a cached clip and never stands still over 100 ms.",
+  "Goals: the clock moves steadily within 150 ms of the tap on the first play and within 100 ms on a cached clip, and never stands still over 100 ms.",
 );
-console.log("Headless Chromium sends no sound to the sound server: its figure is its media clock alone.");
+console.log(
+  "Each engine plays into the walk's sound server, whose idle null sink may hold a first stream for up to 2 s (ENGINES_SINK=running keeps it running).",
+);

@@ -174,29 +174,43 @@
     return play.call(this);
   };
 
+  /** A stand of the clock this long is heard: the sound has not started for good before it ends. */
+  const HEARD_STALL_MS = 100;
+
   /**
-   * Tap to the clock moving, and the longest time it stood still in the first `span` ms after that: the
+   * Tap to the clock moving; tap to the clock moving steadily (from the end of its last stand over
+   * HEARD_STALL_MS in the first `span` ms: an engine may tick its clock before its sound output has
+   * opened, then hold it there); and the longest time it stood still in that span. A stand is the
    * page's time between two readings that differ, less what the clock moved between them, so that a
    * busy page that reads the clock late is not taken for a clock that stood.
    */
   function sound(entry, span = 3000) {
     const start = entry.tap ?? entry.called;
     const moved = entry.samples.find(([, time, paused]) => !paused && time !== entry.from);
-    if (!moved) return { tapToSound: null, longestStall: null, moving: false };
+    if (!moved) return { tapToSound: null, tapToSteady: null, longestStall: null, moving: false };
     let longestStall = 0;
+    let steadyFrom = moved[0];
     let [lastAt, lastTime] = moved;
     for (const [at, time, paused] of entry.samples) {
       if (at <= moved[0]) continue;
       if (at > moved[0] + span || paused) break;
       if (time !== lastTime) {
-        longestStall = Math.max(longestStall, at - lastAt - Math.max(0, time - lastTime) * 1000);
+        const stall = at - lastAt - Math.max(0, time - lastTime) * 1000;
+        longestStall = Math.max(longestStall, stall);
+        if (stall > HEARD_STALL_MS) steadyFrom = at;
         lastAt = at;
         lastTime = time;
       }
     }
     const last = entry.samples.at(-1);
     if (last[0] <= moved[0] + span) longestStall = Math.max(longestStall, last[0] - lastAt);
-    return { tapToSound: moved[0] - start, longestStall, moving: true, observedMs: last[0] - moved[0] };
+    return {
+      tapToSound: moved[0] - start,
+      tapToSteady: steadyFrom - start,
+      longestStall,
+      moving: true,
+      observedMs: last[0] - moved[0],
+    };
   }
 
   const watchToasts = () =>
