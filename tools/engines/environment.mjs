@@ -23,11 +23,13 @@ function stopped(child) {
   });
 }
 
-const onPath = (name) => spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
+const onPath = (/** @type {string} */ name) =>
+  spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
 
 /** Starts what is there of pulseaudio and Xvfb; `env` is what the browsers get. */
 export async function startEnvironment() {
   const root = mkdtempSync(join(tmpdir(), "zorvanta-engines-"));
+  /** @type {import("node:child_process").ChildProcess[]} */
   const children = [];
   const env = { ...process.env };
   const notes = [];

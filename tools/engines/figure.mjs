@@ -8,7 +8,7 @@ import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
 import { chromiumArgs } from "../chromium-flags.mjs";
 import { findChromium } from "../find-chromium.mjs";
-import { launchChromium, launchFirefox, launchWebKit, missingFor, waitFor } from "./drivers.mjs";
+import { launchChromium, launchFirefox, launchWebKit, messageOf, missingFor, waitFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
 import { freePort, serveForWalk } from "./server.mjs";
 import { button, marks, walker } from "./walk.mjs";
@@ -20,6 +20,7 @@ const runs = Number(process.env.ENGINE_FIGURE_RUNS ?? 5);
 
 const environment = await startEnvironment();
 const server = await serveForWalk(port);
+/** @type {{ engine: string, plays?: Play[], note?: string }[]} */
 const rows = [];
 
 const launchers = {
@@ -50,7 +51,7 @@ try {
     try {
       rows.push({ engine, plays: await measure(driver) });
     } catch (error) {
-      rows.push({ engine, note: `failed: ${error.message}` });
+      rows.push({ engine, note: `failed: ${messageOf(error)}` });
     } finally {
       await driver.close();
     }
@@ -60,6 +61,11 @@ try {
   await environment.stop();
 }
 
+/**
+ * @typedef {{ clip: number, tapToSound: number, tapToSteady: number, longestStall: number }} Play
+ * @param {import("./drivers.mjs").Driver} driver
+ * @returns {Promise<Play[]>}
+ */
 async function measure(driver) {
   const w = walker(driver);
   await driver.open(server.url);
@@ -73,22 +79,23 @@ async function measure(driver) {
     const before = (await w.hook("lastPlay"))?.plays ?? 0;
     await w.tap(button("Oynat"));
     await waitFor(async () => {
-      const play = await w.hook("lastPlay");
-      return play?.plays > before && play.observedMs >= 3000;
+      const play = await w.play();
+      return play.plays > before && (play.observedMs ?? 0) >= 3000;
     }, `clip ${clip}'s first 3 s`);
-    const { tapToSound, tapToSteady, longestStall } = await w.hook("lastPlay");
-    plays.push({ clip, tapToSound, tapToSteady, longestStall });
+    const { tapToSound, tapToSteady, longestStall } = await w.play();
+    // The wait above saw the clock move, so each of these is a number.
+    plays.push(/** @type {Play} */ ({ clip, tapToSound, tapToSteady, longestStall }));
     await w.tap(button("Sonraki zil sesi"));
   }
   return plays;
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const ms = (v) => `${Math.round(v)} ms`;
+const ms = (/** @type {number} */ v) => `${Math.round(v)} ms`;
 
 console.log(
   `Tap on play to the media clock moving, to it moving steadily, and its longest stall in the first 3 s (${runs} clips):`,

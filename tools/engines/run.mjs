@@ -5,10 +5,11 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { launchFirefox, launchWebKit, missingFor } from "./drivers.mjs";
+import { launchFirefox, launchWebKit, messageOf, missingFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
 import { freePort, serveForWalk } from "./server.mjs";
-import { runSteps, walksFor } from "./walk.mjs";
+import { walksFor } from "./steps.mjs";
+import { runSteps } from "./walk.mjs";
 
 // A port given is the walk server's, and the WebKit driver takes the next; else each takes a free one.
 const port = Number(process.env.ENGINES_PORT ?? 0);
@@ -16,14 +17,17 @@ const driverPort = async () => (port ? port + 1 : await freePort());
 const engines = (process.env.ENGINES ?? "firefox,webkit").split(",").filter(Boolean);
 const voiceDir = resolve("dist/assets/voice");
 
+/** @typedef {import("./walk.mjs").StepResult} StepResult */
+/** @type {StepResult[]} */
 const results = [];
+/** @type {string[]} */
 const skippedEngines = [];
 installMissing();
 const environment = await startEnvironment();
 const server = await serveForWalk(port);
 for (const note of environment.notes) console.log(`Engine walks: ${note}`);
 
-const launch = async (engine, downloads) =>
+const launch = async (/** @type {string} */ engine, /** @type {string} */ downloads) =>
   engine === "firefox"
     ? launchFirefox({ downloads, env: environment.env })
     : launchWebKit({
@@ -49,11 +53,12 @@ try {
         driver = await launch(engine, downloads);
       } catch (error) {
         results.push(
-          print({ name: `${engine}: the browser starts`, status: "failed", error: error.message }),
+          print({ name: `${engine}: the browser starts`, status: "failed", error: messageOf(error) }),
         );
         break;
       }
       const walk = walksFor(driver, { url: server.url, voiceDir })[index];
+      if (!walk) throw new Error(`no walk ${index}`);
       try {
         for (const page of walk.open) await driver.open(page);
         for (const steps of walk.parts) {
@@ -64,7 +69,7 @@ try {
           );
         }
       } catch (error) {
-        results.push(print({ name: `${engine} › ${walk.page}`, status: "failed", error: error.message }));
+        results.push(print({ name: `${engine} › ${walk.page}`, status: "failed", error: messageOf(error) }));
       } finally {
         await driver.close();
       }
@@ -75,7 +80,8 @@ try {
   await environment.stop();
 }
 
-const count = (status) => results.filter((r) => r.status === status).length;
+const count = (/** @type {StepResult["status"]} */ status) =>
+  results.filter((r) => r.status === status).length;
 const summary = { passed: count("passed"), failed: count("failed"), skipped: count("skipped"), results };
 mkdirSync("test-reports", { recursive: true });
 writeFileSync("test-reports/engines.json", JSON.stringify({ ...summary, skippedEngines }, null, 2));
@@ -94,7 +100,7 @@ function installMissing() {
   ];
   if (!wanted.length || process.getuid?.() !== 0 || !existsSync("/usr/bin/apt-get")) return;
   console.log(`Engine walks: installing ${wanted.join(", ")} with apt-get`);
-  const apt = (...args) =>
+  const apt = (/** @type {string[]} */ ...args) =>
     spawnSync("apt-get", args, {
       stdio: "inherit",
       env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
@@ -102,10 +108,12 @@ function installMissing() {
   if (apt("update", "-qq").status === 0) apt("install", "-y", "-qq", ...wanted);
 }
 
+/** @param {string} name */
 function onPath(name) {
   return spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
 }
 
+/** @param {StepResult} result */
 function print(result) {
   const mark = { passed: "✓", failed: "✘", skipped: "-" }[result.status];
   const ms = result.ms === undefined ? "" : ` (${result.ms} ms)`;
