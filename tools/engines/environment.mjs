@@ -65,7 +65,7 @@ export async function startEnvironment() {
         spawn("pacat", [...silence, "/dev/zero"], { env: { ...pulseEnv, ...env }, stdio: "ignore" }),
       );
       notes.push("the sound server's sink is kept running by a silent stream");
-    }
+    } else notes.push("the sound server's sink idles between streams: a first one may wait up to 2 s");
   } else notes.push("no pulseaudio: the engines play without a sound device");
 
   let display;

@@ -20,6 +20,7 @@ const runs = Number(process.env.ENGINE_FIGURE_RUNS ?? 5);
 
 const environment = await startEnvironment();
 const server = await serveForWalk(port);
+for (const note of environment.notes) console.log(`Engine figure: ${note}`);
 /** @type {{ engine: string, plays?: Play[], note?: string }[]} */
 const rows = [];
 
