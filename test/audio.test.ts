@@ -302,6 +302,22 @@ describe("warming the sound output in the tap that leads to a player", () => {
     }
   });
 
+  it("a context the engine has closed is replaced on the next tap", () => {
+    const outputs: FakeOutput[] = [];
+    const audio = new BrowserAudio(
+      () => new FakeElement(),
+      () => {
+        outputs.push(new FakeOutput());
+        return outputs.at(-1);
+      },
+    );
+    audio.warm();
+    outputs[0]!.state = "closed";
+    audio.warm();
+    expect(outputs).toHaveLength(2);
+    expect(outputs[1]!.resume).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { name: "gives no audio context", make: () => undefined },
     {

@@ -205,9 +205,10 @@ export const OUTPUT_HOLD_MS = 10_000;
  * open it again (WebKitGTK over PulseAudio held every new player's clip for 1.2 s after its first frame):
  * so the element of the last released player keeps its output, paused, until the next one is released.
  *
- * The first play after the engine starts waits the same way, for the output to open. `warm`, in the
- * tap that leads to the player, opens it then through a silent audio context, which makes the wait
- * while the player slides in; the context lets it go again OUTPUT_HOLD_MS after the last such tap.
+ * The first play after the engine starts waits the same way while the output opens. `warm`, called in
+ * a tap that leads to a player, opens it then, through an audio context given nothing to play, so the
+ * wait passes while the screens move; OUTPUT_HOLD_MS after the last such tap the context is suspended
+ * and lets the output go.
  */
 export class BrowserAudio implements Audio {
   private parked: MediaElement | undefined;
@@ -233,6 +234,7 @@ export class BrowserAudio implements Audio {
   }
 
   warm(): void {
+    if (this.output?.state === "closed") this.output = undefined;
     if (this.output === undefined) {
       try {
         this.output = this.makeOutput() ?? null;
