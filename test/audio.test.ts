@@ -3,8 +3,10 @@ import {
   BrowserAudio,
   BrowserAudioCache,
   BrowserAudioPlayer,
+  OUTPUT_HOLD_MS,
   type CacheFacilities,
   type MediaElement,
+  type SoundOutput,
 } from "../src/platform/browser/audio";
 
 class FakeElement implements MediaElement {
@@ -256,5 +258,89 @@ describe("the players the app makes", () => {
     await unused.release();
     expect(elements[1]).toMatchObject({ src: "blob:1", loads: 0 });
     expect(elements[2]!.paused).toBe(false);
+  });
+});
+
+describe("warming the sound output in the tap that leads to a player", () => {
+  class FakeOutput implements SoundOutput {
+    state = "suspended";
+    resume = vi.fn(async () => {
+      this.state = "running";
+    });
+    suspend = vi.fn(async () => {
+      this.state = "suspended";
+    });
+  }
+
+  it("opens one output, holds it while taps come, and lets it go OUTPUT_HOLD_MS after the last", async () => {
+    vi.useFakeTimers();
+    try {
+      const outputs: FakeOutput[] = [];
+      const audio = new BrowserAudio(
+        () => new FakeElement(),
+        () => {
+          outputs.push(new FakeOutput());
+          return outputs.at(-1);
+        },
+      );
+      audio.warm();
+      await vi.advanceTimersByTimeAsync(OUTPUT_HOLD_MS / 2);
+      audio.warm();
+      await vi.advanceTimersByTimeAsync(OUTPUT_HOLD_MS - 1);
+      expect(outputs).toHaveLength(1);
+      expect(outputs[0]!.resume).toHaveBeenCalledTimes(1);
+      expect(outputs[0]!.suspend).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outputs[0]!.state).toBe("suspended");
+      // The next tap opens the same output again.
+      audio.warm();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outputs).toHaveLength(1);
+      expect(outputs[0]!.state).toBe("running");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a context the engine has closed is replaced on the next tap", () => {
+    const outputs: FakeOutput[] = [];
+    const audio = new BrowserAudio(
+      () => new FakeElement(),
+      () => {
+        outputs.push(new FakeOutput());
+        return outputs.at(-1);
+      },
+    );
+    audio.warm();
+    outputs[0]!.state = "closed";
+    audio.warm();
+    expect(outputs).toHaveLength(2);
+    expect(outputs[1]!.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "gives no audio context", make: () => undefined },
+    {
+      name: "refuses to make one",
+      make: () => {
+        throw new DOMException("no output", "NotSupportedError");
+      },
+    },
+    {
+      name: "refuses to resume it",
+      make: () =>
+        Object.assign(new FakeOutput(), {
+          resume: () => Promise.reject(new DOMException("no gesture", "NotAllowedError")),
+        }),
+    },
+  ])("an engine that $name still plays, and asks no second time for a context", async ({ make }) => {
+    const element = new FakeElement();
+    const made = vi.fn(make);
+    const audio = new BrowserAudio(() => element, made);
+    expect(() => audio.warm()).not.toThrow();
+    audio.warm();
+    await audio.createPlayer().play("blob:x", 1);
+    expect(element.paused).toBe(false);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

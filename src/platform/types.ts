@@ -67,6 +67,11 @@ export interface AudioCache {
 export interface Audio {
   createPlayer(): AudioPlayer;
   createCache(player: AudioPlayer, prefix: string): AudioCache;
+  /**
+   * Called in a tap that leads to a player, a user gesture: opens the sound output ahead of the first
+   * play. Audio whose first play starts at once leaves it out.
+   */
+  warm?(): void;
 }
 
 // --- Sound assignment ------------------------------------------------------

@@ -9,6 +9,7 @@ export function audioWithFocus(appWindow: () => Window & typeof globalThis, take
   const audio = new BrowserAudio(() => new (appWindow().Audio)());
   return {
     createPlayer: () => audio.createPlayer(),
+    warm: () => audio.warm(),
     createCache(player, prefix) {
       const cache = new BrowserAudioCache(player, prefix);
       return {

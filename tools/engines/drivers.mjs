@@ -1,6 +1,7 @@
 // The engines the walks drive, each behind one small interface:
 //   open(url), run(fn, arg) (fn's source runs in the page), tap(x, y) (real pointer input at a viewport
-//   point), back() (the browser's own Back), downloads (the folder downloads land in), close().
+//   point), scroll(x, y, dy) (a real wheel turn over a viewport point), back() (the browser's own Back),
+//   downloads (the folder downloads land in), close().
 // Firefox ESR over WebDriver BiDi with puppeteer-core; WebKitGTK's MiniBrowser through WebKitWebDriver
 // with selenium-webdriver, under an X server the runner starts.
 import { spawn } from "node:child_process";
@@ -9,6 +10,18 @@ import { join } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import puppeteer from "puppeteer-core";
 import { Builder } from "selenium-webdriver";
+
+/**
+ * @typedef {object} Driver
+ * @property {string} name
+ * @property {string} downloads where downloads land ("" for a browser that keeps none)
+ * @property {(url: string) => Promise<unknown>} open
+ * @property {<A, R>(fn: (arg: A) => R, arg: A) => Promise<Awaited<R>>} run
+ * @property {(x: number, y: number) => Promise<void>} tap
+ * @property {(x: number, y: number, dy: number) => Promise<void>} scroll
+ * @property {() => Promise<void>} back
+ * @property {() => Promise<void>} close
+ */
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -27,8 +40,12 @@ export function findMiniBrowser() {
   return dir && join(lib, dir, "MiniBrowser");
 }
 
-/** What is missing to drive each engine here, by engine; empty where all is present. */
+/**
+ * What is missing to drive each engine here, by engine; empty where all is present.
+ * @param {string} engine
+ */
 export function missingFor(engine) {
+  /** @type {string[]} */
   const missing = [];
   if (engine === "firefox" && !existsSync(FIREFOX)) missing.push(FIREFOX);
   if (engine === "webkit") {
@@ -38,7 +55,11 @@ export function missingFor(engine) {
   return missing;
 }
 
-/** Firefox ESR, headless, its viewport set once the page is there and its downloads kept in `dir`. */
+/**
+ * Firefox ESR, headless, its viewport set once the page is there and its downloads kept in `downloads`.
+ * @param {{ downloads: string, env: NodeJS.ProcessEnv }} options
+ * @returns {Promise<Driver>}
+ */
 export async function launchFirefox({ downloads, env }) {
   const browser = await puppeteer.launch({
     browser: "firefox",
@@ -52,24 +73,32 @@ export async function launchFirefox({ downloads, env }) {
       "browser.download.folderList": 2,
       "browser.download.useDownloadDir": true,
       "browser.download.always_ask_before_handling_new_types": false,
-      "media.autoplay.default": 0,
     },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   // The viewport given at launch is not applied in Firefox.
   await page.setViewport(VIEWPORT);
   // BiDi's own connection, for the browser window's commands that puppeteer does not wrap.
-  const connection = /** @type {any} */ (browser).connection;
+  const connection = /** @type {{ connection: BiDiConnection }} */ (/** @type {unknown} */ (browser))
+    .connection;
   const chromeWindow = async () => {
     const { result } = await connection.send("browsingContext.getTree", { "moz:scope": "chrome" });
-    return result.contexts.find((c) => c.url === "chrome://browser/content/browser.xhtml").context;
+    const contexts = /** @type {{ url: string, context: string }[]} */ (result.contexts);
+    const window = contexts.find((c) => c.url === "chrome://browser/content/browser.xhtml");
+    if (!window) throw new Error("Firefox's browser window is not there");
+    return window.context;
   };
   return {
     name: "firefox",
     downloads,
     open: (url) => page.goto(url, { waitUntil: "load" }),
-    run: (fn, arg) => page.evaluate(fn, arg),
+    // The function's source is what crosses into the page.
+    run: (fn, arg) => page.evaluate(/** @type {(arg: unknown) => any} */ (fn), arg),
     tap: (x, y) => page.mouse.click(x, y),
+    scroll: async (x, y, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaY: dy });
+    },
     // The toolbar button's own command, as a click on it runs it.
     back: async () => {
       const { result } = await connection.send("script.evaluate", {
@@ -83,17 +112,29 @@ export async function launchFirefox({ downloads, env }) {
   };
 }
 
-/** Headless Chromium, for the engine figure's comparison: no sound reaches a sound server from it. */
+/**
+ * Headless Chromium, for the engine figure's comparison: it plays into the same sound server.
+ * @param {{ executablePath: string, args: string[], env: NodeJS.ProcessEnv }} options
+ * @returns {Promise<Driver>}
+ */
 export async function launchChromium({ executablePath, args, env }) {
   const browser = await puppeteer.launch({ executablePath, headless: true, args, env });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport(VIEWPORT);
   return {
     name: "chromium",
+    downloads: "",
     open: (url) => page.goto(url, { waitUntil: "load" }),
-    run: (fn, arg) => page.evaluate(fn, arg),
+    // The function's source is what crosses into the page.
+    run: (fn, arg) => page.evaluate(/** @type {(arg: unknown) => any} */ (fn), arg),
     tap: (x, y) => page.mouse.click(x, y),
-    back: () => page.goBack(),
+    scroll: async (x, y, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaY: dy });
+    },
+    back: async () => {
+      await page.goBack();
+    },
     close: () => browser.close(),
   };
 }
@@ -101,6 +142,8 @@ export async function launchChromium({ executablePath, args, env }) {
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver on `port`, in the X display `display`. Its home holds
  * a GTK stylesheet without the toolbar's minimum sizes, or the window stays wider than a phone.
+ * @param {{ downloads: string, env: NodeJS.ProcessEnv, port: number, home: string }} options
+ * @returns {Promise<Driver>}
  */
 export async function launchWebKit({ downloads, env, port, home }) {
   mkdirSync(join(home, ".config/gtk-3.0"), { recursive: true });
@@ -128,6 +171,7 @@ export async function launchWebKit({ downloads, env, port, home }) {
     server.kill();
     throw error;
   }
+  let wheel = 0;
   return {
     name: "webkit",
     downloads,
@@ -140,10 +184,17 @@ export async function launchWebKit({ downloads, env, port, home }) {
           arg,
         )
         .then((value) => {
-          if (value && typeof value === "object" && "__error" in value) throw new Error(value.__error);
+          if (value && typeof value === "object" && "__error" in value)
+            throw new Error(String(value.__error));
           return value;
         }),
     tap: (x, y) => driver.actions().move({ x, y }).press().release().perform(),
+    // WebKitWebDriver's wheel keeps its offset from one action to the next and scrolls by the change
+    // (two turns of 600 px scroll 600 px in all; 600 then -100 scroll back to 0): it is sent the sum.
+    scroll: (x, y, dy) =>
+      /** @type {WheelActions} */ (/** @type {unknown} */ (driver.actions()))
+        .scroll(x, y, 0, (wheel += dy))
+        .perform(),
     // The driver's Back is the browser's: it walks the same back list as the window's own Back.
     back: () => driver.navigate().back(),
     close: async () => {
@@ -153,23 +204,35 @@ export async function launchWebKit({ downloads, env, port, home }) {
   };
 }
 
-/** Sizes the window so that the page's viewport is the phone's. */
+/**
+ * Sizes the window so that the page's viewport is the phone's.
+ * @param {import("selenium-webdriver").WebDriver} driver
+ */
 async function sizeViewport(driver) {
   const window = driver.manage().window();
   let size = { ...VIEWPORT };
   for (let i = 0; i < 3; i++) {
     await window.setRect(size);
-    const [w, h] = await driver.executeScript("return [innerWidth, innerHeight]");
+    const [w, h] = /** @type {[number, number]} */ (
+      await driver.executeScript("return [innerWidth, innerHeight]")
+    );
     if (w === VIEWPORT.width && h === VIEWPORT.height) return;
     size = { width: size.width + VIEWPORT.width - w, height: size.height + VIEWPORT.height - h };
   }
-  const [w, h] = await driver.executeScript("return [innerWidth, innerHeight]");
+  const [w, h] = /** @type {[number, number]} */ (
+    await driver.executeScript("return [innerWidth, innerHeight]")
+  );
   throw new Error(`MiniBrowser's viewport stays ${w}×${h}, not ${VIEWPORT.width}×${VIEWPORT.height}`);
 }
 
-/** Waits until `check` resolves true, trying every 50 ms; throws after `ms`. */
+/**
+ * Waits until `check` resolves true, trying every 50 ms; throws after `ms`.
+ * @param {() => unknown} check
+ * @param {string} what
+ */
 export async function waitFor(check, what, ms = 15_000) {
   const start = Date.now();
+  /** @type {unknown} */
   let last;
   for (;;) {
     try {
@@ -178,8 +241,19 @@ export async function waitFor(check, what, ms = 15_000) {
       last = error;
     }
     if (Date.now() - start > ms) {
-      throw new Error(`Timed out waiting for ${what}${last ? ` (${last.message ?? last})` : ""}`);
+      throw new Error(`Timed out waiting for ${what}${last ? ` (${messageOf(last)})` : ""}`);
     }
     await sleep(50);
   }
 }
+
+/**
+ * An error's message, or the thing itself as text.
+ * @param {unknown} error
+ */
+export const messageOf = (error) => (error instanceof Error ? error.message : String(error));
+
+/** The wheel's actions, which selenium-webdriver has and its published types leave out. */
+/** @typedef {{ scroll(x: number, y: number, dx: number, dy: number): { perform(): Promise<void> } }} WheelActions */
+
+/** @typedef {{ send(method: string, params: object): Promise<{ result: any }> }} BiDiConnection */

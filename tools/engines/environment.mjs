@@ -23,11 +23,13 @@ function stopped(child) {
   });
 }
 
-const onPath = (name) => spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
+const onPath = (/** @type {string} */ name) =>
+  spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
 
 /** Starts what is there of pulseaudio and Xvfb; `env` is what the browsers get. */
 export async function startEnvironment() {
   const root = mkdtempSync(join(tmpdir(), "zorvanta-engines-"));
+  /** @type {import("node:child_process").ChildProcess[]} */
   const children = [];
   const env = { ...process.env };
   const notes = [];
@@ -55,6 +57,15 @@ export async function startEnvironment() {
     const socket = join(runtime, "pulse", "native");
     await waitFor(() => existsSync(socket), "the sound server", 10_000);
     env.PULSE_SERVER = `unix:${socket}`;
+    // An idle null sink renders in blocks of up to 2 s, and a first stream waits for the next block:
+    // ENGINES_SINK=running keeps it at a sound card's pace with a silent stream of its own.
+    if (process.env.ENGINES_SINK === "running") {
+      const silence = ["--raw", "--format=s16le", "--rate=8000", "--channels=1", "--latency-msec=20"];
+      children.push(
+        spawn("pacat", [...silence, "/dev/zero"], { env: { ...pulseEnv, ...env }, stdio: "ignore" }),
+      );
+      notes.push("the sound server's sink is kept running by a silent stream");
+    } else notes.push("the sound server's sink idles between streams: a first one may wait up to 2 s");
   } else notes.push("no pulseaudio: the engines play without a sound device");
 
   let display;

@@ -1,31 +1,37 @@
-// The engine figure: per engine, from the tap on play to the media clock moving, and the longest time
-// the clock stood still in the first 3 s, over clips played one after another on the plain page. The
-// first play may wait for the clip's first copy; the later ones find it cached.
-// `npm run bench:engines` builds first; ENGINES_PORT (4880) and ENGINE_FIGURE_RUNS (5) set it.
+// The engine figure: per engine, from the tap on play to the media clock moving, to it moving steadily
+// (the end of its last stand over 100 ms: an engine may tick its clock and then hold it until its sound
+// output has opened), and the longest time the clock stood still in the first 3 s, over clips played
+// one after another on the plain page. The first play may wait for the clip's first copy; the later
+// ones find it cached.
+// `npm run bench:engines` builds first; ENGINES_PORT (by default a free port) and ENGINE_FIGURE_RUNS (5) set it.
 import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
 import { chromiumArgs } from "../chromium-flags.mjs";
 import { findChromium } from "../find-chromium.mjs";
-import { launchChromium, launchFirefox, launchWebKit, missingFor, waitFor } from "./drivers.mjs";
+import { launchChromium, launchFirefox, launchWebKit, messageOf, missingFor, waitFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
-import { serveForWalk } from "./server.mjs";
+import { freePort, serveForWalk } from "./server.mjs";
 import { button, marks, walker } from "./walk.mjs";
 
-const port = Number(process.env.ENGINES_PORT ?? 4880);
+// A port given is the walk server's, and the WebKit driver takes the next; else each takes a free one.
+const port = Number(process.env.ENGINES_PORT ?? 0);
+const driverPort = async () => (port ? port + 1 : await freePort());
 const runs = Number(process.env.ENGINE_FIGURE_RUNS ?? 5);
 
 const environment = await startEnvironment();
 const server = await serveForWalk(port);
+for (const note of environment.notes) console.log(`Engine figure: ${note}`);
+/** @type {{ engine: string, plays?: Play[], note?: string }[]} */
 const rows = [];
 
 const launchers = {
   firefox: () =>
     launchFirefox({ downloads: mkdtempSync(join(environment.root, "ff-")), env: environment.env }),
-  webkit: () =>
+  webkit: async () =>
     launchWebKit({
       downloads: mkdtempSync(join(environment.root, "wk-")),
       env: environment.env,
-      port: port + 1,
+      port: await driverPort(),
       home: mkdtempSync(join(environment.root, "wk-home-")),
     }),
   chromium: () => {
@@ -46,7 +52,7 @@ try {
     try {
       rows.push({ engine, plays: await measure(driver) });
     } catch (error) {
-      rows.push({ engine, note: `failed: ${error.message}` });
+      rows.push({ engine, note: `failed: ${messageOf(error)}` });
     } finally {
       await driver.close();
     }
@@ -56,6 +62,11 @@ try {
   await environment.stop();
 }
 
+/**
+ * @typedef {{ clip: number, tapToSound: number, tapToSteady: number, longestStall: number }} Play
+ * @param {import("./drivers.mjs").Driver} driver
+ * @returns {Promise<Play[]>}
+ */
 async function measure(driver) {
   const w = walker(driver);
   await driver.open(server.url);
@@ -69,26 +80,29 @@ async function measure(driver) {
     const before = (await w.hook("lastPlay"))?.plays ?? 0;
     await w.tap(button("Oynat"));
     await waitFor(async () => {
-      const play = await w.hook("lastPlay");
-      return play?.plays > before && play.observedMs >= 3000;
+      const play = await w.play();
+      return play.plays > before && (play.observedMs ?? 0) >= 3000;
     }, `clip ${clip}'s first 3 s`);
-    const { tapToSound, longestStall } = await w.hook("lastPlay");
-    plays.push({ clip, tapToSound, longestStall });
+    const { tapToSound, tapToSteady, longestStall } = await w.play();
+    // The wait above saw the clock move, so each of these is a number.
+    plays.push(/** @type {Play} */ ({ clip, tapToSound, tapToSteady, longestStall }));
     await w.tap(button("Sonraki zil sesi"));
   }
   return plays;
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const ms = (v) => `${Math.round(v)} ms`;
+const ms = (/** @type {number} */ v) => `${Math.round(v)} ms`;
 
-console.log(`Tap on play to the media clock moving, and its longest stall in the first 3 s (${runs} clips):`);
 console.log(
-  "| Engine | First play: tap to sound / stall | Later plays: tap to sound, median (max) | stall, median (max) |",
+  `Tap on play to the media clock moving, to it moving steadily, and its longest stall in the first 3 s (${runs} clips):`,
+);
+console.log(
+  "| Engine | First play: tap to clock / to steady clock / stall | Later plays: tap to steady clock, median (max) | stall, median (max) |",
 );
 console.log("| --- | --- | --- | --- |");
 for (const { engine, plays, note } of rows) {
@@ -97,16 +111,18 @@ for (const { engine, plays, note } of rows) {
     continue;
   }
   const [first, ...later] = plays;
-  const taps = later.map((p) => p.tapToSound);
+  const taps = later.map((p) => p.tapToSteady);
   const stalls = later.map((p) => p.longestStall);
   console.log(
-    `| ${engine} | ${ms(first.tapToSound)} / ${ms(first.longestStall)} | ` +
+    `| ${engine} | ${ms(first.tapToSound)} / ${ms(first.tapToSteady)} / ${ms(first.longestStall)} | ` +
       (later.length
         ? `${ms(median(taps))} (${ms(Math.max(...taps))}) | ${ms(median(stalls))} (${ms(Math.max(...stalls))}) |`
         : "| |"),
   );
 }
 console.log(
-  "Goal: the clock moves within 100 ms of the tap on a cached clip and never stands still over 100 ms.",
+  "Goals: the clock moves steadily within 150 ms of the tap on the first play and within 100 ms on a cached clip, and never stands still over 100 ms.",
 );
-console.log("Headless Chromium sends no sound to the sound server: its figure is its media clock alone.");
+console.log(
+  "Each engine plays into the walk's sound server, whose idle null sink may hold a first stream for up to 2 s (ENGINES_SINK=running keeps it running).",
+);

@@ -1,33 +1,39 @@
 // The engine walks: the built app (dist/) walked in Firefox ESR and in WebKitGTK, on the plain page and
 // on the device preview, with real taps. Writes test-reports/engines.json for the closing count of
-// `npm test`; exits non-zero when a step fails. ENGINES_PORT sets the server's port (4880; the WebKit
-// driver takes the next one), ENGINES="firefox" or "webkit" walks one engine only.
+// `npm test`; exits non-zero when a step fails. ENGINES_PORT sets the server's port (the WebKit driver
+// takes the next one; by default each takes a free port), ENGINES="firefox" or "webkit" walks one engine.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { launchFirefox, launchWebKit, missingFor } from "./drivers.mjs";
+import { launchFirefox, launchWebKit, messageOf, missingFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
-import { serveForWalk } from "./server.mjs";
-import { runSteps, walksFor } from "./walk.mjs";
+import { freePort, serveForWalk } from "./server.mjs";
+import { walksFor } from "./steps.mjs";
+import { runSteps } from "./walk.mjs";
 
-const port = Number(process.env.ENGINES_PORT ?? 4880);
+// A port given is the walk server's, and the WebKit driver takes the next; else each takes a free one.
+const port = Number(process.env.ENGINES_PORT ?? 0);
+const driverPort = async () => (port ? port + 1 : await freePort());
 const engines = (process.env.ENGINES ?? "firefox,webkit").split(",").filter(Boolean);
 const voiceDir = resolve("dist/assets/voice");
 
+/** @typedef {import("./walk.mjs").StepResult} StepResult */
+/** @type {StepResult[]} */
 const results = [];
+/** @type {string[]} */
 const skippedEngines = [];
 installMissing();
 const environment = await startEnvironment();
 const server = await serveForWalk(port);
 for (const note of environment.notes) console.log(`Engine walks: ${note}`);
 
-const launch = (engine, downloads) =>
+const launch = async (/** @type {string} */ engine, /** @type {string} */ downloads) =>
   engine === "firefox"
     ? launchFirefox({ downloads, env: environment.env })
     : launchWebKit({
         downloads,
         env: environment.env,
-        port: port + 1,
+        port: await driverPort(),
         home: mkdtempSync(join(environment.root, "webkit-home-")),
       });
 
@@ -47,13 +53,14 @@ try {
         driver = await launch(engine, downloads);
       } catch (error) {
         results.push(
-          print({ name: `${engine}: the browser starts`, status: "failed", error: error.message }),
+          print({ name: `${engine}: the browser starts`, status: "failed", error: messageOf(error) }),
         );
         break;
       }
       const walk = walksFor(driver, { url: server.url, voiceDir })[index];
+      if (!walk) throw new Error(`no walk ${index}`);
       try {
-        await driver.open(walk.open);
+        for (const page of walk.open) await driver.open(page);
         for (const steps of walk.parts) {
           results.push(
             ...(await runSteps(steps, (result) =>
@@ -62,7 +69,7 @@ try {
           );
         }
       } catch (error) {
-        results.push(print({ name: `${engine} › ${walk.page}`, status: "failed", error: error.message }));
+        results.push(print({ name: `${engine} › ${walk.page}`, status: "failed", error: messageOf(error) }));
       } finally {
         await driver.close();
       }
@@ -73,7 +80,8 @@ try {
   await environment.stop();
 }
 
-const count = (status) => results.filter((r) => r.status === status).length;
+const count = (/** @type {StepResult["status"]} */ status) =>
+  results.filter((r) => r.status === status).length;
 const summary = { passed: count("passed"), failed: count("failed"), skipped: count("skipped"), results };
 mkdirSync("test-reports", { recursive: true });
 writeFileSync("test-reports/engines.json", JSON.stringify({ ...summary, skippedEngines }, null, 2));
@@ -92,7 +100,7 @@ function installMissing() {
   ];
   if (!wanted.length || process.getuid?.() !== 0 || !existsSync("/usr/bin/apt-get")) return;
   console.log(`Engine walks: installing ${wanted.join(", ")} with apt-get`);
-  const apt = (...args) =>
+  const apt = (/** @type {string[]} */ ...args) =>
     spawnSync("apt-get", args, {
       stdio: "inherit",
       env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
@@ -100,10 +108,12 @@ function installMissing() {
   if (apt("update", "-qq").status === 0) apt("install", "-y", "-qq", ...wanted);
 }
 
+/** @param {string} name */
 function onPath(name) {
   return spawnSync("sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
 }
 
+/** @param {StepResult} result */
 function print(result) {
   const mark = { passed: "✓", failed: "✘", skipped: "-" }[result.status];
   const ms = result.ms === undefined ? "" : ` (${result.ms} ms)`;

@@ -187,15 +187,39 @@ export class BrowserAudioCache implements AudioCache {
   }
 }
 
+/** What the warm-up needs of an `AudioContext`. It is given no nodes: it can make no sound. */
+export interface SoundOutput {
+  readonly state: string;
+  resume(): Promise<void>;
+  suspend(): Promise<void>;
+}
+
+const browserOutput = (): SoundOutput | undefined =>
+  typeof AudioContext === "function" ? new AudioContext() : undefined;
+
+/** How long a warmed output stays open after the tap that warmed it. */
+export const OUTPUT_HOLD_MS = 10_000;
+
 /**
  * An engine may close its sound output once no media element holds one, and take a second or more to
  * open it again (WebKitGTK over PulseAudio held every new player's clip for 1.2 s after its first frame):
  * so the element of the last released player keeps its output, paused, until the next one is released.
+ *
+ * The first play after the engine starts waits the same way while the output opens. `warm`, called in
+ * a tap that leads to a player, opens it then, through an audio context given nothing to play, so the
+ * wait passes while the screens move; OUTPUT_HOLD_MS after the last such tap the context is suspended
+ * and lets the output go.
  */
 export class BrowserAudio implements Audio {
   private parked: MediaElement | undefined;
+  /** null: this engine gives no context, or refused one. */
+  private output: SoundOutput | null | undefined;
+  private hold: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly makeElement: () => MediaElement = () => new window.Audio()) {}
+  constructor(
+    private readonly makeElement: () => MediaElement = () => new window.Audio(),
+    private readonly makeOutput: () => SoundOutput | undefined = browserOutput,
+  ) {}
 
   createPlayer(): AudioPlayer {
     return new BrowserAudioPlayer(this.makeElement, (element) => {
@@ -207,5 +231,24 @@ export class BrowserAudio implements Audio {
 
   createCache(player: AudioPlayer, prefix: string): AudioCache {
     return new BrowserAudioCache(player, prefix);
+  }
+
+  warm(): void {
+    if (this.output?.state === "closed") this.output = undefined;
+    if (this.output === undefined) {
+      try {
+        this.output = this.makeOutput() ?? null;
+      } catch {
+        this.output = null;
+      }
+    }
+    const output = this.output;
+    if (!output) return;
+    // A resume refused (no gesture after all) leaves the first play to open the output, as without.
+    if (output.state !== "running") output.resume().catch(() => {});
+    clearTimeout(this.hold);
+    this.hold = setTimeout(() => {
+      output.suspend().catch(() => {});
+    }, OUTPUT_HOLD_MS);
   }
 }

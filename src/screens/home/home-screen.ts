@@ -18,7 +18,10 @@ export class HomeScreen extends LitElement {
     return new HomeState({ haptics: services.haptics, way: navigator.from(this), screens });
   });
 
-  private readonly openList = () => this.controller.state?.open("ringtone-list");
+  private readonly openList = () => {
+    this.context.services.audio.warm?.();
+    this.controller.state?.open("ringtone-list");
+  };
   private readonly openOthers = () => this.controller.state?.open("other-apps");
 
   /** Each card's picture flies to and from the header of the screen it opens. */

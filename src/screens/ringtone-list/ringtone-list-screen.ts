@@ -57,7 +57,9 @@ export class RingtoneListScreen extends LitElement {
 
   private readonly opened = (event: Event) => {
     const band = this.rows.buttonOf(event);
-    if (band) this.controller.state?.open(Number(band.dataset.index));
+    if (!band) return;
+    this.context.services.audio.warm?.();
+    this.controller.state?.open(Number(band.dataset.index));
   };
 
   private readonly pressed = (event: PointerEvent) => {
