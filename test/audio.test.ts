@@ -272,17 +272,23 @@ describe("warming the sound output in the tap that leads to a player", () => {
     });
   }
 
+  /** Audio whose every sound output it opens is kept, to look into. */
+  const withOutputs = () => {
+    const outputs: FakeOutput[] = [];
+    const audio = new BrowserAudio(
+      () => new FakeElement(),
+      () => {
+        outputs.push(new FakeOutput());
+        return outputs.at(-1);
+      },
+    );
+    return { outputs, audio };
+  };
+
   it("opens one output, holds it while taps come, and lets it go OUTPUT_HOLD_MS after the last", async () => {
     vi.useFakeTimers();
     try {
-      const outputs: FakeOutput[] = [];
-      const audio = new BrowserAudio(
-        () => new FakeElement(),
-        () => {
-          outputs.push(new FakeOutput());
-          return outputs.at(-1);
-        },
-      );
+      const { outputs, audio } = withOutputs();
       audio.warm();
       await vi.advanceTimersByTimeAsync(OUTPUT_HOLD_MS / 2);
       audio.warm();
@@ -303,14 +309,7 @@ describe("warming the sound output in the tap that leads to a player", () => {
   });
 
   it("a context the engine has closed is replaced on the next tap", () => {
-    const outputs: FakeOutput[] = [];
-    const audio = new BrowserAudio(
-      () => new FakeElement(),
-      () => {
-        outputs.push(new FakeOutput());
-        return outputs.at(-1);
-      },
-    );
+    const { outputs, audio } = withOutputs();
     audio.warm();
     outputs[0]!.state = "closed";
     audio.warm();

@@ -11,7 +11,8 @@ async function setUp() {
     haptics: { tap: () => void log.push("tap") },
   });
   const { ads, logger, haptics } = context.services;
-  const deps = { ads, logger, haptics, bannerUnit: context.adUnits.banner, way, screens };
+  const audio = { warm: () => void log.push("warm") };
+  const deps = { ads, logger, haptics, audio, bannerUnit: context.adUnits.banner, way, screens };
   const state = new RingtoneListState(deps, () => {});
   return { state, swaps, screens };
 }
@@ -36,15 +37,19 @@ describe("the ringtone list", () => {
     { row: 0, clip: 1 },
     { row: 6, clip: 7 },
     { row: 29, clip: 30 },
-  ])("row $row gives tap feedback and opens the player of clip $clip", async ({ row, clip }) => {
-    const { state, swaps, screens } = await setUp();
-    state.open(row);
-    expect(log).toContain("tap");
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(screens.player).toHaveBeenCalledExactlyOnceWith(clip);
-    expect(swaps).toEqual([`player ${clip}`]);
-  });
+  ])(
+    "row $row gives tap feedback, opens the sound output and the player of clip $clip",
+    async ({ row, clip }) => {
+      const { state, swaps, screens } = await setUp();
+      state.open(row);
+      // In the tap itself, while it is a user gesture.
+      expect(log).toEqual(["banner create", "tap", "warm"]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(screens.player).toHaveBeenCalledExactlyOnceWith(clip);
+      expect(swaps).toEqual([`player ${clip}`]);
+    },
+  );
 
   it("a second row tapped during the move opens nothing more", async () => {
     const { state, screens } = await setUp();

@@ -6,7 +6,7 @@ import { crc32, deflateRawSync, inflateRawSync } from "node:zlib";
 /**
  * The entries of a zip file, in their order.
  * @param {string} file
- * @returns {{ name: string, stored: boolean, data: () => Buffer }[]}
+ * @returns {{ name: string, stored: boolean, dataOffset: number, data: () => Buffer }[]}
  */
 export function readZip(file) {
   const zip = readFileSync(file);
@@ -23,11 +23,13 @@ export function readZip(file) {
     const local = zip.readUInt32LE(at + 42);
     const name = zip.toString("utf8", at + 46, at + 46 + nameLength);
     at += 46 + nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
-    const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-    const raw = () => zip.subarray(start, start + size);
+    // Where the entry's data starts in the file.
+    const dataOffset = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+    const raw = () => zip.subarray(dataOffset, dataOffset + size);
     entries.push({
       name,
       stored: method === 0,
+      dataOffset,
       data: () => (method === 0 ? Buffer.from(raw()) : inflateRawSync(raw())),
     });
   }

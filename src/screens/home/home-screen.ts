@@ -15,13 +15,11 @@ export class HomeScreen extends LitElement {
 
   private readonly controller = new StateController(this, () => {
     const { services, navigator, screens } = this.context;
-    return new HomeState({ haptics: services.haptics, way: navigator.from(this), screens });
+    const { haptics, audio } = services;
+    return new HomeState({ haptics, audio, way: navigator.from(this), screens });
   });
 
-  private readonly openList = () => {
-    this.context.services.audio.warm?.();
-    this.controller.state?.open("ringtone-list");
-  };
+  private readonly openList = () => this.controller.state?.open("ringtone-list");
   private readonly openOthers = () => this.controller.state?.open("other-apps");
 
   /** Each card's picture flies to and from the header of the screen it opens. */

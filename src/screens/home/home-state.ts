@@ -1,12 +1,14 @@
 import type { AppScreen, Screens } from "../../base/context";
 import type { Way } from "../../base/navigator";
-import type { Haptics } from "../../platform/types";
+import type { Audio, Haptics } from "../../platform/types";
 
 /** Where the two home cards lead. */
 export type HomeTarget = "ringtone-list" | "other-apps";
 
 export interface HomeDeps {
   readonly haptics: Haptics;
+  /** The sound output, opened in the tap that leads toward a player. */
+  readonly audio: Pick<Audio, "warm">;
   readonly way: Way<AppScreen>;
   readonly screens: Pick<Screens, "ringtoneList" | "otherApps">;
 }
@@ -19,8 +21,9 @@ export class HomeState {
   constructor(private readonly deps: HomeDeps) {}
 
   open(target: HomeTarget): void {
-    const { haptics, way, screens } = this.deps;
+    const { haptics, audio, way, screens } = this.deps;
     haptics.tap();
+    if (target === "ringtone-list") audio.warm?.();
     way.to(target === "ringtone-list" ? () => screens.ringtoneList() : () => screens.otherApps(), "slide");
   }
 }

@@ -40,9 +40,10 @@ export class RingtoneListScreen extends LitElement {
 
   private readonly controller = new StateController(this, (changed) => {
     const { services, navigator, screens, adUnits } = this.context;
-    const { ads, logger, haptics } = services;
+    const { ads, logger, haptics, audio } = services;
     const way = navigator.from(this);
-    return new RingtoneListState({ ads, logger, haptics, bannerUnit: adUnits.banner, way, screens }, changed);
+    const deps = { ads, logger, haptics, audio, bannerUnit: adUnits.banner, way, screens };
+    return new RingtoneListState(deps, changed);
   });
 
   private readonly rows = new FixedRows(this, drawings, "button.band");
@@ -57,9 +58,7 @@ export class RingtoneListScreen extends LitElement {
 
   private readonly opened = (event: Event) => {
     const band = this.rows.buttonOf(event);
-    if (!band) return;
-    this.context.services.audio.warm?.();
-    this.controller.state?.open(Number(band.dataset.index));
+    if (band) this.controller.state?.open(Number(band.dataset.index));
   };
 
   private readonly pressed = (event: PointerEvent) => {

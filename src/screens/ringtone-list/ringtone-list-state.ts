@@ -1,5 +1,5 @@
 import type { Screens } from "../../base/context";
-import type { Haptics } from "../../platform/types";
+import type { Audio, Haptics } from "../../platform/types";
 import { ringtonesPicture } from "../../catalogue/clips";
 import type { HeaderLook } from "../../components/header-geometry";
 import { HeaderScreenState, type HeaderScreenDeps } from "../shared/header-screen-state";
@@ -10,6 +10,8 @@ export const ringtoneListHeader: HeaderLook = { picture: ringtonesPicture, tag: 
 /** The ringtone list's state: its banner slot and the moves to the player and back home. */
 export interface RingtoneListDeps extends HeaderScreenDeps {
   readonly haptics: Haptics;
+  /** The sound output, opened in the tap on a row: the player it opens plays next. */
+  readonly audio: Pick<Audio, "warm">;
   readonly screens: Pick<Screens, "home" | "player">;
 }
 
@@ -23,8 +25,9 @@ export class RingtoneListState extends HeaderScreenState {
 
   /** Row `index` (0-based) opens the player of clip index + 1. */
   open(index: number): void {
-    const { haptics, way, screens } = this.deps;
+    const { haptics, audio, way, screens } = this.deps;
     haptics.tap();
+    audio.warm?.();
     way.to(() => screens.player(index + 1), "slide");
   }
 }
