@@ -3,7 +3,6 @@ import {
   BrowserAudio,
   BrowserAudioCache,
   BrowserAudioPlayer,
-  OUTPUT_HOLD_MS,
   type CacheFacilities,
   type MediaElement,
   type SoundOutput,
@@ -285,24 +284,28 @@ describe("warming the sound output in the tap that leads to a player", () => {
     return { outputs, audio };
   };
 
-  it("opens one output, holds it while taps come, and lets it go OUTPUT_HOLD_MS after the last", async () => {
+  it("opens one output in the tap, and lets it go once a clip plays or the player goes, with no timer left", async () => {
     vi.useFakeTimers();
     try {
       const { outputs, audio } = withOutputs();
       audio.warm();
-      await vi.advanceTimersByTimeAsync(OUTPUT_HOLD_MS / 2);
       audio.warm();
-      await vi.advanceTimersByTimeAsync(OUTPUT_HOLD_MS - 1);
       expect(outputs).toHaveLength(1);
       expect(outputs[0]!.resume).toHaveBeenCalledTimes(1);
-      expect(outputs[0]!.suspend).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      // Nothing plays yet: the output stays open for the first play, and no timer waits to close it.
+      expect(outputs[0]!.state).toBe("running");
+      expect(vi.getTimerCount()).toBe(0);
+      const player = audio.createPlayer();
+      await player.play("blob:x", 1);
       expect(outputs[0]!.state).toBe("suspended");
-      // The next tap opens the same output again.
+      // The next tap opens the same output again; a player let go without a play lets it go too.
       audio.warm();
       await vi.advanceTimersByTimeAsync(0);
-      expect(outputs).toHaveLength(1);
       expect(outputs[0]!.state).toBe("running");
+      await audio.createPlayer().release();
+      expect(outputs[0]!.state).toBe("suspended");
+      expect(outputs).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -35,10 +35,14 @@ export class BrowserAudioPlayer implements AudioPlayer {
     for (const listener of this.endedListeners) listener();
   };
 
-  /** `retire` takes the element of a released player that had a clip: by default it is unloaded at once. */
+  /**
+   * `retire` takes the element of a released player that had a clip: by default it is unloaded at once.
+   * `playing` hears of each play the element has started.
+   */
   constructor(
     makeElement: () => MediaElement = () => new window.Audio(),
     private readonly retire: (element: MediaElement) => void = unload,
+    private readonly playing: () => void = () => {},
   ) {
     this.element = makeElement();
     this.element.loop = false;
@@ -60,7 +64,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     }
     element.volume = volume;
     // A play cut short by a pause, a new source or the release was not a failure: the user moved on.
-    return element.play().catch((error: unknown) => {
+    return element.play().then(this.playing, (error: unknown) => {
       if ((error as { name?: unknown } | null)?.name !== "AbortError") throw error;
     });
   }
@@ -197,9 +201,6 @@ export interface SoundOutput {
 const browserOutput = (): SoundOutput | undefined =>
   typeof AudioContext === "function" ? new AudioContext() : undefined;
 
-/** How long a warmed output stays open after the tap that warmed it. */
-export const OUTPUT_HOLD_MS = 10_000;
-
 /**
  * An engine may close its sound output once no media element holds one, and take a second or more to
  * open it again (WebKitGTK over PulseAudio held every new player's clip for 1.2 s after its first frame):
@@ -207,14 +208,13 @@ export const OUTPUT_HOLD_MS = 10_000;
  *
  * The first play after the engine starts waits the same way while the output opens. `warm`, called in
  * a tap that leads to a player, opens it then, through an audio context given nothing to play, so the
- * wait passes while the screens move; OUTPUT_HOLD_MS after the last such tap the context is suspended
- * and lets the output go.
+ * wait passes while the screens move. Once a clip plays (its element holds the output now) or a player
+ * is released, the context is suspended and lets the output go; no timer is left running for it.
  */
 export class BrowserAudio implements Audio {
   private parked: MediaElement | undefined;
   /** null: this engine gives no context, or refused one. */
   private output: SoundOutput | null | undefined;
-  private hold: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly makeElement: () => MediaElement = () => new window.Audio(),
@@ -222,11 +222,17 @@ export class BrowserAudio implements Audio {
   ) {}
 
   createPlayer(): AudioPlayer {
-    return new BrowserAudioPlayer(this.makeElement, (element) => {
-      const older = this.parked;
-      this.parked = element;
-      if (older) unload(older);
-    });
+    const player = new BrowserAudioPlayer(
+      this.makeElement,
+      (element) => {
+        const older = this.parked;
+        this.parked = element;
+        if (older) unload(older);
+      },
+      () => this.letOutputGo(),
+    );
+    player.whenReleased(() => this.letOutputGo());
+    return player;
   }
 
   createCache(player: AudioPlayer, prefix: string): AudioCache {
@@ -246,9 +252,9 @@ export class BrowserAudio implements Audio {
     if (!output) return;
     // A resume refused (no gesture after all) leaves the first play to open the output, as without.
     if (output.state !== "running") output.resume().catch(() => {});
-    clearTimeout(this.hold);
-    this.hold = setTimeout(() => {
-      output.suspend().catch(() => {});
-    }, OUTPUT_HOLD_MS);
+  }
+
+  private letOutputGo(): void {
+    if (this.output?.state === "running") this.output.suspend().catch(() => {});
   }
 }
