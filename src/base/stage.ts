@@ -24,18 +24,6 @@ const looks: Record<Transition, { leaving: Keyframe[]; arriving: Keyframe[] }> =
   },
 };
 
-/**
- * Every part of a move runs on the page's own frames. A part the compositor could run alone (a
- * transform) would run ahead of one it cannot (the snapshot's cut) whenever the page is busy, and a
- * strip of neither screen would show between them; a property it cannot run keeps each part here.
- */
-function animate(target: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation {
-  return target.animate(
-    keyframes.map((keyframe) => ({ ...keyframe, visibility: "visible" })),
-    options,
-  );
-}
-
 /** Made once, out here: a function made inside swap() shares its scope and keeps that move's screens alive. */
 const nothing = () => {};
 
@@ -109,7 +97,7 @@ export class DomStage implements Stage<HTMLElement> {
       if (!holding) {
         // Put where it starts, for the capture, and held there: it starts with the rest of the move's
         // parts, or it would run ahead of the snapshot's cut at its edge.
-        const slide = animate(to, look.arriving, timing);
+        const slide = to.animate(look.arriving, timing);
         slide.pause();
         running.push(slide);
       }
@@ -125,7 +113,7 @@ export class DomStage implements Stage<HTMLElement> {
         }
         for (const animation of running) animation.play();
         const snapshot = { ...leavingTiming, pseudoElement: "::view-transition-old(leaving)" };
-        running.push(animate(root, holding?.leaving ?? look.leaving, snapshot), ...fly(leaving, to));
+        running.push(root.animate(holding?.leaving ?? look.leaving, snapshot), ...fly(leaving, to));
         if (holding) running.push(...holding.slide());
       },
       // A move started before this one's capture skips it; the screens are in place all the same.
@@ -252,7 +240,7 @@ function holdStill(held: string[], from: HTMLElement, to: HTMLElement, arriving:
     const sliding: Animation[] = [];
     for (const part of to.shadowRoot?.children ?? []) {
       if (part instanceof HTMLElement && !held.includes(part.dataset.held ?? ""))
-        sliding.push(animate(part, arriving, timing));
+        sliding.push(part.animate(arriving, timing));
     }
     return sliding;
   };
@@ -275,7 +263,7 @@ function fly(leaving: Map<string, DOMRect>, to: HTMLElement): Animation[] {
     const box = picture.getBoundingClientRect();
     const scale = picture.offsetWidth > 0 ? box.width / picture.offsetWidth : 1;
     const shift = `${(rest.left - screen.left) / scale}px ${(rest.top - screen.top) / scale}px`;
-    flights.push(animate(picture, [{ translate: shift }, { translate: "0 0" }], timing));
+    flights.push(picture.animate([{ translate: shift }, { translate: "0 0" }], timing));
   }
   return flights;
 }
