@@ -145,7 +145,8 @@ test.describe("the other apps screen", () => {
     await expect.poll(() => errors.join("\n")).toContain("no store on this device");
     await app.expectScreen("others");
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-    expect(await rowsOnScreen(app)).toHaveLength(23);
+    // The rows below the window come in the frame after the first, later on a busy machine.
+    await expect.poll(async () => (await rowsOnScreen(app)).length).toBe(23);
   });
 
   for (const viewport of [
