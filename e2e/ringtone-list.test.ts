@@ -123,6 +123,10 @@ for (const viewport of viewports) {
 
 test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30", async ({ app }) => {
   await openList(app);
+  // The rows below the window come in the frame after the first, later on a busy machine.
+  await expect
+    .poll(() => app.screen().evaluate((screen) => screen.shadowRoot!.querySelectorAll(".row").length))
+    .toBe(30);
   const list = await app.screen().evaluate((screen) => {
     const root = screen.shadowRoot!;
     const items = [...root.querySelector(".list")!.children];
