@@ -16,6 +16,10 @@ async function openList(app: AppDriver) {
   });
   // The banner takes its height when it loads, over a row scrolled to the bottom edge: taps wait for it.
   await app.atRest();
+  // The rows below the window come in the frame after the first, later on a busy machine.
+  await expect
+    .poll(() => app.screen().evaluate((screen) => screen.shadowRoot!.querySelectorAll(".row").length))
+    .toBe(30);
 }
 
 /** The header's visible height and the title's size, measured from the top of the scrolling area. */
@@ -123,10 +127,6 @@ for (const viewport of viewports) {
 
 test("30 rows and 29 orange 1 px separators, from clip 1 at the top to clip 30", async ({ app }) => {
   await openList(app);
-  // The rows below the window come in the frame after the first, later on a busy machine.
-  await expect
-    .poll(() => app.screen().evaluate((screen) => screen.shadowRoot!.querySelectorAll(".row").length))
-    .toBe(30);
   const list = await app.screen().evaluate((screen) => {
     const root = screen.shadowRoot!;
     const items = [...root.querySelector(".list")!.children];
