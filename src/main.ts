@@ -47,7 +47,6 @@ export async function main(): Promise<void> {
   const navigation = new Navigator<ScreenElement>(
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
-    () => services.systemBack.close(),
   );
   const screens = createScreens(
     () => context,

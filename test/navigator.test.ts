@@ -11,7 +11,7 @@ class FakeScreen implements Screen {
   }
 }
 
-function setUp(leave?: () => void) {
+function setUp() {
   const mounted: FakeScreen[] = [];
   const swaps: [string | undefined, string, Transition | "none"][] = [];
   let finish: () => void = () => {};
@@ -28,7 +28,7 @@ function setUp(leave?: () => void) {
     },
   };
   const failures: unknown[] = [];
-  const nav = new Navigator(stage, (e) => failures.push(e), leave);
+  const nav = new Navigator(stage, (e) => failures.push(e));
   return { nav, mounted, swaps, failures, finish: () => finish() };
 }
 
@@ -116,13 +116,12 @@ describe("screen replacement", () => {
   });
 
   it.each([
-    { name: "takes it", takes: true, left: 0 },
-    { name: "leaves it to the system", takes: false, left: 1 },
+    { name: "takes it", takes: true },
+    { name: "leaves it to the system, which drops it", takes: false },
   ])(
     "a back key pressed before the move's target is mounted goes to that screen, which $name",
-    async ({ takes, left }) => {
-      const leave = vi.fn();
-      const { nav, finish } = setUp(leave);
+    async ({ takes }) => {
+      const { nav, finish } = setUp();
       const homeBack = vi.fn(() => false);
       const home = new FakeScreen("home", homeBack);
       void nav.show(home);
@@ -130,6 +129,7 @@ describe("screen replacement", () => {
       await settle();
       const listBack = vi.fn(() => takes);
       nav.replace(home, () => Promise.resolve(new FakeScreen("list", listBack)));
+      // Taken here, in the move: the system is not asked, so the app never closes on it.
       expect(nav.back()).toBe(true);
       await settle();
       expect(listBack).not.toHaveBeenCalled();
@@ -137,7 +137,6 @@ describe("screen replacement", () => {
       await settle();
       expect(homeBack).not.toHaveBeenCalled();
       expect(listBack).toHaveBeenCalledOnce();
-      expect(leave).toHaveBeenCalledTimes(left);
       expect(nav.back()).toBe(takes);
     },
   );

@@ -44,8 +44,6 @@ export class Navigator<S extends Screen> {
   constructor(
     private readonly stage: Stage<S>,
     private readonly onFailure: (error: unknown) => void,
-    /** A waiting back key that the arrived screen leaves to the system. */
-    private readonly leave: () => void = () => {},
   ) {}
 
   get current(): S | undefined {
@@ -114,7 +112,8 @@ export class Navigator<S extends Screen> {
 
   /**
    * Routes the back key to the current screen. A key before the move's target is mounted waits for it:
-   * the tap came first, so the key is the arriving screen's, which may leave it to the system then.
+   * the tap came first, so the key is the arriving screen's. One that screen leaves to the system is
+   * dropped: a key pressed in a move never closes the app.
    */
   back(): boolean {
     if (this.moving) {
@@ -150,9 +149,6 @@ export class Navigator<S extends Screen> {
   private backWaiting(): void {
     if (this.moving || this.backsWaiting === 0) return;
     this.backsWaiting--;
-    if (!this.back()) {
-      this.backsWaiting = 0;
-      this.leave();
-    }
+    if (!this.back()) this.backsWaiting = 0;
   }
 }
