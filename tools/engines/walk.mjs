@@ -110,7 +110,7 @@ export function walker(driver) {
 /** @typedef {ReturnType<typeof walker>} Walker */
 
 /**
- * The clip's clock, playing: it moves on by half a second within 3 s of `after`.
+ * The clip's clock, playing: it moves on by half a second within 6 s of `after`.
  * @param {Walker} w
  * @param {string} after
  */
@@ -122,7 +122,9 @@ export async function keepsMoving(w, after) {
       return !play.paused && play.time >= time + 0.5;
     },
     `the clock to keep moving after ${after}`,
-    3000,
+    // A seek may open the engine's output again, and the walk's idle sound server makes a new stream
+    // wait up to 2 s for its next block.
+    6000,
   );
 }
 
