@@ -1,0 +1,10 @@
+// The Android API's caches (its parsed listing, the stub dex, the stub class files) are made once here,
+// before the test files run side by side and would each make them at the same time.
+import { cachedApi, stubsDex } from "../../tools/android/check/stubs.mjs";
+import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
+
+export default function setup(): void {
+  cachedApi();
+  stubsDex();
+  stubClasses();
+}
