@@ -1,5 +1,6 @@
 // The Android API's caches (its parsed listing, the stub dex, the stub class files) are made once here,
-// before the test files run side by side and would each make them at the same time.
+// before the test files run side by side and would each make them at the same time. Making the stub dex
+// used to delete the stub class folder while another test file compiled against it.
 import { cachedApi, stubsDex } from "../../tools/android/check/stubs.mjs";
 import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
 

@@ -78,10 +78,11 @@ export function stubsDex(apiFile = API_FILE) {
       stdio: ["ignore", "ignore", "inherit"],
     });
     renameSync(tmp, dex);
-    // Stubs of an older API file or generator are of no more use.
+    // Stubs and listings of an older API file or generator are of no more use. The stub class folders
+    // are keyed by their own generator too, and another test may be compiling against one right now.
     const key = stubsKey(apiFile);
     for (const f of readdirSync(CACHE_DIR)) {
-      if (f.startsWith("android-10-") && !f.includes(key)) {
+      if (/^android-10-(stubs|api)-/.test(f) && !f.includes(key)) {
         rmSync(join(CACHE_DIR, f), { recursive: true, force: true });
       }
     }
