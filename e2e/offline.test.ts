@@ -1,5 +1,6 @@
 import { readFileSync, statSync } from "node:fs";
 import { expect, test } from "./support/app";
+import { screenShape } from "./support/screens";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -66,4 +67,45 @@ test("after the first visit the whole app works with the network off", async ({ 
   });
   expect(fonts).toEqual(expect.arrayContaining(["400 loaded", "500 loaded", "700 loaded"]));
   expect(fonts.every((f) => f.endsWith("loaded"))).toBe(true);
+});
+
+test("a visit the offline copy answers opens the page made for local files: the splash and every picture as PNG", async ({
+  page,
+  app,
+}) => {
+  const shown = async () => {
+    const splash = await page.evaluate(
+      () => new URL(document.querySelector<HTMLImageElement>(".splash-picture img")!.currentSrc).pathname,
+    );
+    await app.expectScreen("home", { timeout: 10_000 });
+    const pictures = (await screenShape(page)).pictures.map((p) => p.src);
+    const links = await page.evaluate(() =>
+      [...document.head.querySelectorAll("link[rel=icon], link[rel=manifest]")].map((l) =>
+        l.getAttribute("rel"),
+      ),
+    );
+    return { splash, pictures: [...new Set(pictures.map((p) => p.replace(/.*\./, "")))], links };
+  };
+  // The plain page, as a phone's browser opens it.
+  await app.start({ standIns: false, until: "splash" });
+  // Over the network the splash is the smaller AVIF.
+  expect(await shown()).toEqual({
+    splash: "/assets/use/gecis.avif",
+    pictures: ["avif"],
+    links: ["icon", "manifest"],
+  });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+  });
+  await app.enter("./", "splash");
+  expect(await shown()).toEqual({
+    splash: "/assets/use/gecis.png",
+    pictures: ["png"],
+    links: ["icon", "manifest"],
+  });
+  // The same page under its own name too.
+  await app.enter("./index.html", "splash");
+  expect((await shown()).splash).toBe("/assets/use/gecis.png");
 });

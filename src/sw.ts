@@ -2,7 +2,8 @@
 // Keeps the whole app, its pictures and all the clips on the device, so it works with the network off.
 // The player plays its own copy of a clip from memory, so no audio request asks for a byte range.
 import { clientsClaim } from "workbox-core";
-import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
+import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, precache } from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
@@ -12,5 +13,14 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; r
 void self.skipWaiting();
 clientsClaim();
 
-precacheAndRoute(self.__WB_MANIFEST);
+precache(self.__WB_MANIFEST);
+// The app's page opened from this copy is the one made for local files, whose splash decodes faster.
+// Ahead of the precache's own route, which would answer with the page made for the network.
+const scope = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.local.html"), {
+    allowlist: [new RegExp(`^${scope}(index\\.html)?(\\?.*)?$`)],
+  }),
+);
+addRoute();
 cleanupOutdatedCaches();

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { allowInlineCode } from "../tools/build/inline-hashes.mjs";
+import { splashFromLocalFiles } from "../tools/build/local-page.mjs";
 import { scriptsAfterSplash } from "../tools/build/splash-first.mjs";
 
 const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
@@ -9,7 +10,8 @@ const page = (policy: string, head: string, body = "") =>
 const built = page(
   "default-src 'self'; script-src 'self'; style-src 'self'",
   '<style>p{}</style><script type="module" crossorigin src="./assets/app-Ab12Cd34.js"></script>' +
-    '<link rel="modulepreload" crossorigin href="./assets/lit-Ef56Gh78.js">',
+    '<link rel="modulepreload" crossorigin href="./assets/lit-Ef56Gh78.js">' +
+    '<link rel="icon" href="icons/icon-192.png" /><link rel="manifest" href="./manifest.webmanifest">',
   '<div id="app"></div>',
 );
 
@@ -20,6 +22,12 @@ describe("the built app page", () => {
     const [, loader] = /<script type="module">([\s\S]*)<\/script>\s*<\/body>/.exec(html)!;
     expect(loader).toContain('import("./assets/app-Ab12Cd34.js")');
     expect(loader).toContain('["./assets/lit-Ef56Gh78.js"]');
+  });
+
+  it("links its icon and manifest from the loader, so they do not share the network with the splash", () => {
+    const html = scriptsAfterSplash(built);
+    expect(html).not.toMatch(/<link rel="(icon|manifest)"/);
+    expect(html).toContain('[["icon","icons/icon-192.png"],["manifest","./manifest.webmanifest"]]');
   });
 
   it("allows its inline style and its loader by their hashes, each under its own directive", () => {
@@ -37,5 +45,27 @@ describe("the built app page", () => {
     expect(() => allowInlineCode(page("default-src 'self'", "<script>1</script>"))).toThrow(
       /no script-src 'self'/,
     );
+  });
+});
+
+describe("the page as local files serve it", () => {
+  const splash = (preload: string, source: string, img = "assets/use/gecis.png") =>
+    `<head><link rel="preload" as="image" href="${preload}" type="image/avif" fetchpriority="high" /></head>` +
+    `<body><picture class="splash-picture"><source type="image/avif" srcset="${source}" />\n` +
+    `  <img src="${img}" alt="" /></picture></body>`;
+
+  it("has the splash as its PNG alone, asked for ahead as a PNG", () => {
+    const html = splashFromLocalFiles(splash("assets/use/gecis.avif", "assets/use/gecis.avif"));
+    expect(html).not.toContain("avif");
+    expect(html).toContain('<link rel="preload" as="image" href="assets/use/gecis.png" type="image/png"');
+    expect(html).toContain('<picture class="splash-picture"><img src="assets/use/gecis.png"');
+  });
+
+  it.each([
+    ["no AVIF source", splash("assets/use/gecis.avif", "x").replace(/<source[^>]*>/, "")],
+    ["a preload of another picture", splash("assets/use/a1.avif", "assets/use/gecis.avif")],
+    ["no PNG beside the AVIF", splash("assets/use/gecis.avif", "assets/use/gecis.avif", "a.png")],
+  ])("is refused when the page has %s", (_, html) => {
+    expect(() => splashFromLocalFiles(html)).toThrow(/no AVIF splash/);
   });
 });

@@ -22,6 +22,7 @@ import { ensureTools, FRAMEWORK_RES } from "./tools.mjs";
 import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
 import { OLDEST, oldestLine } from "../build/oldest-engine.mjs";
+import { LOCAL_PAGE } from "../build/local-page.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const DIST = join(ROOT, "dist");
@@ -68,6 +69,8 @@ async function main() {
     mkdirSync(dirname(join(WORK, "assets", file)), { recursive: true });
     copyFileSync(join(DIST, file), join(WORK, "assets", file));
   }
+  // The shell reads the page from the APK, so it opens the one made for local files.
+  copyFileSync(join(DIST, LOCAL_PAGE), join(WORK, "assets", "index.html"));
   cpSync(join(ROOT, "android", "res"), join(WORK, "res"), { recursive: true });
   await writeLauncherIcons(join(ROOT, "public", "icons", "icon-512.png"), join(WORK, "res"));
   // The shell shows its own screen instead of the page on a WebView older than the page runs in.
