@@ -45,8 +45,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     plugins: [
-      // Ahead of the page's own late plugins, so that the manifest's link is in the page when splashFirst
-      // moves it behind the splash.
+      // The loader that splashFirst writes into the page, and the message for an engine that cannot run
+      // the app, are hashed with the page's style.
+      splashFirst(),
+      cannotRun(),
+      inlineHashes(),
+      oldestEngine(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
@@ -77,12 +81,6 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
-      // The loader that splashFirst writes into the page, and the message for an engine that cannot run
-      // the app, are hashed with the page's style.
-      splashFirst(),
-      cannotRun(),
-      inlineHashes(),
-      oldestEngine(),
     ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

@@ -1,23 +1,8 @@
-import { readFile } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
 import { ITEMS } from "../tools/android/device.mjs";
 import { APP_ORIGIN, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
 import { CHECK_CLIP } from "../src/platform/android/self-check";
 import { expect, test, type AppDriver } from "./support/app";
-import { shellAppUrl } from "./support/shell-origin";
-
-const DIST = resolve("dist");
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".png": "image/png",
-  ".avif": "image/avif",
-  ".svg": "image/svg+xml",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
+import { shellAppUrl, shellAsset } from "./support/shell-origin";
 
 // The self-check's page half in Chromium, on the built app at the shell's origin: a fake shell hands the
 // port over and answers, a fake of the shell's zorvantaSelfCheck object records what the page reports. The
@@ -93,16 +78,9 @@ function installShell({
  */
 async function serveShellOrigin(app: AppDriver) {
   await app.page.context().route(`${APP_ORIGIN}/**`, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const file = normalize(join(DIST, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(DIST + sep)) return route.fulfill({ status: 404 });
-    let body: Buffer;
-    try {
-      body = await readFile(file);
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-    const contentType = TYPES[extname(file)] ?? "application/octet-stream";
+    const asset = await shellAsset(route.request().url());
+    if (!asset) return route.fulfill({ status: 404 });
+    const { body, contentType } = asset;
     const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
     if (!range) return route.fulfill({ body, contentType });
     const from = Number(range[1]);

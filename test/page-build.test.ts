@@ -10,8 +10,7 @@ const page = (policy: string, head: string, body = "") =>
 const built = page(
   "default-src 'self'; script-src 'self'; style-src 'self'",
   '<style>p{}</style><script type="module" crossorigin src="./assets/app-Ab12Cd34.js"></script>' +
-    '<link rel="modulepreload" crossorigin href="./assets/lit-Ef56Gh78.js">' +
-    '<link rel="icon" href="icons/icon-192.png" /><link rel="manifest" href="./manifest.webmanifest">',
+    '<link rel="modulepreload" crossorigin href="./assets/lit-Ef56Gh78.js">',
   '<div id="app"></div>',
 );
 
@@ -22,12 +21,6 @@ describe("the built app page", () => {
     const [, loader] = /<script type="module">([\s\S]*)<\/script>\s*<\/body>/.exec(html)!;
     expect(loader).toContain('import("./assets/app-Ab12Cd34.js")');
     expect(loader).toContain('["./assets/lit-Ef56Gh78.js"]');
-  });
-
-  it("links its icon and manifest from the loader, so they do not share the network with the splash", () => {
-    const html = scriptsAfterSplash(built);
-    expect(html).not.toMatch(/<link rel="(icon|manifest)"/);
-    expect(html).toContain('[["icon","icons/icon-192.png"],["manifest","./manifest.webmanifest"]]');
   });
 
   it("allows its inline style and its loader by their hashes, each under its own directive", () => {

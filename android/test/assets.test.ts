@@ -1,4 +1,5 @@
-// The APK's assets are the web build, byte for byte, without the device preview.
+// The APK's assets are the web build, byte for byte, without the device preview; its index.html is the
+// page made for local files.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { beforeAll, expect, it } from "vitest";
@@ -28,11 +29,13 @@ it("holds every file of the web build but the preview's, and nothing else", () =
   expect([...assets.keys()].sort()).toEqual(webBuild.filter((file) => !isPreview(file)).sort());
 });
 
-it("holds each file byte for byte", () => {
+it("holds each file byte for byte, the app's page as the one made for local files", () => {
+  const built = (file: string) => (file === "index.html" ? "index.local.html" : file);
   const differing = [...assets].filter(
-    ([file, entry]) => !entry.data().equals(readFileSync(join(DIST, file))),
+    ([file, entry]) => !entry.data().equals(readFileSync(join(DIST, built(file)))),
   );
   expect(differing.map(([file]) => file)).toEqual([]);
+  expect(assets.get("index.html")!.data().toString("utf8")).not.toContain("avif");
 });
 
 it("holds everything the service worker precaches, so it installs offline", () => {

@@ -8,6 +8,12 @@ import { MIN_SSIM, drawPicture, seenSimilarity } from "./pictures.mjs";
 
 /** Qualities tried from the lightest up; the first whose result passes the similarity gate is kept. */
 const QUALITIES = [50, 60, 70, 80, 90];
+/**
+ * The splash picture is all that a first visit's first paint waits for, over the network: it is tried
+ * from lighter qualities too.
+ */
+const SPLASH_QUALITIES = [30, 40, ...QUALITIES];
+const SPLASH = "assets/use/gecis.png";
 
 /** @param {string} key a packaged picture's asset key */
 export const modernKey = (key) => key.replace(/\.png$/, ".avif");
@@ -28,7 +34,7 @@ export async function decodeAvif(bytes) {
  */
 async function encode(key, reference) {
   const { width, height } = reference;
-  for (const quality of QUALITIES) {
+  for (const quality of key === SPLASH ? SPLASH_QUALITIES : QUALITIES) {
     const avif = await sharp(reference.data, { raw: { width, height, channels: 4 } })
       .avif({ quality, effort: 6, chromaSubsampling: "4:4:4" })
       .toBuffer();

@@ -41,10 +41,11 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
  *   largestPaintElement?: string,
  *   renderBlocking: string[],
  *   flagged: { title: string, shown: string, items: string[] }[],
+ *   localPageLargestPaintMs?: number,
  * }} LighthouseFigures
  * @typedef {object} Measured
  * @property {{ firstScreenGzBytes: number, appJsCssGzBytes: number, appTotalBytes: number }} sizes
- * @property {Timed} splash
+ * @property {Timed & { local: Timed & { bareByFormat: Record<string, Timed> } }} splash
  * @property {{ newPlayer: Timed, replay: Timed, clipFetchedMs: number }} sound
  * @property {{ reduced: MoveFigures, motion: MoveFigures }} screens
  * @property {{ perSwap: Timed, allTasksPerTickMs: number, scriptPerTickMs: number, swapsPerSecond: number, largestGapMs: number, emptyFrames: number, frames: number }} timer
@@ -82,6 +83,20 @@ export const LINES = [
     measured: (f) => `${kb(f.sizes.appJsCssGzBytes)} / ${mb(f.sizes.appTotalBytes)}`,
   },
   { from: "splash", figure: "Splash picture painted, first visit", timed: (f) => f.splash, ratio: 1.1 },
+  {
+    from: "splash",
+    figure: "Splash picture painted, from local files",
+    timed: (f) => f.splash.local,
+    ratio: 1.1,
+  },
+  {
+    from: "splash",
+    figure: "  bare page as AVIF / as PNG",
+    measured: (f) => {
+      const { avif, png } = f.splash.local.bareByFormat;
+      return `${ms(avif.ms)} / ${ms(png.ms)}`;
+    },
+  },
   { from: "sound", figure: "Tap to sound, new player", timed: (f) => f.sound.newPlayer, ratio: 1.1 },
   { from: "sound", figure: "  of it, the clip fetched", measured: (f) => ms(f.sound.clipFetchedMs) },
   {
@@ -201,7 +216,7 @@ export const LINES = [
   ),
   .../** @type {[string, string, string?, ((v: number) => boolean)?][]} */ ([
     ["first-contentful-paint", "  first contentful paint"],
-    ["largest-contentful-paint", "  largest contentful paint", "≤ 1.5 s", (v) => v <= 1500],
+    ["largest-contentful-paint", "  largest contentful paint", "≤ 1.2 s", (v) => v <= 1200],
     ["total-blocking-time", "  total blocking time", "≤ 50 ms", (v) => v <= 50],
     ["cumulative-layout-shift", "  layout shift", "0", (v) => v === 0],
   ]).map(
@@ -218,6 +233,14 @@ export const LINES = [
       }),
     }),
   ),
+  {
+    from: "lighthouse",
+    figure: "  largest paint, page made for local files",
+    measured: (f) => {
+      const v = f.lighthouse.localPageLargestPaintMs;
+      return v === undefined ? "not judged" : `${round(v / 1000, 2)} s`;
+    },
+  },
   {
     from: "lighthouse",
     figure: "  audits it could not judge",

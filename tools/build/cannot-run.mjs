@@ -52,7 +52,6 @@ export function cannotRun() {
   return {
     name: "zorvanta-cannot-run",
     apply: /** @type {const} */ ("build"),
-    enforce: /** @type {const} */ ("post"),
     transformIndexHtml: {
       order: /** @type {const} */ ("post"),
       handler: (/** @type {string} */ html, /** @type {{ path: string }} */ { path }) =>

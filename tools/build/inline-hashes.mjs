@@ -30,7 +30,6 @@ export const allowInlineCode = (html) =>
 export function inlineHashes() {
   return {
     name: "zorvanta-inline-hashes",
-    enforce: /** @type {const} */ ("post"),
     transformIndexHtml: { order: "post", handler: allowInlineCode },
   };
 }

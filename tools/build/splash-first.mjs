@@ -3,9 +3,7 @@
 // asked for beside it, they held the picture's answer up by some milliseconds. The app does nothing
 // before the picture's paint anyway. Until the script has come, the page keeps the messages it gets,
 // as the Android shell may hand its port over in that time (the app's bridge takes them from
-// `zorvantaEarlyMessages`). The page's icon and manifest are asked for then too: on a slow network
-// they shared its bandwidth with the picture. Elsewhere (the dev server) the script stays as it is,
-// marked low priority.
+// `zorvantaEarlyMessages`). Elsewhere (the dev server) the script stays as it is, marked low priority.
 // The build also writes the page as local files serve it (local-page.mjs).
 import { PICTURE_WAIT_MS } from "../../src/app/picture-wait.ts";
 import { startApp } from "./cannot-run.mjs";
@@ -21,16 +19,14 @@ export function scriptsBehindSplash(html) {
 
 const ENTRY = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/g;
 const PRELOAD = /<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
-const LATER_LINK = /<link rel="(icon|manifest)"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
 
 /**
  * The loader that asks for `entry` and `preloads` once the splash picture is in or has failed, or after
  * `PICTURE_WAIT_MS` at the latest: a picture that never comes holds up nothing.
  * @param {string} entry
  * @param {string[]} preloads
- * @param {[rel: string, href: string][]} links
  */
-const loader = (entry, preloads, links) =>
+const loader = (entry, preloads) =>
   [
     "const early=[],keep=(e)=>early.push(e);",
     'addEventListener("message",keep);',
@@ -41,8 +37,6 @@ const loader = (entry, preloads, links) =>
     "if(late===null)return;clearTimeout(late);late=null;",
     `for(const href of ${JSON.stringify(preloads)}){`,
     'const link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.append(link)}',
-    `for(const [rel,href] of ${JSON.stringify(links)}){`,
-    'const link=document.createElement("link");link.rel=rel;link.href=href;document.head.append(link)}',
     `${startApp(entry)}};`,
     "if(!picture||picture.complete)start();",
     'else{picture.addEventListener("load",start,{once:true});picture.addEventListener("error",start,{once:true});',
@@ -50,8 +44,7 @@ const loader = (entry, preloads, links) =>
   ].join("");
 
 /**
- * The page with its module script, preloads, icon and manifest replaced by the loader, at the end of
- * its body.
+ * The page with its module script and preloads replaced by the loader, at the end of its body.
  * @param {string} html
  * @returns {string}
  */
@@ -59,13 +52,8 @@ export function scriptsAfterSplash(html) {
   const entries = [...html.matchAll(ENTRY)].map((m) => m[1]);
   if (entries.length !== 1) throw new Error(`The app's page has ${entries.length} module scripts, not one`);
   const preloads = [...html.matchAll(PRELOAD)].map((m) => m[1]);
-  /** @type {[string, string][]} */
-  const links = [...html.matchAll(LATER_LINK)].map((m) => [m[1], m[2]]);
-  const rest = html.replace(ENTRY, "").replace(PRELOAD, "").replace(LATER_LINK, "");
-  return rest.replace(
-    "</body>",
-    `<script type="module">${loader(entries[0], preloads, links)}</script>\n  </body>`,
-  );
+  const rest = html.replace(ENTRY, "").replace(PRELOAD, "");
+  return rest.replace("</body>", `<script type="module">${loader(entries[0], preloads)}</script>\n  </body>`);
 }
 
 /** @returns {import("vite").Plugin[]} */
@@ -73,8 +61,6 @@ export function splashFirst() {
   return [
     {
       name: "zorvanta-splash-first",
-      // Among the late plugins, behind the one that links the manifest.
-      enforce: "post",
       transformIndexHtml: {
         order: "post",
         handler: (html, { path, server }) => {

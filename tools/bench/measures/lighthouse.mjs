@@ -83,8 +83,9 @@ function firstNode(details) {
 /**
  * @param {string} url
  * @param {string} chromiumPath
+ * @param {{ runs?: number, report?: string }} [options]
  */
-async function runLighthouse(url, chromiumPath) {
+async function runLighthouse(url, chromiumPath, { runs = RUNS, report = REPORT } = {}) {
   const profile = mkdtempSync(join(tmpdir(), "zz-lighthouse-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath,
@@ -93,14 +94,14 @@ async function runLighthouse(url, chromiumPath) {
   try {
     if (!existsSync(NODE22)) throw new Error(`No Node 22 for Lighthouse at ${NODE22}: run npm ci`);
     // The median run's whole report is kept beside the figures, for a closer look at what it flags.
-    mkdirSync(dirname(REPORT), { recursive: true });
+    mkdirSync(dirname(report), { recursive: true });
     const { stdout } = await promisify(execFile)(
       NODE22,
-      [CHILD, url, String(await devToolsPort(profile)), REPORT, String(RUNS)],
+      [CHILD, url, String(await devToolsPort(profile)), report, String(runs)],
       { maxBuffer: 16 * 1024 * 1024 },
     );
     /** @type {import("lighthouse").Result} */
-    const { categories, audits, lighthouseVersion } = JSON.parse(readFileSync(REPORT, "utf8"));
+    const { categories, audits, lighthouseVersion } = JSON.parse(readFileSync(report, "utf8"));
     return {
       version: lighthouseVersion,
       runs: JSON.parse(stdout),
@@ -143,5 +144,16 @@ async function runLighthouse(url, chromiumPath) {
 test("Lighthouse on the app page", async ({ baseURL }) => {
   test.skip(!!process.env.BENCH_SKIP_LIGHTHOUSE, "BENCH_SKIP_LIGHTHOUSE is set");
   if (!baseURL) throw new Error("No base address for Lighthouse");
-  record("lighthouse", await runLighthouse(baseURL, process.env.CHROMIUM_PATH ?? findChromium()));
+  const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
+  const app = await runLighthouse(baseURL, chromiumPath);
+  // The page made for local files, as a first visit over the network would get it: why the web is
+  // served the other.
+  const local = await runLighthouse(new URL("index.local.html", baseURL).href, chromiumPath, {
+    runs: 3,
+    report: REPORT.replace(/\.json$/, "-local-page.json"),
+  });
+  record("lighthouse", {
+    ...app,
+    localPageLargestPaintMs: local.metrics["largest-contentful-paint"]?.value,
+  });
 });

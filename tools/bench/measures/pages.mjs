@@ -30,16 +30,17 @@ async function freshPage({ browser, baseURL }, reducedMotion) {
 }
 
 /**
- * The app over our stand-ins, with the probe's counters and the benchmark's time stamps, loaded and
- * at `until` (home unless told). Interstitials fail to show, so no ad covers what is measured.
+ * The app over our stand-ins, with the probe's counters and the benchmark's time stamps, opened at
+ * `path` (the app's address unless told), loaded and at `until` (home unless told). Interstitials
+ * fail to show, so no ad covers what is measured.
  * @param {Seat} seat
- * @param {{ reducedMotion?: Motion, until?: ScreenName | false }} [options]
+ * @param {{ reducedMotion?: Motion, until?: ScreenName | false, path?: string }} [options]
  */
-export async function openApp(seat, { reducedMotion = "no-preference", until = "home" } = {}) {
+export async function openApp(seat, { reducedMotion = "no-preference", until = "home", path } = {}) {
   const { context, page } = await freshPage(seat, reducedMotion);
   record("browser", { version: seat.browser.version() });
   const app = new AppDriver(page);
-  await app.start({ probe: true, timing: true, standIns: { ads: { showFailure: true } }, until });
+  await app.start({ probe: true, timing: true, standIns: { ads: { showFailure: true } }, until, path });
   return { app, page, close: () => context.close() };
 }
 

@@ -1,10 +1,16 @@
-// The splash picture painted on a first visit, against a page of that picture on the same colour.
+// The splash picture painted, against a page of that picture alone on the same colour: the app's page
+// made for the network (index.html, a first visit) beside the bare page of its own picture, and the page
+// made for local files (the Android shell's, and a visit the offline copy answers) beside whichever bare
+// page, of the picture as AVIF and as PNG, painted first in the same run. All are served from this
+// machine, as local files are.
 import { test } from "../../../e2e/support/app.ts";
 import { screenMark } from "../../../e2e/support/screens.ts";
 import { summary } from "../stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
+
+const LOCAL_PAGE = "index.local.html";
 
 /**
  * When the picture was painted. Chromium leaves a picture that fills the whole viewport out of the largest
@@ -28,42 +34,57 @@ async function paintOf(page, picture) {
   return paint;
 }
 
-test("splash picture painted, first visit", async ({ browser, baseURL }) => {
-  /** @type {number[]} */
-  const app = [];
-  /** @type {number[]} */
-  const bare = [];
-  /** @type {{ picture: string, colour: string } | undefined} */
-  let look;
-  const appRun = async () => {
-    const opened = await openApp({ browser, baseURL }, { until: false });
+test("splash picture painted, from the network's page and from local files", async ({ browser, baseURL }) => {
+  const seat = { browser, baseURL };
+  /** @type {Record<"app" | "local" | "avif" | "png", number[]>} */
+  const runs = { app: [], local: [], avif: [], png: [] };
+  /** @type {Record<"app" | "local", string>} */
+  const shown = { app: "", local: "" };
+  let colour = "";
+  /** @param {"app" | "local"} which */
+  const appRun = async (which) => {
+    const opened = await openApp(seat, { until: false, path: which === "local" ? LOCAL_PAGE : "./" });
     const picture = screenMark(opened.page, "splash");
     await picture.waitFor();
-    look ??= await picture.evaluate((img) => ({
+    const look = await picture.evaluate((img) => ({
       picture: new URL(/** @type {HTMLImageElement} */ (img).currentSrc).pathname,
       // The splash's colour is its screen's, the picture's host.
       colour: getComputedStyle(
         /** @type {ShadowRoot} */ (img.getRootNode()).host ?? /** @type {Element} */ (img.parentElement),
       ).backgroundColor,
     }));
-    app.push(await paintOf(opened.page, look.picture));
+    if (shown[which] && shown[which] !== look.picture)
+      throw new Error(`The splash was ${shown[which]}, then ${look.picture}`);
+    shown[which] = look.picture;
+    colour = look.colour;
+    runs[which].push(await paintOf(opened.page, look.picture));
     await opened.close();
   };
-  const bareRun = async () => {
-    if (!look) throw new Error("The bare splash needs the app's picture first");
-    const opened = await openBare({ browser, baseURL }, "splash", look);
-    bare.push(await paintOf(opened.page, look.picture));
+  /** @param {"avif" | "png"} format */
+  const bareRun = async (format) => {
+    const picture = shown.app.replace(/\.\w+$/, `.${format}`);
+    const opened = await openBare(seat, "splash", { picture, colour });
+    runs[format].push(await paintOf(opened.page, picture));
     await opened.close();
   };
+  const order = /** @type {const} */ ([
+    () => appRun("app"),
+    () => appRun("local"),
+    () => bareRun("avif"),
+    () => bareRun("png"),
+  ]);
   for (let i = 0; i < RUNS; i++) {
-    // Alternate which goes first, so neither always gets the warmer machine.
-    if (i % 2 === 0) {
-      await appRun();
-      await bareRun();
-    } else {
-      await bareRun();
-      await appRun();
-    }
+    // Turn the order round each run, so none always gets the warmer machine.
+    for (let k = 0; k < order.length; k++) await order[(k + i) % order.length]();
   }
-  record("splash", summary(app, bare, look));
+  const format = /** @param {string} path */ (path) => /** @type {"avif" | "png"} */ (path.split(".").pop());
+  // In each run, the bare page that painted first, whichever its format.
+  const fastest = runs.avif.map((avif, i) => Math.min(avif, runs.png[i]));
+  record("splash", {
+    ...summary(runs.app, runs[format(shown.app)], { picture: shown.app, colour }),
+    local: summary(runs.local, fastest, {
+      picture: shown.local,
+      bareByFormat: { avif: summary(runs.avif), png: summary(runs.png) },
+    }),
+  });
 });
