@@ -45,7 +45,7 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
  * }} LighthouseFigures
  * @typedef {object} Measured
  * @property {{ firstScreenGzBytes: number, appJsCssGzBytes: number, appTotalBytes: number }} sizes
- * @property {Timed & { local: Timed & { bareByFormat: Record<string, Timed> } }} splash
+ * @property {Timed & { local: Timed & { fastestBare: string, bareByFormat: Record<string, Timed> } }} splash
  * @property {{ newPlayer: Timed, replay: Timed, clipFetchedMs: number }} sound
  * @property {{ reduced: MoveFigures, motion: MoveFigures }} screens
  * @property {{ perSwap: Timed, allTasksPerTickMs: number, scriptPerTickMs: number, swapsPerSecond: number, largestGapMs: number, emptyFrames: number, frames: number }} timer
@@ -91,7 +91,7 @@ export const LINES = [
   },
   {
     from: "splash",
-    figure: "  bare page as AVIF / as PNG",
+    figure: "  bare page as AVIF / as PNG (the faster above)",
     measured: (f) => {
       const { avif, png } = f.splash.local.bareByFormat;
       return `${ms(avif.ms)} / ${ms(png.ms)}`;

@@ -1,16 +1,18 @@
 // The splash picture painted, against a page of that picture alone on the same colour: the app's page
 // made for the network (index.html, a first visit) beside the bare page of its own picture, and the page
-// made for local files (the Android shell's, and a visit the offline copy answers) beside whichever bare
-// page, of the picture as AVIF and as PNG, painted first in the same run. All are served from this
-// machine, as local files are.
+// made for local files (the Android shell's, and a visit the offline copy answers) beside the bare page
+// of the picture in whichever format, AVIF or PNG, paints first. All are served from this machine, as
+// local files are.
 import { test } from "../../../e2e/support/app.ts";
 import { screenMark } from "../../../e2e/support/screens.ts";
-import { summary } from "../stats.mjs";
+import { median, summary } from "../stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
 
 const LOCAL_PAGE = "index.local.html";
+/** Paint times come in steps of a few milliseconds here, so a splash run, a fraction of a second, is taken thrice as often. */
+const SPLASH_RUNS = RUNS * 3;
 
 /**
  * When the picture was painted. Chromium leaves a picture that fills the whole viewport out of the largest
@@ -73,17 +75,18 @@ test("splash picture painted, from the network's page and from local files", asy
     () => bareRun("avif"),
     () => bareRun("png"),
   ]);
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < SPLASH_RUNS; i++) {
     // Turn the order round each run, so none always gets the warmer machine.
     for (let k = 0; k < order.length; k++) await order[(k + i) % order.length]();
   }
   const format = /** @param {string} path */ (path) => /** @type {"avif" | "png"} */ (path.split(".").pop());
-  // In each run, the bare page that painted first, whichever its format.
-  const fastest = runs.avif.map((avif, i) => Math.min(avif, runs.png[i]));
+  // The bare page of the format that painted first, by its median.
+  const fastest = median(runs.avif) <= median(runs.png) ? "avif" : "png";
   record("splash", {
     ...summary(runs.app, runs[format(shown.app)], { picture: shown.app, colour }),
-    local: summary(runs.local, fastest, {
+    local: summary(runs.local, runs[fastest], {
       picture: shown.local,
+      fastestBare: fastest,
       bareByFormat: { avif: summary(runs.avif), png: summary(runs.png) },
     }),
   });
