@@ -3,6 +3,8 @@ import {
   BrowserAudio,
   BrowserAudioCache,
   BrowserAudioPlayer,
+  SEEK_RELOADS,
+  SEEK_STALL_MS,
   type CacheFacilities,
   type MediaElement,
   type SoundOutput,
@@ -149,6 +151,79 @@ describe("the audio player", () => {
     element.currentTime = 2;
     await player.seek(microseconds);
     expect(element.currentTime).toBe(seconds);
+  });
+
+  describe("a clock that stands after a seek while playing", () => {
+    /** A player playing "blob:x" at 2 s, on fake timers; `steps` run after a seek to 7 s. */
+    async function seekThen(steps: string[]) {
+      vi.useFakeTimers();
+      const element = new FakeElement();
+      const player = new BrowserAudioPlayer(() => element);
+      await player.play("blob:x", 1);
+      element.currentTime = 2;
+      element.play.mockClear();
+      await player.seek(7_000_000);
+      for (const step of steps) {
+        const [what, value] = step.split(" ");
+        if (what === "at") element.currentTime = Number(value);
+        if (what === "wait") vi.advanceTimersByTime(Number(value));
+        if (what === "pause") await player.pause();
+        if (what === "release") await player.release();
+        if (what === "seek") await player.seek(Number(value) * 1_000_000);
+        if (what === "new") await player.play("blob:y", 1);
+        if (what === "end") element.end();
+      }
+      const seen = {
+        reloaded: element.play.mock.calls.length > 0,
+        reloads: element.play.mock.calls.length,
+        src: element.src,
+        at: element.currentTime,
+      };
+      const timersLeft = vi.getTimerCount();
+      vi.useRealTimers();
+      return { ...seen, timersLeft };
+    }
+
+    it("loads the clip again where the seek went, once it has stood long enough", async () => {
+      expect(await seekThen([`wait ${SEEK_STALL_MS - 1}`])).toMatchObject({ reloaded: false, at: 7 });
+      expect(await seekThen([`wait ${SEEK_STALL_MS}`])).toMatchObject({ reloads: 1, src: "blob:x", at: 7 });
+    });
+
+    it("watches the loaded clip too, and gives up after a few loads", async () => {
+      const once = await seekThen([`wait ${SEEK_STALL_MS}`, "at 7.5", `wait ${SEEK_STALL_MS}`]);
+      expect(once).toMatchObject({ reloads: 1, timersLeft: 0 });
+      const never = await seekThen([`wait ${SEEK_STALL_MS * (SEEK_RELOADS + 2)}`]);
+      expect(never).toMatchObject({ reloads: SEEK_RELOADS, at: 7, timersLeft: 0 });
+    });
+
+    it.each([
+      ["the clock moved on", ["at 7.4"]],
+      ["the player was paused", ["pause"]],
+      ["the player was released", ["release"]],
+      ["another clip was played", ["new"]],
+      ["the clip ended", ["end"]],
+    ])("leaves it alone when %s", async (_, steps) => {
+      const seen = await seekThen([...steps, `wait ${SEEK_STALL_MS}`]);
+      expect(seen.reloaded && seen.src === "blob:x").toBe(false);
+      expect(seen.timersLeft).toBe(0);
+    });
+
+    it("watches from the latest seek only", async () => {
+      const seen = await seekThen([`wait ${SEEK_STALL_MS - 100}`, "seek 12", `wait ${SEEK_STALL_MS - 100}`]);
+      expect(seen).toMatchObject({ reloaded: false, at: 12, timersLeft: 1 });
+      expect(await seekThen(["seek 12", `wait ${SEEK_STALL_MS}`])).toMatchObject({ reloaded: true, at: 12 });
+    });
+
+    it("does not watch a seek made while paused", async () => {
+      vi.useFakeTimers();
+      const element = new FakeElement();
+      const player = new BrowserAudioPlayer(() => element);
+      await player.play("blob:x", 1);
+      await player.pause();
+      await player.seek(7_000_000);
+      expect(vi.getTimerCount()).toBe(0);
+      vi.useRealTimers();
+    });
   });
 
   it("a seek before any clip is kept for the first play", async () => {

@@ -1,4 +1,4 @@
-import type { Audio, AudioCache, AudioPlayer, AudioProgress } from "../types";
+import type { Audio, AudioCache, AudioPlayer, AudioProgress, Clock } from "../types";
 
 /** What the player needs of a media element; an `HTMLAudioElement` in the browser. */
 export interface MediaElement {
@@ -8,6 +8,7 @@ export interface MediaElement {
   currentTime: number;
   /** NaN until the clip's length is known. */
   readonly duration: number;
+  readonly paused: boolean;
   play(): Promise<void>;
   pause(): void;
   load(): void;
@@ -22,6 +23,25 @@ export const unload = (element: MediaElement): void => {
   element.load();
 };
 
+/**
+ * How long a playing clip's clock may stand after a seek before the clip is loaded again at that point.
+ * WebKitGTK's player now and then stops for good after a seek while it plays, though it reports itself
+ * playing with the clip buffered; another seek or a pause does not bring it back, loading the clip does.
+ * Longer than a sound output takes to open again after a seek (up to 2 s seen), so a clock that is only
+ * slow is left alone.
+ */
+export const SEEK_STALL_MS = 2500;
+/** Movement of the clock that shows the seek was taken up. */
+const MOVED_S = 0.25;
+/** Loading the clip at a point is a seek too, and may stand the same way: it is watched as well. */
+export const SEEK_RELOADS = 3;
+
+type Timers = Pick<Clock, "setTimeout" | "clearTimeout">;
+const pageTimers: Timers = {
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle),
+};
+
 /** One audio element of its own per player. */
 export class BrowserAudioPlayer implements AudioPlayer {
   private readonly element: MediaElement;
@@ -31,7 +51,10 @@ export class BrowserAudioPlayer implements AudioPlayer {
   /** A seek asked for before any clip was set: applied when one is. */
   private startAt = 0;
   private released = false;
+  /** The look, after a seek while playing, at whether the clock has moved on. */
+  private seekWatch: ReturnType<Timers["setTimeout"]> | undefined;
   private readonly ended = () => {
+    this.unwatch();
     for (const listener of this.endedListeners) listener();
   };
 
@@ -43,6 +66,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     makeElement: () => MediaElement = () => new window.Audio(),
     private readonly retire: (element: MediaElement) => void = unload,
     private readonly playing: () => void = () => {},
+    private readonly timers: Timers = pageTimers,
   ) {
     this.element = makeElement();
     this.element.loop = false;
@@ -57,6 +81,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (this.released) return Promise.reject(new Error("The audio player was released"));
     const element = this.element;
     if (this.source !== url) {
+      this.unwatch();
       this.source = url;
       element.src = url;
       if (this.startAt > 0) element.currentTime = this.startAt;
@@ -70,6 +95,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   pause(): Promise<void> {
+    this.unwatch();
     if (!this.released) this.element.pause();
     return Promise.resolve();
   }
@@ -78,8 +104,34 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (this.released) return Promise.resolve();
     const seconds = Math.max(0, microseconds / 1_000_000);
     if (this.source === undefined) this.startAt = seconds;
-    else this.element.currentTime = seconds;
+    else {
+      this.element.currentTime = seconds;
+      this.watchSeek(seconds);
+    }
     return Promise.resolve();
+  }
+
+  private watchSeek(to: number, reloads = SEEK_RELOADS): void {
+    this.unwatch();
+    if (this.element.paused || reloads === 0) return;
+    const source = this.source;
+    this.seekWatch = this.timers.setTimeout(() => {
+      this.seekWatch = undefined;
+      const element = this.element;
+      if (this.released || this.source !== source || element.paused) return;
+      if (element.currentTime >= to + MOVED_S) return;
+      // Setting the source, even the same one, loads the clip again.
+      element.src = source!;
+      element.currentTime = to;
+      element.play().catch(() => {});
+      this.watchSeek(to, reloads - 1);
+    }, SEEK_STALL_MS);
+  }
+
+  private unwatch(): void {
+    if (this.seekWatch === undefined) return;
+    this.timers.clearTimeout(this.seekWatch);
+    this.seekWatch = undefined;
   }
 
   progress(): AudioProgress {
@@ -109,6 +161,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   release(): Promise<void> {
     if (this.released) return Promise.resolve();
     this.released = true;
+    this.unwatch();
     const element = this.element;
     element.removeEventListener("ended", this.ended);
     element.pause();
