@@ -78,7 +78,11 @@ test("a visit the offline copy answers opens the page made for local files: the 
       () => new URL(document.querySelector<HTMLImageElement>(".splash-picture img")!.currentSrc).pathname,
     );
     await app.expectScreen("home", { timeout: 10_000 });
-    const pictures = (await screenShape(page)).pictures.map((p) => p.src);
+    // Home's pictures are drawn a frame or more after the screen is up.
+    let pictures: string[] = [];
+    await expect
+      .poll(async () => (pictures = (await screenShape(page)).pictures.map((p) => p.src)).length)
+      .toBeGreaterThan(1);
     const links = await page.evaluate(() =>
       [...document.head.querySelectorAll("link[rel=icon], link[rel=manifest]")].map((l) =>
         l.getAttribute("rel"),
