@@ -49,3 +49,10 @@ it("adds at most 1 MB to the web app it carries", () => {
   const carried = [...assets.keys()].reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
   expect(statSync(requireApk()).size).toBeLessThanOrEqual(carried + 1024 * 1024);
 });
+
+it("carries the privacy policy, the web build's plain page without script", () => {
+  const page = assets.get("gizlilik.html")?.data().toString("utf8");
+  expect(page).toBe(readFileSync(join(DIST, "gizlilik.html"), "utf8"));
+  expect(page).toContain("Gizlilik Politikası");
+  expect(page).not.toContain("<script");
+});
