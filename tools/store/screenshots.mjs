@@ -23,6 +23,22 @@ test("the listing's screenshots", async ({ app, page }) => {
     // A pointer left over a control would show its hint; a finger leaves none.
     await page.mouse.move(PHONE.width / 2, 1);
     await app.atRest();
+    if (banners && n > 1) await expect(app.banner().getByRole("img", { name: "Test reklamı" })).toBeVisible();
+    // Every picture decoded (the banner's comes after its box), then painted.
+    await page.evaluate(async () => {
+      /** @type {HTMLImageElement[]} */
+      const pictures = [];
+      /** @param {Element | ShadowRoot} node */
+      const visit = (node) => {
+        for (const el of node.querySelectorAll("*")) {
+          if (el instanceof HTMLImageElement) pictures.push(el);
+          if (el.shadowRoot) visit(el.shadowRoot);
+        }
+      };
+      visit(document.documentElement);
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    });
+    await app.frames(3);
     await page.screenshot({ path: join(out, `${n}.png`), animations: "disabled" });
   };
   await app.start({ standIns: { ads: { fill: banners } }, banners });
