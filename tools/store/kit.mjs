@@ -85,7 +85,7 @@ async function main() {
 
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(SHOTS, { recursive: true });
-  for (const [name, text] of Object.entries(listing)) writeFileSync(join(LOCALE, `${name}.txt`), `${text}\n`);
+  for (const [name, text] of Object.entries(listing)) writeFileSync(join(LOCALE, `${name}.txt`), text);
   copyFileSync(join(ROOT, "public", "icons", "icon-512.png"), join(IMAGES, "icon.png"));
   writeFileSync(join(IMAGES, "featureGraphic.png"), featureGraphicPng());
 
@@ -148,7 +148,7 @@ folder's layout as it is.
 | \`metadata/android/tr-TR/images/icon.png\` | Store listing, graphics: App icon |
 | \`metadata/android/tr-TR/images/featureGraphic.png\` | Store listing, graphics: Feature graphic |
 | \`metadata/android/tr-TR/images/phoneScreenshots/1.png\` to \`4.png\` | Store listing, graphics: Phone screenshots, in this order |
-| the privacy policy's address, below | App content: Privacy policy; and Store settings: the developer's contact |
+| the privacy policy's address, below | App content: Privacy policy |
 
 Privacy policy: ${policy ? `<${policy}>` : `the address the web build (dist/) is served at, followed by \`gizlilik.html\` (set ${WEB_ADDRESS_SETTING} to have it written here)`}.
 It is the page \`gizlilik.html\` of the web build; the APK carries the same page.
@@ -156,7 +156,8 @@ The answers for the data safety form, the content rating, the target audience an
 drafted in \`docs/store.md\`.
 
 Screenshots, taken in Chromium at ${PHONE.width} × ${PHONE.height} CSS pixels and density ${PHONE.deviceScaleFactor} (an 18:9 phone of
-${PHONE.width * PHONE.deviceScaleFactor} × ${PHONE.height * PHONE.deviceScaleFactor} pixels), the app as the browser runs it:
+${PHONE.width * PHONE.deviceScaleFactor} × ${PHONE.height * PHONE.deviceScaleFactor} pixels): the built web app, the one the APK carries, with the development
+stand-ins for the phone's services, not a capture from a phone:
 
 ${shotLines}
 
