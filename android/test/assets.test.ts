@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { beforeAll, expect, it } from "vitest";
-import { DIST, requireApk } from "./apk.ts";
+import { DIST, requireApk, tool } from "./apk.ts";
 import { readZip, type ZipEntry } from "./zip.ts";
 
 const walk = (dir: string): string[] =>
@@ -55,4 +55,7 @@ it("carries the privacy policy, the web build's plain page without script", () =
   expect(page).toBe(readFileSync(join(DIST, "gizlilik.html"), "utf8"));
   expect(page).toContain("Gizlilik Politikası");
   expect(page).not.toContain("<script");
+  // What the page tells users must hold for the APK it is in.
+  if (page!.includes("internete bağlanmaz"))
+    expect(tool("aapt", ["dump", "badging", requireApk()])).not.toContain("android.permission.INTERNET");
 });
