@@ -1,10 +1,13 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAdUnitSettings } from "./src/ads/ad-unit-settings.ts";
+import { badStoreIds, otherAppsRows } from "./src/catalogue/other-apps.ts";
 import { inlineHashes } from "./tools/build/inline-hashes.mjs";
 import { splashFirst } from "./tools/build/splash-first.mjs";
 import { cannotRun } from "./tools/build/cannot-run.mjs";
 import { oldestEngine, SYNTAX_TARGET } from "./tools/build/oldest-engine.mjs";
+import { privacyPagePlugin } from "./tools/build/privacy-page.mjs";
+import packageJson from "./package.json";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -21,7 +24,14 @@ const serviceWorkerInOneFile: Plugin = {
 
 export default defineConfig(({ mode }) => {
   // The publisher's Android ad units come from the environment (or an .env file) at build time.
-  const adUnits = readAdUnitSettings({ ...loadEnv(mode, process.cwd(), "ZORVANTA_"), ...process.env });
+  const settings = { ...loadEnv(mode, process.cwd(), "ZORVANTA_"), ...process.env };
+  const adUnits = readAdUnitSettings(settings);
+  // The publisher's list of their other apps: an id the store cannot open must not ship.
+  const badIds = badStoreIds(otherAppsRows);
+  if (badIds.length)
+    throw new Error(
+      `src/catalogue/other-apps.ts: not an Android application id followed by "&hl=tr": ${badIds.join(", ")}`,
+    );
   return {
     // Relative base: the same build runs from a web server, the device preview and the Android shell's file origin.
     base: "./",
@@ -51,6 +61,7 @@ export default defineConfig(({ mode }) => {
       cannotRun(),
       inlineHashes(),
       oldestEngine(),
+      privacyPagePlugin({ version: packageJson.version, env: settings }),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

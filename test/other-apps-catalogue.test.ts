@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { otherAppsRows, type OtherAppEntry } from "../src/catalogue/other-apps";
+import { badStoreIds, otherAppsRows, type OtherAppEntry } from "../src/catalogue/other-apps";
 import { ANDROID_STORE_PAGE, BrowserStoreLauncher } from "../src/platform/browser/store";
 
 const entries = otherAppsRows.filter((row): row is OtherAppEntry => row.kind === "entry");
@@ -36,6 +36,30 @@ describe("the other apps list", () => {
     for (const { title } of entries) expect(title.split("\n").length).toBeLessThanOrEqual(2);
     expect(entries.some((e) => e.title.includes("\n"))).toBe(true);
     expect(Math.max(...entries.map((e) => e.title.length))).toBeGreaterThan(90);
+  });
+});
+
+describe("the build's check of the store ids", () => {
+  const entry = (storeId: string): OtherAppEntry => ({ kind: "entry", title: "x", storeId });
+
+  it("passes the publisher's list as it is", () => {
+    expect(badStoreIds(otherAppsRows)).toEqual([]);
+  });
+
+  it.each([
+    ["com.zorvanta.x_2&hl=tr", true],
+    ["org.Example.App&hl=tr", true],
+    ["zorvanta&hl=tr", false],
+    ["com.zorvanta.2x&hl=tr", false],
+    ["com.zorvanta._x&hl=tr", false],
+    ["com.zorvanta..x&hl=tr", false],
+    ["com.zorvanta.x.&hl=tr", false],
+    ["com.zorvanta.ezgi-zil&hl=tr", false],
+    ["com.zorvanta.ezgi zil&hl=tr", false],
+    ["com.zorvanta.x", false],
+    ["com.zorvanta.x&hl=en", false],
+  ])("%s: %s", (storeId, valid) => {
+    expect(badStoreIds([{ kind: "heading", text: "h" }, entry(storeId)])).toEqual(valid ? [] : [storeId]);
   });
 });
 

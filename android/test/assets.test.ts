@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { beforeAll, expect, it } from "vitest";
-import { DIST, requireApk } from "./apk.ts";
+import { DIST, requireApk, tool } from "./apk.ts";
 import { readZip, type ZipEntry } from "./zip.ts";
 
 const walk = (dir: string): string[] =>
@@ -48,4 +48,14 @@ it("holds everything the service worker precaches, so it installs offline", () =
 it("adds at most 1 MB to the web app it carries", () => {
   const carried = [...assets.keys()].reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
   expect(statSync(requireApk()).size).toBeLessThanOrEqual(carried + 1024 * 1024);
+});
+
+it("carries the privacy policy, the web build's plain page without script", () => {
+  const page = assets.get("gizlilik.html")?.data().toString("utf8");
+  expect(page).toBe(readFileSync(join(DIST, "gizlilik.html"), "utf8"));
+  expect(page).toContain("Gizlilik Politikası");
+  expect(page).not.toContain("<script");
+  // What the page tells users must hold for the APK it is in.
+  if (page!.includes("internete bağlanmaz"))
+    expect(tool("aapt", ["dump", "badging", requireApk()])).not.toContain("android.permission.INTERNET");
 });

@@ -1,12 +1,11 @@
 // The build reads the ad units from its settings here. It imports only the service types, which import
-// nothing, so the build config can load it as it is.
+// nothing, and the test units, so the build config can load it as it is.
 import { AD_UNIT_ID_FORM } from "../platform/types.ts";
+// A data file, so that the Android build's check for test units in a release reads the same ones.
+import testAdUnits from "./test-ad-units.json" with { type: "json" };
 
 /** Test units of our own ad service: they serve test ads only and earn nothing. */
-export const TEST_AD_UNITS = {
-  banner: "ca-app-pub-7305918246170352/4820193756",
-  interstitial: "ca-app-pub-7305918246170352/9163047285",
-} as const;
+export const TEST_AD_UNITS: Readonly<AndroidAdUnits> = testAdUnits;
 
 export const BANNER_AD_UNIT_SETTING = "ZORVANTA_BANNER_AD_UNIT";
 export const INTERSTITIAL_AD_UNIT_SETTING = "ZORVANTA_INTERSTITIAL_AD_UNIT";

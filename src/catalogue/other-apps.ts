@@ -52,3 +52,11 @@ export const otherAppsRows: readonly OtherAppsRow[] = Object.freeze([
   entry("Alarm ve Uyandırma Sesleri", "alarmsesleri"),
   entry("Klasik Telefon Zil Sesleri", "klasikzilsesleri"),
 ]);
+
+// An Android application id as Android's guide to configuring the app module gives it: two or more parts
+// between dots, each a letter followed by letters, digits or "_"; here followed by the tail "&hl=tr".
+const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+&hl=tr$/;
+
+/** The store ids of `rows` that are not an Android application id followed by "&hl=tr". */
+export const badStoreIds = (rows: readonly OtherAppsRow[]): string[] =>
+  rows.flatMap((row) => (row.kind === "entry" && !STORE_ID.test(row.storeId) ? [row.storeId] : []));

@@ -15,6 +15,7 @@ import {
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appFiles } from "./app-files.mjs";
+import { releaseVerdict, webBuildFacts } from "./ad-units.mjs";
 import { writeBundle } from "./bundle.mjs";
 import { writeLauncherIcons } from "./icons.mjs";
 import { apksignerArgs, signingKey, SigningError } from "./signing.mjs";
@@ -60,6 +61,10 @@ async function main() {
     if (error instanceof SigningError) fail(error.message);
     throw error;
   }
+  // Before anything is written: a release must not ship the test ad units. This build has no ad network.
+  const ads = releaseVerdict({ release: sign.release, networkBuiltIn: false, ...webBuildFacts(DIST) });
+  if (!ads.ok) fail(ads.line);
+  console.log(`android: ${ads.line}`);
 
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(join(WORK, "assets"), { recursive: true });
