@@ -1,6 +1,6 @@
 // Every line of the benchmark's table, declared once: what it shows and the goal it is held to.
 // A timed line shows the app's median, the bare page's and the median of their ratios run by run.
-import { FULL } from "./measures/memory.mjs";
+import { FULL } from "./memory.mjs";
 import { round } from "./stats.mjs";
 
 const kb = (/** @type {number} */ b) => `${round(b / 1024)} KB`;
@@ -12,7 +12,7 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
 /**
  * Each line: `figure`, and either `timed` (figures → { ms, bareMs, ratio }) or `measured` (figures →
  * text); `goal` is the text of the goal and `pass` (figures → boolean) its test; `ratio` as a goal is a
- * bound on the median ratio. `from` names the measurement (tools/bench/measures/) whose figures it
+ * bound on the median ratio. `from` names the measurement (e2e/bench/, or sizes and memory here) whose figures it
  * shows: a line is left out when that measurement was skipped, and shown as not measured (a miss, where
  * it has a goal) when it failed. `when` (figures → boolean) leaves a line out for other reasons.
  * @typedef {{ ms: number, bareMs?: number, ratio?: number, decimals?: number }} Timed

@@ -6,8 +6,8 @@
 // `npm run bench:engines` builds first; ENGINES_PORT (by default a free port) and ENGINE_FIGURE_RUNS (5) set it.
 import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
-import { chromiumArgs } from "../chromium-flags.mjs";
-import { findChromium } from "../find-chromium.mjs";
+import { chromiumArgs } from "../browser/chromium-flags.mjs";
+import { findChromium } from "../browser/find-chromium.mjs";
 import { launchChromium, launchFirefox, launchWebKit, messageOf, missingFor, waitFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
 import { freePort, serveForWalk } from "./server.mjs";
