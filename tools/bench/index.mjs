@@ -34,7 +34,7 @@ function print(table) {
   const widths = HEADINGS.map((h, c) => Math.max(h.length, ...table.map((r) => String(r[c]).length)));
   const line = (/** @type {string[]} */ cells) =>
     cells
-      .map((c, i) => String(c).padEnd(widths[i]))
+      .map((c, i) => String(c).padEnd(widths[i] ?? 0))
       .join("  ")
       .trimEnd();
   console.log(`\n${line(HEADINGS)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
@@ -89,7 +89,7 @@ async function main() {
   /** @type {BenchFigures} */
   const figures = { ...measured, loadAverage: loadavg() };
   const table = rows(figures);
-  figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i]])));
+  figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i] ?? ""])));
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));
   print(table);
   const lighthouse = figures.lighthouse;

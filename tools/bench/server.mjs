@@ -10,10 +10,10 @@ import { fileUnder, headersFor, pathOf, sendFile } from "../serve/static-files.m
 
 const BARE = fileURLToPath(new URL("./bare/", import.meta.url));
 
-/** @type {Record<string, string>} */
+/** @type {Record<string, string | undefined>} */
 const HTML_ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 /** @param {string} s */
-const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 
 /**
  * Starts serving; resolves with the base address and a close function.
