@@ -226,7 +226,10 @@ export function wrapGap(samples, sampleRate, silenceDb = clipTargets.silenceDb) 
   /** @param {number} f a frame's index */
   const quiet = (f) => {
     let s = 0;
-    for (let i = f * frame; i < (f + 1) * frame; i++) s += (samples[i] ?? 0) * (samples[i] ?? 0);
+    for (let i = f * frame; i < (f + 1) * frame; i++) {
+      const v = samples[i] ?? 0;
+      s += v * v;
+    }
     return 10 * Math.log10(s / frame + 1e-20) < silenceDb;
   };
   let head = 0;

@@ -4,7 +4,10 @@ import { SR } from "./basics.mjs";
 /** @type {(x: Float32Array, from?: number, to?: number) => number} */
 export const rms = (x, from = 0, to = x.length) => {
   let s = 0;
-  for (let i = from; i < to; i++) s += (x[i] ?? 0) * (x[i] ?? 0);
+  for (let i = from; i < to; i++) {
+    const v = x[i] ?? 0;
+    s += v * v;
+  }
   return Math.sqrt(s / Math.max(1, to - from));
 };
 

@@ -282,7 +282,8 @@ export function analog(out, at, f, o = {}) {
       let ph = pick(phases, v);
       const pos = ph * TABLE;
       const i = pos | 0;
-      x += (table[i] ?? 0) + ((table[i + 1] ?? 0) - (table[i] ?? 0)) * (pos - i);
+      const low = table[i] ?? 0;
+      x += low + ((table[i + 1] ?? 0) - low) * (pos - i);
       ph += (incs[v] ?? 0) * bend;
       if (ph >= 1) ph -= 1;
       phases[v] = ph;
