@@ -57,7 +57,7 @@ const folders = new Set(
 );
 
 /** Path-like words of a doc's code spans, outside fenced blocks (trees and commands' output). */
-export function namedPaths(markdown: string): string[] {
+function namedPaths(markdown: string): string[] {
   const prose = markdown.replace(/^```[\s\S]*?^```/gm, "");
   return [...prose.matchAll(/`([^`\n]+)`/g)].flatMap((m) =>
     m[1]!
@@ -94,7 +94,7 @@ function exists(path: string, namedBefore: readonly string[] = []): boolean {
 }
 
 /** The paths of a doc that are not in the repository; a path may be relative to a folder named before it. */
-export function missingPaths(paths: readonly string[]): string[] {
+function missingPaths(paths: readonly string[]): string[] {
   const before: string[] = [];
   const missing: string[] = [];
   for (const path of paths) {
