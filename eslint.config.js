@@ -69,7 +69,7 @@ export default defineConfig(
   { files: ["src/**/*.ts"], languageOptions: { globals: globals.browser } },
   { files: ["src/sw.ts"], languageOptions: { globals: globals.serviceworker } },
   // Browser tests run in Node and hand functions to the page.
-  { files: ["e2e/**/*.ts"], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ["e2e/**"], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   { files: ["tools/**"], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {
     files: ["test/**/*.ts", "android/test/**/*.ts", "*.config.*"],

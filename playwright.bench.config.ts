@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumArgs } from "./tools/chromium-flags.mjs";
+import { chromiumArgs } from "./tools/browser/chromium-flags.mjs";
 
 // The benchmark's measurements in the browser, through the browser tests' app driver. Run by
 // `npm run bench` (tools/bench/index.mjs), which reads the figures they write; not part of `npm test`.
@@ -7,7 +7,7 @@ import { chromiumArgs } from "./tools/chromium-flags.mjs";
 const port = Number(process.env.BENCH_PORT ?? 4987);
 
 export default defineConfig({
-  testDir: "tools/bench/measures",
+  testDir: "e2e/bench",
   testMatch: ["splash.mjs", "sound.mjs", "moves.mjs", "timer.mjs", "lighthouse.mjs"],
   // One at a time: a measurement must not share the machine with another.
   workers: 1,

@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { elementsPort } from "./e2e/support/elements";
-import { chromiumArgs } from "./tools/chromium-flags.mjs";
+import { chromiumArgs } from "./tools/browser/chromium-flags.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4873);
 
@@ -34,7 +34,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node tools/serve.mjs --port ${port}`,
+      command: `node tools/serve/serve.mjs --port ${port}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       stdout: "ignore",

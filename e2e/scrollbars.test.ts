@@ -1,4 +1,4 @@
-import { chromiumArgs } from "../tools/chromium-flags.mjs";
+import { chromiumArgs } from "../tools/browser/chromium-flags.mjs";
 import { expect, test, type AppDriver } from "./support/app";
 
 // Where the system draws classic scrollbars (a desktop's Firefox or Chromium), a scrolling screen still

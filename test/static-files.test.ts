@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { cacheControlFor, fileUnder, pathOf, sendFile } from "../tools/static-files.mjs";
+import { cacheControlFor, fileUnder, pathOf, sendFile } from "../tools/serve/static-files.mjs";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 

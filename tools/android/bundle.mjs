@@ -97,7 +97,10 @@ export function addConfigChangesProto(xml, bits) {
   /** @param {Buffer} bytes @param {Record<number, (b: Buffer) => Buffer>} into */
   const edit = (bytes, into) =>
     encode(
-      fields(bytes).map((f) => (f.wire === 2 && into[f.number] ? { ...f, data: into[f.number](f.data) } : f)),
+      fields(bytes).map((f) => {
+        const change = f.wire === 2 ? into[f.number] : undefined;
+        return change ? { ...f, data: change(f.data) } : f;
+      }),
     );
   /** @param {Buffer} bytes */
   const attribute = (bytes) => {

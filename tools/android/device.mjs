@@ -66,8 +66,7 @@ export const readyDevices = (listing) =>
     .split("\n")
     .slice(1)
     .map((line) => line.trim().split(/\s+/))
-    .filter(([serial, state]) => serial && state === "device")
-    .map(([serial]) => serial);
+    .flatMap(([serial, state]) => (serial && state === "device" ? [serial] : []));
 
 /**
  * Runs the check; resolves with the exit code. `seconds` bounds the wait for the phone's answers.

@@ -1,4 +1,4 @@
-// The launcher icon from the web icon (public/icons/icon-512.png, made by tools/icons.mjs): plain PNGs for
+// The launcher icon from the web icon (public/icons/icon-512.png, made by tools/assets/icons.mjs): plain PNGs for
 // API 24–25 and the background layer of the adaptive icon for API 26+.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";

@@ -1,4 +1,5 @@
 // Small arranging helpers shared by the pieces.
+import { pick } from "./pick.mjs";
 import { echo } from "./synth.mjs";
 
 /** @typedef {import("./synth/score.mjs").Score} Score */
@@ -16,7 +17,13 @@ import { echo } from "./synth.mjs";
 export function arp(s, layer, beat, notes, pattern, step, vel = 0.7, hold = step) {
   pattern.forEach((p, i) => {
     if (p === null) return;
-    s.note(layer, beat + i * step, notes[p % notes.length] + 12 * Math.floor(p / notes.length), hold, vel);
+    s.note(
+      layer,
+      beat + i * step,
+      pick(notes, p % notes.length) + 12 * Math.floor(p / notes.length),
+      hold,
+      vel,
+    );
   });
 }
 

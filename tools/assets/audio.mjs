@@ -7,6 +7,7 @@ import { clipFormat } from "./manifest.mjs";
 import { clipProblems, clipTargets, integratedLoudness, measureClip, truePeak } from "./measure.mjs";
 import { pieces } from "./pieces/index.mjs";
 import { SR, mulberry32 } from "./synth.mjs";
+import { pick } from "./pick.mjs";
 
 const FRAME = 1152;
 /** Samples the encoder puts before the first input sample. */
@@ -35,11 +36,13 @@ export function frameOffsets(mp3) {
   const rates = [44100, 48000, 32000];
   const offsets = [];
   let at = 0;
-  while (at + 4 <= mp3.length && mp3[at] === 0xff && (mp3[at + 1] & 0xfe) === 0xfa) {
+  while (at + 4 <= mp3.length && mp3[at] === 0xff && ((mp3[at + 1] ?? 0) & 0xfe) === 0xfa) {
     offsets.push(at);
     const size =
-      Math.floor((144000 * kbps[mp3[at + 2] >> 4]) / rates[(mp3[at + 2] >> 2) & 3]) +
-      ((mp3[at + 2] >> 1) & 1);
+      Math.floor(
+        (144000 * pick(kbps, (mp3[at + 2] ?? 0) >> 4)) / pick(rates, ((mp3[at + 2] ?? 0) >> 2) & 3),
+      ) +
+      (((mp3[at + 2] ?? 0) >> 1) & 1);
     at += size;
   }
   if (at !== mp3.length) throw new Error(`stream breaks off at byte ${at} of ${mp3.length}`);
@@ -55,8 +58,8 @@ export function frameOffsets(mp3) {
 export function infoFrame(firstFrame, { frames, bytes, delay, padding, kbps }) {
   if (delay > 4095 || padding > 4095) throw new Error(`delay ${delay} or padding ${padding} too large`);
   const header = Uint8Array.from(firstFrame.subarray(0, 4));
-  header[2] &= ~0x02; // no padding slot
-  const mono = header[3] >> 6 === 3;
+  header[2] = (header[2] ?? 0) & ~0x02; // no padding slot
+  const mono = (header[3] ?? 0) >> 6 === 3;
   const size = Math.floor((144000 * kbps) / SR);
   const f = new Uint8Array(size);
   f.set(header);
@@ -139,8 +142,8 @@ export async function decodeMp3(mp3) {
   await decoder.ready;
   try {
     const { channelData, sampleRate, errors } = decoder.decode(mp3);
-    if (errors.length) throw new Error(`decoding failed: ${errors[0].message}`);
-    return { samples: channelData[0], sampleRate };
+    if (errors.length) throw new Error(`decoding failed: ${pick(errors, 0).message}`);
+    return { samples: pick(channelData, 0), sampleRate };
   } finally {
     decoder.free();
   }
@@ -155,13 +158,13 @@ const RING_OUT_END = 1e-4;
  */
 export async function renderClip(n) {
   if (SR !== clipFormat.sampleRate) throw new Error("synthesis rate differs from the clip format");
-  const piece = pieces[n - 1];
+  const piece = pick(pieces, n - 1);
   const { mix, loop } = piece.render();
   let peak = 0;
   let endPeak = 0;
   for (let i = 0; i < mix.length; i++) {
-    peak = Math.max(peak, Math.abs(mix[i]));
-    if (i >= mix.length - 0.05 * SR) endPeak = Math.max(endPeak, Math.abs(mix[i]));
+    peak = Math.max(peak, Math.abs(mix[i] ?? 0));
+    if (i >= mix.length - 0.05 * SR) endPeak = Math.max(endPeak, Math.abs(mix[i] ?? 0));
   }
   if (endPeak > RING_OUT_END * peak)
     throw new Error(`clip ${n}: the ring-out is still sounding when the render ends`);
@@ -174,7 +177,7 @@ export async function renderClip(n) {
     const pcm = new Int16Array(samples.length);
     for (let i = 0; i < pcm.length; i++) {
       // Triangular dither hides the 16-bit quantisation in quiet passages.
-      const v = samples[i] * 32767 + (rnd() - rnd());
+      const v = (samples[i] ?? 0) * 32767 + (rnd() - rnd());
       pcm[i] = Math.max(-32768, Math.min(32767, Math.round(v)));
     }
     const mp3 = encodeLoop(pcm);

@@ -2,6 +2,7 @@
 // Figures follow the general-flash and red-flash definitions of the accessibility guidelines:
 // a flash is a luminance change of at least 0.1 where the darker side is below 0.8, and a
 // pixel is saturated red when R / (R + G + B) >= 0.8.
+import { pick } from "./pick.mjs";
 
 /**
  * A picture as straight-alpha RGBA bytes, row by row.
@@ -28,7 +29,7 @@ for (let i = 0; i < 256; i++) {
  * @param {number} b
  */
 export function relativeLuminance(r, g, b) {
-  return 0.2126 * linear[r] + 0.7152 * linear[g] + 0.0722 * linear[b];
+  return 0.2126 * (linear[r] ?? 0) + 0.7152 * (linear[g] ?? 0) + 0.0722 * (linear[b] ?? 0);
 }
 
 /**
@@ -46,21 +47,21 @@ export function flashProfile({ width, height, data }, grid = 3) {
     const row = Math.min(grid - 1, Math.floor((y * grid) / height));
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      const a = data[i + 3] / 255;
-      const r = Math.round(data[i] * a);
-      const g = Math.round(data[i + 1] * a);
-      const b = Math.round(data[i + 2] * a);
+      const a = (data[i + 3] ?? 0) / 255;
+      const r = Math.round((data[i] ?? 0) * a);
+      const g = Math.round((data[i + 1] ?? 0) * a);
+      const b = Math.round((data[i + 2] ?? 0) * a);
       const l = relativeLuminance(r, g, b);
       const cell = row * grid + Math.min(grid - 1, Math.floor((x * grid) / width));
-      sums[cell] += l;
-      counts[cell]++;
+      sums[cell] = (sums[cell] ?? 0) + l;
+      counts[cell] = (counts[cell] ?? 0) + 1;
       total += l;
       const sum = r + g + b;
       if (sum > 0 && r / sum >= SATURATED_RED) red++;
     }
   }
   const pixels = width * height;
-  return { mean: total / pixels, cells: Array.from(sums, (s, i) => s / counts[i]), red: red / pixels };
+  return { mean: total / pixels, cells: Array.from(sums, (s, i) => s / (counts[i] ?? 0)), red: red / pixels };
 }
 
 /**
@@ -81,7 +82,7 @@ export function swapProblems(a, b, { redLimit = 0.005 } = {}) {
   const problems = [];
   if (isFlash(a.mean, b.mean)) problems.push(`whole picture ${a.mean.toFixed(3)} vs ${b.mean.toFixed(3)}`);
   a.cells.forEach((la, i) => {
-    const lb = b.cells[i];
+    const lb = pick(b.cells, i);
     if (isFlash(la, lb)) problems.push(`cell ${i} ${la.toFixed(3)} vs ${lb.toFixed(3)}`);
   });
   for (const [name, p] of /** @type {const} */ ([
@@ -102,7 +103,7 @@ export function sequenceProblems(profiles, options) {
   const problems = [];
   for (let i = 0; i < profiles.length; i++) {
     for (let j = i + 1; j < profiles.length; j++) {
-      for (const p of swapProblems(profiles[i], profiles[j], options))
+      for (const p of swapProblems(pick(profiles, i), pick(profiles, j), options))
         problems.push(`${i + 1}/${j + 1}: ${p}`);
     }
   }

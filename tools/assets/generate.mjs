@@ -99,7 +99,9 @@ async function makePictures() {
   const { renderPictures } = await import("./pictures.mjs");
   const rendered = await renderPictures();
   for (const [key, { png, note }] of Object.entries(rendered)) {
-    const { width, height } = pictures[key];
+    const picture = pictures[/** @type {keyof typeof pictures} */ (key)];
+    if (!picture) throw new Error(`The renderer made ${key}, which the manifest does not list`);
+    const { width, height } = picture;
     write(key, png);
     console.log(
       `${key.padEnd(22)} ${width}x${height}  ${(png.length / 1024).toFixed(0)} KiB${note ? "  " + note : ""}`,

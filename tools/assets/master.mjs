@@ -16,7 +16,7 @@ export const mastering = {
  */
 export function fold(mix, loop) {
   const out = new Float32Array(loop);
-  for (let i = 0; i < mix.length; i++) out[i % loop] += mix[i];
+  for (let i = 0; i < mix.length; i++) out[i % loop] = (out[i % loop] ?? 0) + (mix[i] ?? 0);
   return out;
 }
 

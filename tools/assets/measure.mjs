@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import FFT from "fft.js";
+import { pick } from "./pick.mjs";
 
 /** What every clip must meet. Levels in LUFS, dBTP and dBFS; shares of the energy 0-1; times in seconds. */
 export const clipTargets = {
@@ -108,7 +109,7 @@ export function loudnessRange(samples, sampleRate) {
   const window = new Float32Array(win);
   const values = [];
   for (let at = 0; at < n; at += hop) {
-    for (let i = 0; i < win; i++) window[i] = samples[(at + i) % n];
+    for (let i = 0; i < win; i++) window[i] = samples[(at + i) % n] ?? 0;
     const l = integratedLoudness(window, sampleRate);
     if (Number.isFinite(l) && l > -70) values.push(l);
   }
@@ -116,7 +117,7 @@ export function loudnessRange(samples, sampleRate) {
   const mean = 10 * Math.log10(values.reduce((s, l) => s + 10 ** (l / 10), 0) / values.length);
   const kept = values.filter((l) => l >= mean - 20).sort((a, b) => a - b);
   /** @param {number} p a percentile */
-  const at = (p) => kept[Math.min(kept.length - 1, Math.round((p / 100) * (kept.length - 1)))];
+  const at = (p) => pick(kept, Math.min(kept.length - 1, Math.round((p / 100) * (kept.length - 1))));
   return at(95) - at(10);
 }
 
@@ -143,9 +144,9 @@ function biquad(x, type, freq, q, sampleRate) {
   let y1 = 0;
   let y2 = 0;
   for (let i = 0; i < x.length; i++) {
-    const v = (b0 * x[i] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
+    const v = (b0 * (x[i] ?? 0) + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
     x2 = x1;
-    x1 = x[i];
+    x1 = x[i] ?? 0;
     y2 = y1;
     y1 = v;
     y[i] = v;
@@ -181,12 +182,12 @@ export function powerSpectrum(samples, size = 8192) {
   const power = new Float64Array(size / 2 + 1);
   let frames = 0;
   for (let at = 0; at + size <= samples.length; at += size / 2) {
-    for (let i = 0; i < size; i++) input[i] = samples[at + i] * hann[i];
+    for (let i = 0; i < size; i++) input[i] = (samples[at + i] ?? 0) * (hann[i] ?? 0);
     fft.realTransform(out, input);
-    for (let k = 0; k <= size / 2; k++) power[k] += out[2 * k] ** 2 + out[2 * k + 1] ** 2;
+    for (let k = 0; k <= size / 2; k++) power[k] = (power[k] ?? 0) + (out[2 * k] ** 2 + out[2 * k + 1] ** 2);
     frames++;
   }
-  for (let k = 0; k < power.length; k++) power[k] /= Math.max(1, frames);
+  for (let k = 0; k < power.length; k++) power[k] = (power[k] ?? 0) / Math.max(1, frames);
   return power;
 }
 
@@ -225,7 +226,10 @@ export function wrapGap(samples, sampleRate, silenceDb = clipTargets.silenceDb) 
   /** @param {number} f a frame's index */
   const quiet = (f) => {
     let s = 0;
-    for (let i = f * frame; i < (f + 1) * frame; i++) s += samples[i] * samples[i];
+    for (let i = f * frame; i < (f + 1) * frame; i++) {
+      const v = samples[i] ?? 0;
+      s += v * v;
+    }
     return 10 * Math.log10(s / frame + 1e-20) < silenceDb;
   };
   let head = 0;
@@ -260,8 +264,8 @@ export function noteOnsets(samples, sampleRate) {
     const centre = f * hop;
     let energy = 0;
     for (let i = 0; i < size; i++) {
-      const v = samples[(((centre - size / 2 + i) % n) + n) % n];
-      input[i] = v * hann[i];
+      const v = samples[(((centre - size / 2 + i) % n) + n) % n] ?? 0;
+      input[i] = v * (hann[i] ?? 0);
       energy += v * v;
     }
     fft.realTransform(out, input);
@@ -270,7 +274,7 @@ export function noteOnsets(samples, sampleRate) {
     for (let k = lo; k < hi; k++) {
       const m = Math.log10(1 + 1000 * Math.hypot(out[2 * k], out[2 * k + 1]));
       mag[k - lo] = m;
-      rise += Math.max(0, m - prev[k - lo]);
+      rise += Math.max(0, m - (prev[k - lo] ?? 0));
     }
     prev = mag;
     if (f >= 0) {
@@ -282,14 +286,15 @@ export function noteOnsets(samples, sampleRate) {
   const onsets = [];
   for (let f = 0; f < frames; f++) {
     const around = [];
-    for (let d = -span; d <= span; d++) around.push(flux[(f + d + frames) % frames]);
+    for (let d = -span; d <= span; d++) around.push(flux[(f + d + frames) % frames] ?? 0);
     around.sort((a, b) => a - b);
-    const median = around[span];
+    const median = pick(around, span);
     let isPeak = true;
     for (let d = -3; d <= 3 && isPeak; d++) {
-      if (d && flux[(f + d + frames) % frames] > flux[f]) isPeak = false;
+      if (d && (flux[(f + d + frames) % frames] ?? 0) > (flux[f] ?? 0)) isPeak = false;
     }
-    if (isPeak && flux[f] > 1.5 * median + 2 && level[f] > -55) onsets.push((f * hop) / sampleRate);
+    if (isPeak && (flux[f] ?? 0) > 1.5 * median + 2 && (level[f] ?? 0) > -55)
+      onsets.push((f * hop) / sampleRate);
   }
   return onsets;
 }
@@ -301,8 +306,8 @@ export function noteOnsets(samples, sampleRate) {
  */
 export function longestStretch(onsets, seconds) {
   if (onsets.length === 0) return seconds;
-  let longest = onsets[0] + seconds - onsets[onsets.length - 1];
-  for (let i = 1; i < onsets.length; i++) longest = Math.max(longest, onsets[i] - onsets[i - 1]);
+  let longest = pick(onsets, 0) + seconds - pick(onsets, onsets.length - 1);
+  for (let i = 1; i < onsets.length; i++) longest = Math.max(longest, pick(onsets, i) - pick(onsets, i - 1));
   return longest;
 }
 

@@ -4,6 +4,7 @@
 import sharp from "sharp";
 import { sequenceProblems, flashProfile } from "./flash.mjs";
 import { playerPictureKeys } from "./manifest.mjs";
+import { entryOf } from "./pick.mjs";
 import { MIN_SSIM, drawPicture, seenSimilarity } from "./pictures.mjs";
 
 /** Qualities tried from the lightest up; the first whose result passes the similarity gate is kept. */
@@ -57,7 +58,7 @@ export async function modernPictures(/** @type {string[]} */ keys) {
     out[modernKey(key)] = { bytes: avif, decoded, note: `quality ${quality}, SSIM ${similarity.toFixed(4)}` };
   }
   const players = playerPictureKeys.filter((key) => keys.includes(key));
-  const problems = sequenceProblems(players.map((key) => flashProfile(out[modernKey(key)].decoded)));
+  const problems = sequenceProblems(players.map((key) => flashProfile(entryOf(out, modernKey(key)).decoded)));
   if (problems.length) throw new Error(`player pictures could flash as AVIF:\n${problems.join("\n")}`);
   return out;
 }

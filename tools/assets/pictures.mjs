@@ -7,6 +7,7 @@ import { SPLASH_CENTRE, discGradient, drawings, splashEmblem } from "./pictures/
 import { svg } from "./pictures/glyphs.mjs";
 import { PLAYER_MEAN, playerDrawings, playerSvg } from "./pictures/player.mjs";
 import { levelTo, optimise, rasterise } from "./pictures/raster.mjs";
+import { entryOf, pick } from "./pick.mjs";
 
 export { MIN_SSIM, seenSimilarity } from "./pictures/raster.mjs";
 
@@ -69,19 +70,23 @@ export async function renderPictures() {
     out[key] = { png, decoded, note: `SSIM ${similarity.toFixed(4)}${note ? ", " + note : ""}` };
   }
   // The flash checks judge the optimised pictures, as they are what the player swaps.
-  const profiles = playerPictureKeys.map((key) => flashProfile(out[key].decoded));
+  const profiles = playerPictureKeys.map((key) => flashProfile(entryOf(out, key).decoded));
   const problems = sequenceProblems(profiles);
   if (problems.length) throw new Error(`player pictures could flash:\n${problems.join("\n")}`);
   // The widest gap between any two pictures, over the whole and per cell.
   let gap = 0;
   for (const a of profiles) {
     for (const b of profiles) {
-      gap = Math.max(gap, Math.abs(a.mean - b.mean), ...a.cells.map((l, i) => Math.abs(l - b.cells[i])));
+      gap = Math.max(
+        gap,
+        Math.abs(a.mean - b.mean),
+        ...a.cells.map((l, i) => Math.abs(l - pick(b.cells, i))),
+      );
     }
   }
   playerPictureKeys.forEach((key, i) => {
-    out[key].note +=
-      `, mean ${profiles[i].mean.toFixed(3)}, largest luminance gap to another picture ${gap.toFixed(3)}`;
+    entryOf(out, key).note +=
+      `, mean ${pick(profiles, i).mean.toFixed(3)}, largest luminance gap to another picture ${gap.toFixed(3)}`;
   });
   return out;
 }

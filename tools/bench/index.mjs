@@ -1,16 +1,16 @@
 // The benchmark: measures the built app (dist/) in headless Chromium, each timing beside a bare page doing
 // the same job in the same run, runs Lighthouse on it, and prints one table against the goals; the same
 // figures go to bench-results/bench.json and docs/benchmark.md. Run by `npm run bench [-- --load N]`.
-// The browser measurements (tools/bench/measures/) run as the Playwright project of
+// The browser measurements (e2e/bench/) run as the Playwright project of
 // playwright.bench.config.ts, through the browser tests' app driver, and hand their figures back as files.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join, resolve } from "node:path";
-import { findChromium } from "../find-chromium.mjs";
-import { numberArg, startLoad } from "../load.mjs";
-import { fullSizeRuns } from "./measures/memory.mjs";
-import { sizes } from "./measures/sizes.mjs";
+import { findChromium } from "../browser/find-chromium.mjs";
+import { numberArg, startLoad } from "../run/load.mjs";
+import { fullSizeRuns } from "./memory.mjs";
+import { sizes } from "./sizes.mjs";
 import { writeBenchmarkPage } from "./report.mjs";
 import { HEADINGS, rows } from "./targets.mjs";
 
@@ -34,7 +34,7 @@ function print(table) {
   const widths = HEADINGS.map((h, c) => Math.max(h.length, ...table.map((r) => String(r[c]).length)));
   const line = (/** @type {string[]} */ cells) =>
     cells
-      .map((c, i) => String(c).padEnd(widths[i]))
+      .map((c, i) => String(c).padEnd(widths[i] ?? 0))
       .join("  ")
       .trimEnd();
   console.log(`\n${line(HEADINGS)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
@@ -89,7 +89,7 @@ async function main() {
   /** @type {BenchFigures} */
   const figures = { ...measured, loadAverage: loadavg() };
   const table = rows(figures);
-  figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i]])));
+  figures.table = table.map((cells) => Object.fromEntries(HEADINGS.map((h, i) => [h, cells[i] ?? ""])));
   writeFileSync(join(OUT, "bench.json"), JSON.stringify(figures, null, 2));
   print(table);
   const lighthouse = figures.lighthouse;

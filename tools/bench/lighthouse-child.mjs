@@ -8,6 +8,8 @@ import lighthouse from "lighthouse";
 import { computeMedianRun, filterToValidRuns } from "lighthouse/core/lib/median-run.js";
 
 const [url, port, out, runs = "1"] = process.argv.slice(2);
+if (!url || !port || !out)
+  throw new Error("Arguments: the page's address, the DevTools port, the report's path[, runs]");
 const lhrs = [];
 for (let i = 0; i < Number(runs); i++) {
   const result = await lighthouse(url, {

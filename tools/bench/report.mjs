@@ -27,7 +27,7 @@ import { HEADINGS, rows } from "./targets.mjs";
 export function benchmarkPage(f, cores = availableParallelism()) {
   const load = f.loadAverage.map((/** @type {number} */ x) => x.toFixed(1)).join(", ");
   // Beyond the benchmark's own busy processes and its browser, the load is other work on the machine.
-  const busy = f.loadAverage[0] > f.load + 1;
+  const busy = (f.loadAverage[0] ?? 0) > f.load + 1;
   const left = (f.skipped ?? []).map((/** @type {string} */ s) =>
     s === "full" ? "the full-size soak and monkey" : s,
   );

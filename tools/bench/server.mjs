@@ -1,19 +1,19 @@
 // The benchmark's own server: the built app at /, the bare reference pages at /bare/, on one origin so
-// both fetch the same pictures and clips the same way. Files are sent as tools/serve.mjs sends them.
+// both fetch the same pictures and clips the same way. Files are sent as tools/serve/serve.mjs sends them.
 // Run alone (`node tools/bench/server.mjs --port N`, dist/ or DIST_DIR) it serves until stopped.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { numberArg } from "../load.mjs";
-import { fileUnder, headersFor, pathOf, sendFile } from "../static-files.mjs";
+import { numberArg } from "../run/load.mjs";
+import { fileUnder, headersFor, pathOf, sendFile } from "../serve/static-files.mjs";
 
 const BARE = fileURLToPath(new URL("./bare/", import.meta.url));
 
-/** @type {Record<string, string>} */
+/** @type {Record<string, string | undefined>} */
 const HTML_ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 /** @param {string} s */
-const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 
 /**
  * Starts serving; resolves with the base address and a close function.

@@ -1,8 +1,8 @@
 /** @param {number[]} xs the finite ones count */
 export const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const mid = s.length / 2;
+  return s.length % 2 ? (s[mid - 0.5] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
 };
 
 export const round = (/** @type {number} */ x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
@@ -12,7 +12,7 @@ export const round = (/** @type {number} */ x, digits = 1) => Math.round(x * 10 
  * @param {number[]} app
  * @param {number[]} bare
  */
-export const medianRatio = (app, bare) => median(app.map((a, i) => a / bare[i]));
+export const medianRatio = (app, bare) => median(app.map((a, i) => a / (bare[i] ?? NaN)));
 
 /**
  * App and bare runs: medians, the median of their side-by-side ratios, and the single runs.

@@ -1,6 +1,6 @@
 // Every line of the benchmark's table, declared once: what it shows and the goal it is held to.
 // A timed line shows the app's median, the bare page's and the median of their ratios run by run.
-import { FULL } from "./measures/memory.mjs";
+import { FULL } from "./memory.mjs";
 import { round } from "./stats.mjs";
 
 const kb = (/** @type {number} */ b) => `${round(b / 1024)} KB`;
@@ -12,7 +12,7 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
 /**
  * Each line: `figure`, and either `timed` (figures → { ms, bareMs, ratio }) or `measured` (figures →
  * text); `goal` is the text of the goal and `pass` (figures → boolean) its test; `ratio` as a goal is a
- * bound on the median ratio. `from` names the measurement (tools/bench/measures/) whose figures it
+ * bound on the median ratio. `from` names the measurement (e2e/bench/, or sizes and memory here) whose figures it
  * shows: a line is left out when that measurement was skipped, and shown as not measured (a miss, where
  * it has a goal) when it failed. `when` (figures → boolean) leaves a line out for other reasons.
  * @typedef {{ ms: number, bareMs?: number, ratio?: number, decimals?: number }} Timed
@@ -45,7 +45,7 @@ const signed = (x, show) => `${x >= 0 ? "+" : ""}${show(x)}`;
  * }} LighthouseFigures
  * @typedef {object} Measured
  * @property {{ firstScreenGzBytes: number, appJsCssGzBytes: number, appTotalBytes: number }} sizes
- * @property {Timed & { local: Timed & { fastestBare: string, bareByFormat: Record<string, Timed> } }} splash
+ * @property {Timed & { local: Timed & { fastestBare: string, bareByFormat: { avif: Timed, png: Timed } } }} splash
  * @property {{ newPlayer: Timed, replay: Timed, clipFetchedMs: number }} sound
  * @property {{ reduced: MoveFigures, motion: MoveFigures }} screens
  * @property {{ perSwap: Timed, allTasksPerTickMs: number, scriptPerTickMs: number, swapsPerSecond: number, largestGapMs: number, emptyFrames: number, frames: number }} timer
@@ -125,7 +125,7 @@ export const LINES = [
       from: "screens",
       figure: `  ${move}`,
       when: (f) => !f.screens || !!f.screens.reduced.byMove[move],
-      timed: (f) => f.screens.reduced.byMove[move],
+      timed: (f) => f.screens.reduced.byMove[move] ?? { ms: NaN },
       // Every move is held to the goal, not only the median of them all.
       ratio: 1.2,
     }),
@@ -211,7 +211,7 @@ export const LINES = [
       figure,
       measured: (f) => String(f.lighthouse.scores[key]),
       goal: `≥ ${least}`,
-      pass: (f) => f.lighthouse.scores[key] >= least,
+      pass: (f) => (f.lighthouse.scores[key] ?? NaN) >= least,
     }),
   ),
   .../** @type {[string, string, string?, ((v: number) => boolean)?][]} */ ([
@@ -223,11 +223,11 @@ export const LINES = [
     /** @returns {Line} */ ([key, figure, goal, holds]) => ({
       from: "lighthouse",
       figure,
-      measured: (f) => f.lighthouse.metrics[key].shown ?? "not judged",
+      measured: (f) => f.lighthouse.metrics[key]?.shown ?? "not judged",
       ...(goal && {
         goal,
         pass: (f) => {
-          const value = f.lighthouse.metrics[key].value;
+          const value = f.lighthouse.metrics[key]?.value;
           return value !== undefined && Number.isFinite(value) && !!holds?.(value);
         },
       }),

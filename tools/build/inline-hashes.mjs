@@ -15,7 +15,7 @@ const hashOf = (/** @type {string} */ text) =>
  */
 function allowInline(html, tag, directive) {
   const inline = new RegExp(`<${tag}(?: type="module")?>([\\s\\S]*?)</${tag}>`, "g");
-  const hashes = [...html.matchAll(inline)].map((m) => hashOf(m[1]));
+  const hashes = [...html.matchAll(inline)].map((m) => hashOf(m[1] ?? ""));
   if (hashes.length === 0) return html;
   const policy = new RegExp(`(http-equiv="Content-Security-Policy"\\s+content="[^"]*${directive} 'self')`);
   if (!policy.test(html))

@@ -16,7 +16,7 @@ const AVIF_PRELOAD = /<link rel="preload" as="image" href="([^"]+)" type="image\
 export function splashFromLocalFiles(html) {
   const source = AVIF_SOURCE.exec(html);
   const preload = AVIF_PRELOAD.exec(html);
-  const png = source?.[1].replace(/\.avif$/, ".png");
+  const png = source?.[1]?.replace(/\.avif$/, ".png");
   if (!source || !preload || preload[1] !== source[1] || !html.includes(`<img src="${png}"`))
     throw new Error("The app's page has no AVIF splash with its PNG beside it");
   return html

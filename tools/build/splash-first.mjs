@@ -49,11 +49,13 @@ const loader = (entry, preloads) =>
  * @returns {string}
  */
 export function scriptsAfterSplash(html) {
-  const entries = [...html.matchAll(ENTRY)].map((m) => m[1]);
-  if (entries.length !== 1) throw new Error(`The app's page has ${entries.length} module scripts, not one`);
-  const preloads = [...html.matchAll(PRELOAD)].map((m) => m[1]);
+  const entries = [...html.matchAll(ENTRY)].flatMap((m) => m[1] ?? []);
+  const [entry] = entries;
+  if (entries.length !== 1 || !entry)
+    throw new Error(`The app's page has ${entries.length} module scripts, not one`);
+  const preloads = [...html.matchAll(PRELOAD)].flatMap((m) => m[1] ?? []);
   const rest = html.replace(ENTRY, "").replace(PRELOAD, "");
-  return rest.replace("</body>", `<script type="module">${loader(entries[0], preloads)}</script>\n  </body>`);
+  return rest.replace("</body>", `<script type="module">${loader(entry, preloads)}</script>\n  </body>`);
 }
 
 /** @returns {import("vite").Plugin[]} */

@@ -6,8 +6,8 @@
 // `npm run bench:engines` builds first; ENGINES_PORT (by default a free port) and ENGINE_FIGURE_RUNS (5) set it.
 import { mkdtempSync } from "node:fs";
 import { join } from "node:path";
-import { chromiumArgs } from "../chromium-flags.mjs";
-import { findChromium } from "../find-chromium.mjs";
+import { chromiumArgs } from "../browser/chromium-flags.mjs";
+import { findChromium } from "../browser/find-chromium.mjs";
 import { launchChromium, launchFirefox, launchWebKit, messageOf, missingFor, waitFor } from "./drivers.mjs";
 import { startEnvironment } from "./environment.mjs";
 import { freePort, serveForWalk } from "./server.mjs";
@@ -94,7 +94,7 @@ async function measure(driver) {
 const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
 };
 const ms = (/** @type {number} */ v) => `${Math.round(v)} ms`;
 
@@ -111,6 +111,10 @@ for (const { engine, plays, note } of rows) {
     continue;
   }
   const [first, ...later] = plays;
+  if (!first) {
+    console.log(`| ${engine} | no play measured | | |`);
+    continue;
+  }
   const taps = later.map((p) => p.tapToSteady);
   const stalls = later.map((p) => p.longestStall);
   console.log(

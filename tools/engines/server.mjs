@@ -1,9 +1,9 @@
-// Serves the built app for the engine walks: dist/ as tools/serve.mjs does, with the walk's hook script
+// Serves the built app for the engine walks: dist/ as tools/serve/serve.mjs does, with the walk's hook script
 // put first in every page, so that it runs before the app's own.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, resolve } from "node:path";
-import { fileUnder, headersFor, pathOf, sendFile } from "../static-files.mjs";
+import { fileUnder, headersFor, pathOf, sendFile } from "../serve/static-files.mjs";
 
 export const HOOK_PATH = "/__walk/hook.js";
 /** A page of the walk's own, opened before the app, so that the app's last Back has a page to go to. */

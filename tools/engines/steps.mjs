@@ -248,6 +248,7 @@ function previewSteps(driver, { clip = 5 }) {
         if (point.error) throw new Error(`at its centre: ${point.error}`);
         await w.settle();
         const [ad] = (await w.hook("ads")).filter((a) => a.open);
+        if (!ad) throw new Error("the interstitial closed before its frames were counted");
         if (ad.coveredFrames > 0) {
           throw new Error(`the slide ran above it for ${ad.coveredFrames} of its first ${ad.frames} frames`);
         }

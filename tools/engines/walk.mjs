@@ -147,7 +147,7 @@ export async function consoleHolds(w, expected) {
   const others = new Map();
   for (const line of lines) {
     const at = expected.findIndex((want) => fits(want, line));
-    if (at >= 0) counts[at]++;
+    if (at >= 0) counts[at] = (counts[at] ?? 0) + 1;
     else others.set(`${line.level}: ${line.text}`, (others.get(`${line.level}: ${line.text}`) ?? 0) + 1);
   }
   const wrong = [

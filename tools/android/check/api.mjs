@@ -57,7 +57,7 @@ function stripNoise(line) {
       break;
     } else if (c === "@" && /[A-Za-z]/.test(line[i + 1] ?? "") && !line.startsWith("@interface", i)) {
       i++;
-      while (i < line.length && /[\w.]/.test(line[i])) i++;
+      while (i < line.length && /[\w.]/.test(line[i] ?? "")) i++;
       if (line[i] === "(") {
         let depth = 0;
         for (; i < line.length; i++) {
@@ -151,7 +151,7 @@ export function parseApi(text) {
   const packages = new Set();
   for (const line of lines) {
     const m = /^package ([\w.]+) \{/.exec(line);
-    if (m) packages.add(m[1]);
+    if (m) packages.add(m[1] ?? "");
   }
   /** @type {Map<string, ApiClass>} */
   const classes = new Map();
@@ -202,7 +202,7 @@ export function parseApi(text) {
     if (raw.startsWith("//")) continue;
     const pm = /^package ([\w.]+) \{/.exec(raw);
     if (pm) {
-      pkg = pm[1];
+      pkg = pm[1] ?? "";
       continue;
     }
     if (!raw.trim()) continue;
@@ -221,7 +221,7 @@ export function parseApi(text) {
       pending = "";
       const m = /^((?:\w+ )*?)(class|interface|enum|@interface) ([\w.]+)(<.*?>)?(?: (.*))?$/.exec(header);
       if (!m || !pkg) throw new Error(`Unreadable class line: ${header}`);
-      const [, mods, kind, name, params, rest = ""] = m;
+      const [, mods = "", kind = "", name = "", params = "", rest = ""] = m;
       const desc = `L${pkg.replaceAll(".", "/")}/${name.replaceAll(".", "$")};`;
       const vars = parseTypeParams(params);
       // An inner class may use its outer classes' type parameters.
@@ -233,8 +233,8 @@ export function parseApi(text) {
       headerVars.set(desc, vars);
       const ext = /(?:^| )extends (.*?)(?: implements |$)/.exec(rest);
       const impl = /(?:^| )implements (.*)$/.exec(rest);
-      const extendsList = ext ? splitTop(ext[1], / /).map((t) => descriptor(t, vars)) : [];
-      const implementsList = impl ? splitTop(impl[1], / /).map((t) => descriptor(t, vars)) : [];
+      const extendsList = ext ? splitTop(ext[1] ?? "", / /).map((t) => descriptor(t, vars)) : [];
+      const implementsList = impl ? splitTop(impl[1] ?? "", / /).map((t) => descriptor(t, vars)) : [];
       const modSet = new Set(mods.trim().split(" ").filter(Boolean));
       const isInterface = kind === "interface" || kind === "@interface";
       let superclass;
@@ -249,7 +249,8 @@ export function parseApi(text) {
             : (extendsList[0] ?? (desc === "Ljava/lang/Object;" ? null : "Ljava/lang/Object;"));
         interfaces = implementsList;
       }
-      cls = {
+      /** @type {ApiClass} */
+      const made = {
         name: desc,
         kind,
         interface: isInterface,
@@ -263,7 +264,8 @@ export function parseApi(text) {
         fields: /** @type {ApiField[]} */ ([]),
         vars,
       };
-      classes.set(desc, cls);
+      cls = made;
+      classes.set(desc, made);
       if (kind === "enum") {
         cls.methods.push({
           name: "values",
@@ -290,19 +292,19 @@ export function parseApi(text) {
     pending = "";
     const km = /^(ctor|method|field|enum_constant|property) (.*)$/.exec(line);
     if (!km) throw new Error(`Unreadable member line in ${cls.name}: ${line}`);
-    const [, what, body] = km;
+    const [, what, body = ""] = km;
     if (what === "property") continue;
     const words = [];
     let rest = body;
     for (;;) {
       const w = /^(\w+) /.exec(rest);
-      if (!w || !MODIFIERS.has(w[1])) break;
+      if (!w || !MODIFIERS.has(w[1] ?? "")) break;
       words.push(w[1]);
       rest = rest.slice(w[0].length);
     }
     const mods = new Set(words);
     if (what === "field" || what === "enum_constant") {
-      const [noValue, value] = splitTop(rest, /=/).map((part) => part.trim());
+      const [noValue = "", value] = splitTop(rest, /=/).map((part) => part.trim());
       const i = noValue.lastIndexOf(" ");
       cls.fields.push({
         ...(value ? { value: value.replace(/;$/, "") } : {}),
@@ -322,10 +324,10 @@ export function parseApi(text) {
     const args = splitTop(afterParams.slice(open + 1, close), /,/).map((a) => {
       // A parameter may carry a name after its type.
       const parts = splitTop(a, / /);
-      return descriptor(parts[0], vars);
+      return descriptor(parts[0] ?? "", vars);
     });
     const thrown = /\bthrows ([^;]+)/.exec(afterParams.slice(close + 1));
-    const throws = thrown ? thrown[1].split(",").map((t) => descriptor(t, vars)) : [];
+    const throws = thrown ? (thrown[1] ?? "").split(",").map((t) => descriptor(t, vars)) : [];
     if (what === "ctor") {
       cls.methods.push({
         name: "<init>",

@@ -253,17 +253,17 @@ export class Checker {
       const state = new Map([...ins.regs].map(([k, v]) => [norm(k), v]));
       // Unreachable code has no types, and no verifier looks at it.
       const unreachable = state.size > 0 && [...state.values()].every((r) => r.cat === "Unknown");
-      if (!unreachable) this.checkInstruction(c, m, ins.text, state, where, prev, norm);
+      if (!unreachable) this.checkInstruction(m, ins.text, state, where, prev, norm);
       prev = ins.text;
     }
   }
 
   /**
-   * @param {AppClass} c @param {AppMethod} m @param {string} text @param {State} state @param {Where} where
+   * @param {AppMethod} m @param {string} text @param {State} state @param {Where} where
    * @param {string | null} prev @param {(r: string) => string} norm
    */
-  checkInstruction(c, m, text, state, where, prev, norm) {
-    const [op] = text.split(" ", 1);
+  checkInstruction(m, text, state, where, prev, norm) {
+    const [op = ""] = text.split(" ", 1);
     let g;
     if (
       (g =
@@ -271,7 +271,7 @@ export class Checker {
           text,
         ))
     ) {
-      this.checkInvoke(c, m, g, state, where, norm);
+      this.checkInvoke(g, state, where, norm);
     } else if (op.startsWith("move-result")) {
       const inv = prev && /^(?:invoke-\S+|filled-new-array\S*) .*\)(\S+)$|^filled-new-array/.exec(prev);
       const ret = (prev && /\)(\S+)$/.exec(prev)?.[1]) || "V";
@@ -297,9 +297,9 @@ export class Checker {
         }
       }
     } else if ((g = /^([is])(get|put)(\S*) (.+), (L[^;]+;)->([^:]+):(\S+)$/.exec(text))) {
-      this.checkField(c, m, g, state, where, norm);
+      this.checkField(m, g, state, where, norm);
     } else if (op.startsWith("return")) {
-      const reg = text.split(" ")[1];
+      const reg = text.split(" ")[1] ?? "";
       if (op === "return-void") {
         if (m.ret !== "V") this.report("wrong-return", where, `the method returns ${m.ret}`);
       } else if (m.ret === "V") this.report("wrong-return", where, `the method returns nothing`);
@@ -314,8 +314,8 @@ export class Checker {
         text,
       ))
     ) {
-      if (this.classExists(g[2], where) && g[1] === "new-instance") {
-        const k = this.cls(g[2]);
+      if (this.classExists(g[2] ?? "", where) && g[1] === "new-instance") {
+        const k = this.cls(g[2] ?? "");
         if (k && (k.interface || k.abstract || k.flags?.includes("abstract"))) {
           this.report("abstract-instance", where, `${g[2]} is abstract or an interface`);
         }
@@ -324,15 +324,15 @@ export class Checker {
   }
 
   /**
-   * @param {AppClass} c @param {AppMethod} m @param {RegExpExecArray} g @param {State} state @param {Where} where
+   * @param {RegExpExecArray} g @param {State} state @param {Where} where
    * @param {(r: string) => string} norm
    */
-  checkInvoke(c, m, g, state, where, norm) {
-    const [, kind, , regText, owner, name, paramText, ret] = g;
+  checkInvoke(g, state, where, norm) {
+    const [, kind, , regText = "", owner = "", name = "", paramText = "", ret = ""] = g;
     const params = splitParams(paramText);
     let regs = regList(regText);
     if (regs === null) {
-      const [, a, b] = /** @type {RegExpExecArray} */ (/^(\S+) \.\. (\S+)$/.exec(regText.trim()));
+      const [, a = "", b = ""] = /** @type {RegExpExecArray} */ (/^(\S+) \.\. (\S+)$/.exec(regText.trim()));
       const [from, to] = [Number(norm(a).slice(1)), Number(norm(b).slice(1))];
       regs = [];
       for (let i = from; i <= to; i++) regs.push(`v${i}`);
@@ -387,7 +387,7 @@ export class Checker {
     }
     let i = 0;
     if (!meth.static) {
-      const r = state.get(regs[0]);
+      const r = state.get(regs[0] ?? "");
       if (isInit) {
         if (r && r.cat === "Reference") {
           this.report(
@@ -400,21 +400,21 @@ export class Checker {
         } else if (r && !["UninitRef", "UninitThis"].includes(r.cat)) {
           this.report("wrong-type", where, `constructor of ${owner} called on ${r.cat}`);
         }
-      } else this.value(regs[0], state, owner, where, "receiver");
+      } else this.value(regs[0] ?? "", state, owner, where, "receiver");
       i = 1;
     }
     params.forEach((p, n) => {
-      this.value(regs[i], state, p, where, `argument ${n + 1}`, regs[i + 1]);
+      this.value(regs[i] ?? "", state, p, where, `argument ${n + 1}`, regs[i + 1]);
       i += isWide(p) ? 2 : 1;
     });
   }
 
   /**
-   * @param {AppClass} c @param {AppMethod} m @param {RegExpExecArray} g @param {State} state @param {Where} where
+   * @param {AppMethod} m @param {RegExpExecArray} g @param {State} state @param {Where} where
    * @param {(r: string) => string} norm
    */
-  checkField(c, m, g, state, where, norm) {
-    const [, scope, dir, suffix, regText, owner, name, type] = g;
+  checkField(m, g, state, where, norm) {
+    const [, scope, dir, suffix, regText = "", owner = "", name = "", type = ""] = g;
     const regs = regText.split(",").map((s) => norm(s.trim()));
     if (!this.classExists(owner, where) || !this.classExists(type, where)) return;
     const found = this.findField(owner, name);
@@ -440,10 +440,11 @@ export class Checker {
       );
     }
     if (scope === "i") {
-      const obj = state.get(regs[1]);
+      const obj = state.get(regs[1] ?? "");
       const inOwnConstructor = m.name === "<init>" && obj?.cat === "UninitThis" && dir === "put";
-      if (!inOwnConstructor) this.value(regs[1], state, owner, where, "object");
+      if (!inOwnConstructor) this.value(regs[1] ?? "", state, owner, where, "object");
     }
-    if (dir === "put") this.value(regs[0], state, type, where, "value", `v${Number(regs[0].slice(1)) + 1}`);
+    if (dir === "put")
+      this.value(regs[0] ?? "", state, type, where, "value", `v${Number((regs[0] ?? "").slice(1)) + 1}`);
   }
 }

@@ -34,7 +34,7 @@ export function loadLevels(file = LEVELS_FILE) {
   for (const line of text.split("\n")) {
     const m = /^\s*<(class|extends|implements|method|field) name="([^"]+)"(?: since="(\d+)")?/.exec(line);
     if (!m) continue;
-    const name = m[2].replaceAll("&lt;", "<").replaceAll("&gt;", ">");
+    const name = (m[2] ?? "").replaceAll("&lt;", "<").replaceAll("&gt;", ">");
     if (m[1] === "class") {
       current = { since: Number(m[3] ?? 1), supers: [], members: new Map() };
       levels.set(name, current);
@@ -100,10 +100,16 @@ export function readCode(text) {
     if (/^\.(annotation|packed-switch|sparse-switch|array-data)\b/.test(line)) aside = true;
     else if (/^\.end (annotation|packed-switch|sparse-switch|array-data)$/.test(line)) aside = false;
     else if (aside) continue;
-    else if ((m = /^\.class (?:[\w-]+ )*L([^;]+);$/.exec(line))) name = m[1];
-    else if ((m = /^\.super L([^;]+);$/.exec(line))) superclass = m[1];
+    else if ((m = /^\.class (?:[\w-]+ )*L([^;]+);$/.exec(line))) name = m[1] ?? "";
+    else if ((m = /^\.super L([^;]+);$/.exec(line))) superclass = m[1] ?? "";
     else if ((m = /^\.method ((?:[\w-]+ )*)([^(\s]+)(\(\S*)$/.exec(line))) {
-      method = { cls: name, name: m[2], descriptor: m[3], flags: m[1].trim().split(" "), lines: [] };
+      method = {
+        cls: name,
+        name: m[2] ?? "",
+        descriptor: m[3] ?? "",
+        flags: (m[1] ?? "").trim().split(" "),
+        lines: [],
+      };
       methods.push(method);
     } else if (line === ".end method") method = null;
     else if (!method) continue;
@@ -133,9 +139,9 @@ export function guardLevels(method, entry) {
     const m = /\{(:\S+) \.\. (:\S+)\} (:\S+)$/.exec(line.text);
     if (line.kind === "catch" && m) {
       tries.push({
-        from: /** @type {number} */ (labels.get(m[1])),
-        to: /** @type {number} */ (labels.get(m[2])),
-        handler: /** @type {number} */ (labels.get(m[3])),
+        from: /** @type {number} */ (labels.get(m[1] ?? "")),
+        to: /** @type {number} */ (labels.get(m[2] ?? "")),
+        handler: /** @type {number} */ (labels.get(m[3] ?? "")),
       });
     }
   }
@@ -143,7 +149,7 @@ export function guardLevels(method, entry) {
   /** @type {number[]} */
   const work = [];
   const reach = (/** @type {number | undefined} */ at, /** @type {number} */ value) => {
-    if (at !== undefined && at < lines.length && value < level[at]) {
+    if (at !== undefined && at < lines.length && value < (level[at] ?? Infinity)) {
       level[at] = value;
       work.push(at);
     }
@@ -158,27 +164,27 @@ export function guardLevels(method, entry) {
   while (work.length) {
     // One straight run of code from a label or a branch; registers known to hold SDK_INT or a constant.
     const start = /** @type {number} */ (work.pop());
-    const here = level[start];
+    const here = level[start] ?? Infinity;
     /** @type {Map<string, string | number>} */
     const facts = new Map();
     for (let i = start; i < lines.length; i++) {
-      const line = lines[i];
+      const line = /** @type {CodeMethod["lines"][number]} */ (lines[i]);
       if (i > start) {
         if (line.kind === "label") {
           reach(i, here);
           break;
         }
-        level[i] = Math.min(level[i], here);
+        level[i] = Math.min(level[i] ?? Infinity, here);
       }
       for (const t of tries) if (i >= t.from && i < t.to) reach(t.handler, here);
       if (line.kind !== "op") continue;
       const text = line.text;
       let m;
-      if ((m = /^sget ([vp]\d+), (\S+)$/.exec(text)) && m[2] === SDK_INT) facts.set(m[1], "SDK");
+      if ((m = /^sget ([vp]\d+), (\S+)$/.exec(text)) && m[2] === SDK_INT) facts.set(m[1] ?? "", "SDK");
       else if ((m = /^const(?:\/4|\/16)? ([vp]\d+), (-?0x[0-9a-f]+)$/.exec(text)))
-        facts.set(m[1], Number(m[2]));
+        facts.set(m[1] ?? "", Number(m[2]));
       else if ((m = /^(if-(?:lt|ge|gt|le|eq|ne)) ([vp]\d+), ([vp]\d+), (:\S+)$/.exec(text))) {
-        let [op, a, b] = [m[1], facts.get(m[2]), facts.get(m[3])];
+        let [op = "", a, b] = [m[1], facts.get(m[2] ?? ""), facts.get(m[3] ?? "")];
         // "N < SDK_INT" is "SDK_INT > N".
         if (b === "SDK" && typeof a === "number") [op, a, b] = [swap[op] ?? op, b, a];
         let taken = here;
@@ -189,14 +195,14 @@ export function guardLevels(method, entry) {
           else if (op === "if-gt") taken = Math.max(here, b + 1);
           else if (op === "if-le") fall = Math.max(here, b + 1);
         }
-        reach(labels.get(m[4]), taken);
+        reach(labels.get(m[4] ?? ""), taken);
         reach(i + 1, fall);
         break;
       } else if ((m = /^goto(?:\/\d+)? (:\S+)$/.exec(text))) {
-        reach(labels.get(m[1]), here);
+        reach(labels.get(m[1] ?? ""), here);
         break;
       } else if ((m = /^if-\w+ .*(:\S+)$/.exec(text))) {
-        reach(labels.get(m[1]), here);
+        reach(labels.get(m[1] ?? ""), here);
       } else if (/^(packed|sparse)-switch /.test(text)) {
         // The cases are listed in the switch's data, which readCode skips: every case label is reached.
         for (const [label, at] of labels) if (/^:[ps]switch_\d/.test(label)) reach(at, here);
@@ -205,7 +211,7 @@ export function guardLevels(method, entry) {
       } else {
         const written = /^[\w/-]+ ([vp]\d+)/.exec(text);
         if (written && !/^(invoke|[is]put|aput|monitor|fill-array|check-cast)/.test(text))
-          facts.delete(written[1]);
+          facts.delete(written[1] ?? "");
       }
     }
   }
@@ -228,7 +234,7 @@ const REFERENCE = /L([^;]+);->([^:(\s]+)(\([^)]*\)\S+|:\S+)/;
 export function referenceOf(instruction) {
   const ref = REFERENCE.exec(instruction);
   if (!ref) return null;
-  return ref[3].startsWith(":") ? `${ref[1]}.${ref[2]}` : `${ref[1]}.${ref[2]}${ref[3]}`;
+  return (ref[3] ?? "").startsWith(":") ? `${ref[1]}.${ref[2]}` : `${ref[1]}.${ref[2]}${ref[3]}`;
 }
 
 /**
@@ -266,9 +272,9 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
       const at = /** @type {number[]} */ (levelsOf.get(key(m)));
       m.lines.forEach((line, i) => {
         const ref = line.kind === "op" && line.text.startsWith("invoke") ? REFERENCE.exec(line.text) : null;
-        if (!ref || !app.has(ref[1])) return;
+        if (!ref || !app.has(ref[1] ?? "")) return;
         const callee = `${ref[1]}->${ref[2]}${ref[3]}`;
-        calls.set(callee, Math.min(calls.get(callee) ?? Infinity, at[i]));
+        calls.set(callee, Math.min(calls.get(callee) ?? Infinity, at[i] ?? Infinity));
       });
     }
     let changed = false;
@@ -295,25 +301,26 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
     const where = `${simple(m.cls)}.${m.name}`;
     m.lines.forEach((line, i) => {
       if (line.kind !== "op") return;
-      guardAt.set(`L${m.cls};->${m.name}${m.descriptor}\t${line.text}`, at[i]);
+      const reached = at[i] ?? Infinity;
+      guardAt.set(`L${m.cls};->${m.name}${m.descriptor}\t${line.text}`, reached);
       let owner;
       let member;
       const ref = /^(invoke|[is](get|put))/.test(line.text) ? REFERENCE.exec(line.text) : null;
       const type = /^(new-instance|const-class|check-cast|instance-of) \S+, \[*L([^;]+);$/.exec(line.text);
       if (ref) {
-        const field = ref[3].startsWith(":");
+        const field = (ref[3] ?? "").startsWith(":");
         // The app's own fields are its own; only its methods may be inherited from the framework.
-        if (field && app.has(ref[1])) return;
-        member = field ? ref[2] : `${ref[2]}${ref[3]}`;
-        owner = field ? ref[1] : resolve(ref[1], member);
+        if (field && app.has(ref[1] ?? "")) return;
+        member = field ? (ref[2] ?? "") : `${ref[2]}${ref[3]}`;
+        owner = field ? ref[1] : resolve(ref[1] ?? "", member);
       } else if (type) owner = type[2];
-      if (!owner || app.has(owner) || at[i] === Infinity) return;
+      if (!owner || app.has(owner) || reached === Infinity) return;
       const level = member
         ? levelOf(levels, app, owner, member)
         : (levels.get(owner)?.since ?? NEWER_THAN_LISTED);
       if (level === null || level <= minSdk) return;
       const reference = member ? `${owner}.${member}` : owner;
-      newer.push({ use: "call", where, reference, level, guard: at[i] });
+      newer.push({ use: "call", where, reference, level, guard: reached });
       const report = (/** @type {string} */ kind, /** @type {string} */ message) =>
         findings.push({
           kind,
@@ -322,12 +329,12 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
           instruction: line.text,
           message,
         });
-      if (at[i] < level) {
+      if (reached < level) {
         report(
           "newer-than-min-sdk",
           level === NEWER_THAN_LISTED
-            ? `${reference} is in no listing (newer than API 29): it needs an SDK_INT branch for its level; reached at ${at[i]}`
-            : `${reference} is API ${level}, reached at SDK_INT ${at[i]}: it needs an SDK_INT >= ${level} branch`,
+            ? `${reference} is in no listing (newer than API 29): it needs an SDK_INT branch for its level; reached at ${reached}`
+            : `${reference} is API ${level}, reached at SDK_INT ${reached}: it needs an SDK_INT >= ${level} branch`,
         );
       } else if (level === NEWER_THAN_LISTED && !listed.includes(reference)) {
         report(

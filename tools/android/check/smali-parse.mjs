@@ -32,7 +32,7 @@ export const words = (/** @type {string[]} */ params) => params.reduce((n, p) =>
 /** @param {string} text @param {Map<string, Register>} state */
 function parseRegs(text, state) {
   for (const m of text.matchAll(/\b([vp]\d+)=\((\w+)(?:,([^)]*))?\)/g))
-    state.set(m[1], { cat: m[2], type: m[3] });
+    state.set(m[1] ?? "", { cat: m[2] ?? "", type: m[3] });
 }
 
 /** Reads baksmali's output files into classes with their methods' instructions and register types. @param {string} text */
@@ -53,19 +53,19 @@ export function parseSmali(text) {
     else if (line === ".end annotation" || line === ".end subannotation") inAnnotation = false;
     else if (inAnnotation) continue;
     else if ((m = /^\.class ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
-      cls.name = m[2];
-      cls.flags = m[1].trim().split(" ").filter(Boolean);
+      cls.name = m[2] ?? "";
+      cls.flags = (m[1] ?? "").trim().split(" ").filter(Boolean);
       cls.interface = cls.flags.includes("interface");
-    } else if ((m = /^\.super (\S+)$/.exec(line))) cls.superclass = m[1];
-    else if ((m = /^\.implements (\S+)$/.exec(line))) cls.interfaces.push(m[1]);
+    } else if ((m = /^\.super (\S+)$/.exec(line))) cls.superclass = m[1] ?? "";
+    else if ((m = /^\.implements (\S+)$/.exec(line))) cls.interfaces.push(m[1] ?? "");
     else if (!method && (m = /^\.field ((?:[\w-]+ )*)([^:\s]+):(\S+)/.exec(line))) {
-      cls.fields.push({ name: m[2], type: m[3], static: m[1].includes("static") });
+      cls.fields.push({ name: m[2] ?? "", type: m[3] ?? "", static: (m[1] ?? "").includes("static") });
     } else if ((m = /^\.method ((?:[\w-]+ )*)([^(\s]+)\(([^)]*)\)(\S+)$/.exec(line))) {
-      const flags = m[1].trim().split(" ").filter(Boolean);
+      const flags = (m[1] ?? "").trim().split(" ").filter(Boolean);
       method = {
-        name: m[2],
-        params: splitParams(m[3]),
-        ret: m[4],
+        name: m[2] ?? "",
+        params: splitParams(m[3] ?? ""),
+        ret: m[4] ?? "",
         static: flags.includes("static"),
         private: flags.includes("private"),
         abstract: flags.includes("abstract"),
@@ -102,7 +102,7 @@ export function regList(text) {
   if (range) {
     if (range[1] !== range[3]) return null; // mixed range: numbered by normalise() below
     const out = [];
-    for (let i = Number(range[2]); i <= Number(range[4]); i++) out.push(range[1] + i);
+    for (let i = Number(range[2]); i <= Number(range[4]); i++) out.push(`${range[1]}${i}`);
     return out;
   }
   return t.split(",").map((name) => name.trim());

@@ -57,17 +57,17 @@ export function smaliOutline(text) {
     const line = raw.trim();
     let m;
     if ((m = /^\.class ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
-      out.name = m[2];
-      out.access = access(m[1].split(" "));
-    } else if ((m = /^\.super (\S+)$/.exec(line))) out.superclass = m[1];
-    else if ((m = /^\.implements (\S+)$/.exec(line))) out.interfaces.push(m[1]);
+      out.name = m[2] ?? "";
+      out.access = access((m[1] ?? "").split(" "));
+    } else if ((m = /^\.super (\S+)$/.exec(line))) out.superclass = m[1] ?? "";
+    else if ((m = /^\.implements (\S+)$/.exec(line))) out.interfaces.push(m[1] ?? "");
     else if ((m = /^\.field ((?:[\w-]+ )*)([^:\s]+):(\S+)(?: = (.+))?$/.exec(line))) {
-      const words = m[1].split(" ");
+      const words = (m[1] ?? "").split(" ");
       const value = m[4] === undefined ? "" : ` = ${smaliValue(m[4])}`;
-      out.fields.set(m[2], `${access(words)} ${m[3]}${value}`);
+      out.fields.set(m[2] ?? "", `${access(words)} ${m[3]}${value}`);
     } else if ((m = /^\.method ((?:[\w-]+ )*)(\S+)$/.exec(line))) {
-      const words = m[1].split(" ").filter((w) => w !== "constructor");
-      out.methods.set(m[2], access(words.filter((w) => w !== "final")));
+      const words = (m[1] ?? "").split(" ").filter((w) => w !== "constructor");
+      out.methods.set(m[2] ?? "", access(words.filter((w) => w !== "final")));
     }
   }
   return out;

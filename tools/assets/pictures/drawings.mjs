@@ -43,7 +43,7 @@ export const discGradient =
   `<stop offset="0" stop-color="#5C6BC0"/><stop offset="0.55" stop-color="${INDIGO}"/>` +
   `<stop offset="1" stop-color="${INDIGO_DARK}"/></radialGradient>`;
 
-export const SPLASH_CENTRE = [720, 640];
+export const SPLASH_CENTRE = /** @type {const} */ ([720, 640]);
 
 /** @type {Drawing} */
 function splashSvg(W, H) {
@@ -136,13 +136,13 @@ function headerSvg(W, H) {
   floating.forEach(([x, y, k, r, c], i) => {
     s += (i % 2 ? beamed : note)(x, y, k, c, r);
   });
-  for (const [x, y, r] of [
+  for (const [x, y, r] of /** @type {const} */ ([
     [120, 460, 18],
     [970, 500, 22],
     [300, 900, 14],
     [760, 930, 16],
     [560, 120, 14],
-  ]) {
+  ])) {
     s += sparkle(x, y, r, "#FFFFFF", 0.85);
   }
   // The bottom melts into the app's yellow page.

@@ -3,6 +3,7 @@
 import { relativeLuminance } from "../flash.mjs";
 import { mulberry32 } from "../synth.mjs";
 import { beamed, bell, f2, note, svg } from "./glyphs.mjs";
+import { pick } from "../pick.mjs";
 
 /** @typedef {[r: number, g: number, b: number]} Rgb 0-255 channels */
 
@@ -182,12 +183,12 @@ const playerDesigns = [
     s += `<circle cx="${C}" cy="${C}" r="118" fill="${p.mid}"/>`;
     s += `<circle cx="${C}" cy="${C}" r="100" fill="none" stroke="${p.hi}" stroke-width="6"/>`;
     s += `<circle cx="${C}" cy="${C}" r="12" fill="${p.bg}"/>`;
-    for (const [x, y] of [
+    for (const [x, y] of /** @type {const} */ ([
       [70, 70],
       [650, 80],
       [60, 660],
       [640, 650],
-    ]) {
+    ])) {
       s += note(x - 8, y + 24, 0.8, p.hi);
     }
     return s;
@@ -234,7 +235,7 @@ const PLAYER_HUES = [232, 174, 266, 140, 42, 204, 314, 188, 86, 30];
  */
 export function playerSvg(i) {
   const rnd = mulberry32(720 + i);
-  const body = playerDesigns[i](palette(PLAYER_HUES[i]), rnd);
+  const body = pick(playerDesigns, i)(palette(pick(PLAYER_HUES, i)), rnd);
   return svg(SIZE, SIZE, body + `<rect width="${SIZE}" height="${SIZE}" fill="url(#vig)"/>`, VIGNETTE);
 }
 

@@ -52,10 +52,10 @@ export function rasterise(svgText) {
 function over({ width, height, data }, [r, g, b]) {
   const out = new Uint8ClampedArray(data.length);
   for (let i = 0; i < data.length; i += 4) {
-    const a = data[i + 3] / 255;
-    out[i] = data[i] * a + r * (1 - a);
-    out[i + 1] = data[i + 1] * a + g * (1 - a);
-    out[i + 2] = data[i + 2] * a + b * (1 - a);
+    const a = (data[i + 3] ?? 0) / 255;
+    out[i] = (data[i] ?? 0) * a + r * (1 - a);
+    out[i + 1] = (data[i + 1] ?? 0) * a + g * (1 - a);
+    out[i + 2] = (data[i + 2] ?? 0) * a + b * (1 - a);
     out[i + 3] = 255;
   }
   return { width, height, data: out };
@@ -116,11 +116,9 @@ export function levelTo(img, target) {
     const c = Math.min(1, v);
     return Math.round(255 * (c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055));
   };
-  const map = Uint8Array.from({ length: 256 }, (_, i) => back(toLinear[i] * k));
+  const map = Uint8Array.from({ length: 256 }, (_, i) => back((toLinear[i] ?? 0) * k));
   for (let i = 0; i < img.data.length; i += 4) {
-    img.data[i] = map[img.data[i]];
-    img.data[i + 1] = map[img.data[i + 1]];
-    img.data[i + 2] = map[img.data[i + 2]];
+    for (const c of [i, i + 1, i + 2]) img.data[c] = map[img.data[c] ?? 0] ?? 0;
   }
   return img;
 }

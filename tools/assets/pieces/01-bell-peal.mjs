@@ -1,6 +1,7 @@
 // a ring of six church bells ringing rounds and a plain hunt.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "bellPeal";
 
@@ -13,14 +14,17 @@ export function render() {
   const rows = [row];
   for (let i = 0; i < 12; i++) {
     row = [...row];
-    for (let j = i % 2; j + 1 < row.length; j += 2) [row[j], row[j + 1]] = [row[j + 1], row[j]];
+    for (let j = i % 2; j + 1 < row.length; j += 2) row.splice(j, 2, pick(row, j + 1), pick(row, j));
     rows.push(row);
   }
   // Rounds, the plain hunt back to rounds and two more rounds: eight whole pulls, so the loop keeps the lead.
-  const all = [rows[0], ...rows, rows[0], rows[0]];
+  const rounds = pick(rows, 0);
+  const all = [rounds, ...rows, rounds, rounds];
   let beat = 0;
   all.forEach((r, i) => {
-    r.forEach((b, j) => s.note(bells, beat + j, pitches[b], 1, b === 5 ? 0.95 : 0.75 + 0.04 * b));
+    r.forEach((/** @type {number} */ b, j) =>
+      s.note(bells, beat + j, pick(pitches, b), 1, b === 5 ? 0.95 : 0.75 + 0.04 * b),
+    );
     beat += 6;
     // Open handstroke lead: a one-blow pause after every backstroke.
     if (i % 2 === 1) beat += 1;

@@ -16,7 +16,8 @@ export function render() {
   const strike = (buf, t, v) => {
     const at = Math.round(t * SR);
     const w = 14;
-    for (let k = 0; k < w && at + k < n; k++) buf[at + k] += v * Math.sin((Math.PI * k) / w);
+    for (let k = 0; k < w && at + k < n; k++)
+      buf[at + k] = (buf[at + k] ?? 0) + v * Math.sin((Math.PI * k) / w);
   };
   for (let c = 0; c < cycles; c++) {
     const start = c * cycle;
@@ -35,13 +36,13 @@ export function render() {
   const a = resonate(excA, gong, 930);
   const b = resonate(excB, gong, 1175);
   const mix = new Float32Array(n);
-  for (let i = 0; i < n; i++) mix[i] = a[i] + 0.9 * b[i];
+  for (let i = 0; i < n; i++) mix[i] = (a[i] ?? 0) + 0.9 * (b[i] ?? 0);
   // The rattle of the clapper and the housing.
   const rattle = new Float32Array(n);
-  for (let i = 0; i < n; i++) rattle[i] = (excA[i] + excB[i]) * (rnd() * 2 - 1);
+  for (let i = 0; i < n; i++) rattle[i] = ((excA[i] ?? 0) + (excB[i] ?? 0)) * (rnd() * 2 - 1);
   biquad(rattle, "bandpass", 2600, 1.2);
   const rattleGain = (0.08 * rms(mix)) / rms(rattle);
-  for (let i = 0; i < n; i++) mix[i] += rattleGain * rattle[i];
+  for (let i = 0; i < n; i++) mix[i] = (mix[i] ?? 0) + rattleGain * (rattle[i] ?? 0);
   biquad(mix, "peak", 1800, 1, 3);
   return { mix, loop };
 }

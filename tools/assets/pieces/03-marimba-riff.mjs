@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "marimbaRiff";
 
@@ -22,9 +23,9 @@ export function render() {
   const form = [0, 1, 2, 3, 0, 1, 2, 3, 0, 1, 2, 3];
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(lead, beat, bars[b], { octave: 1, vel: 0.85 });
-    if (i >= 4 && i < 8) s.line(comp, beat, bars[b], { octave: 2, vel: 0.35 });
-    const d = chords[b];
+    s.line(lead, beat, pick(bars, b), { octave: 1, vel: 0.85 });
+    if (i >= 4 && i < 8) s.line(comp, beat, pick(bars, b), { octave: 2, vel: 0.35 });
+    const d = pick(chords, b);
     const tones = [d - 7, d - 3, d, d + 2, d + 4].map((x) => s.pitch(x));
     arp(s, comp, beat, tones, [0, 2, 3, 2, 1, 2, 4, 2], 0.5, 0.5);
     s.note(bass, beat, s.pitch(d - 7), 1.5, 0.9);

@@ -8,10 +8,10 @@ export function render() {
   const loop = Math.round(11 * cycle * SR);
   const n = loop + SR;
   const mix = new Float32Array(n);
-  const pattern = [
+  const pattern = /** @type {const} */ ([
     [0, 0.9],
     [1.1, 2],
-  ];
+  ]);
   let ph = 0;
   let env = 0;
   for (let i = 0; i < n; i++) {

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "epBallad";
 
@@ -23,7 +24,7 @@ export function render() {
   ];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    s.line(lead, beat, melody[i], { octave: 1, vel: 0.75 });
+    s.line(lead, beat, pick(melody, i), { octave: 1, vel: 0.75 });
     const c = s.chord(d, 4, d > 3 ? 1 : 0);
     const low = s.pitch(d - 7);
     arp(s, ep, beat, [low, ...c], [0, 1, 2, 3, 4, 3, 2, 1], 0.5, 0.5, 1.5);

@@ -1,6 +1,7 @@
 // fingerpicked acoustic guitar in D.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "fingerpicking";
 
@@ -26,16 +27,16 @@ export function render() {
     const root = s.pitch(d - 7);
     const fifth = s.pitch(d - 3);
     const mid = [s.pitch(d), s.pitch(d + 2)];
-    const t = tops[i].map((x) => s.pitch(x));
+    const t = pick(tops, i).map((x) => s.pitch(x));
     s.note(gtr, beat, root, 2, 0.85);
-    s.note(gtr, beat, t[0], 1.5, 0.7);
-    s.note(gtr, beat + 0.5, mid[1], 1, 0.45);
+    s.note(gtr, beat, pick(t, 0), 1.5, 0.7);
+    s.note(gtr, beat + 0.5, pick(mid, 1), 1, 0.45);
     s.note(gtr, beat + 1, fifth, 2, 0.7);
-    s.note(gtr, beat + 1.5, t[1], 1, 0.55);
+    s.note(gtr, beat + 1.5, pick(t, 1), 1, 0.55);
     s.note(gtr, beat + 2, root, 2, 0.75);
-    s.note(gtr, beat + 2.5, t[2], 1, 0.6);
+    s.note(gtr, beat + 2.5, pick(t, 2), 1, 0.6);
     s.note(gtr, beat + 3, fifth, 1, 0.65);
-    s.note(gtr, beat + 3.5, t[3], 1, 0.55);
+    s.note(gtr, beat + 3.5, pick(t, 3), 1, 0.55);
   });
   s.bars(chords.length);
   return mixdown(s, { reverb: { room: 0.75, size: 0.9 } });

@@ -1,6 +1,7 @@
 // a music box waltz in F.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "musicBoxWaltz";
 
@@ -22,8 +23,8 @@ export function render() {
   const form = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 6, 7];
   form.forEach((b, i) => {
     const beat = i * 3;
-    s.line(box, beat, melody[b], { vel: 0.8 });
-    const d = chords[b];
+    s.line(box, beat, pick(melody, b), { vel: 0.8 });
+    const d = pick(chords, b);
     s.note(acc, beat, s.pitch(d - 7), 1, 0.7);
     for (const k of [1, 2]) {
       s.note(acc, beat + k, s.pitch(d - 5), 1, 0.45);

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "chiptune";
 
@@ -38,12 +39,12 @@ export function render() {
   /** @param {number} b */
   const chordFor = (b) => {
     if (b === 3) return [s.pitch(4), s.pitch(6, 1), s.pitch(8)];
-    return s.chord([0, 5, 6][b]);
+    return s.chord(pick([0, 5, 6], b));
   };
   const form = [0, 1, 2, 3, 0, 1, 2, 3, 0, 1, 2, 3, 0, 3];
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(lead, beat, melody[b], { octave: i >= 8 && i < 12 ? 1 : 0, vel: 0.8, legato: 0.85 });
+    s.line(lead, beat, pick(melody, b), { octave: i >= 8 && i < 12 ? 1 : 0, vel: 0.8, legato: 0.85 });
     const c = chordFor(b).map((m) => m + 12);
     arp(
       s,
@@ -55,7 +56,7 @@ export function render() {
       0.7,
       0.2,
     );
-    const root = c[0] - 24;
+    const root = pick(c, 0) - 24;
     for (let k = 0; k < 8; k++) s.note(bass, beat + k * 0.5, k % 2 ? root + 12 : root, 0.45, 0.9);
     s.steps(noiseK, beat, "x... .... x.x. ....", 0.25);
     s.steps(noiseS, beat, ".... x... .... x..o", 0.25);

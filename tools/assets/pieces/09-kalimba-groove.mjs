@@ -1,6 +1,7 @@
 // interlocking kalimba patterns in B-flat pentatonic.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "kalimbaGroove";
 
@@ -22,11 +23,11 @@ export function render() {
   for (let i = 0; i < 10; i++) {
     const beat = i * 4;
     const p = i % 4;
-    s.line(kal, beat, patterns[p], { vel: 0.7 });
-    if (i >= 2 && i < 10) s.line(hi, beat, tune[p], { octave: 0, vel: 0.8 });
-    s.note(low, beat, s.pitch(roots[p]), 1.5, 0.9);
-    s.note(low, beat + 1.5, s.pitch(roots[p] + 2), 1, 0.6);
-    s.note(low, beat + 2.5, s.pitch(roots[p]), 1.5, 0.75);
+    s.line(kal, beat, pick(patterns, p), { vel: 0.7 });
+    if (i >= 2 && i < 10) s.line(hi, beat, pick(tune, p), { octave: 0, vel: 0.8 });
+    s.note(low, beat, s.pitch(pick(roots, p)), 1.5, 0.9);
+    s.note(low, beat + 1.5, s.pitch(pick(roots, p) + 2), 1, 0.6);
+    s.note(low, beat + 2.5, s.pitch(pick(roots, p)), 1.5, 0.75);
     if (i > 0) s.steps(kick, beat, "x... ..x. x... ....", 0.25, 0.8);
     s.steps(shk, beat, "xoox xoox xoox xoox", 0.25, 0.7);
   }

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "vibesSwing";
 
@@ -30,16 +31,16 @@ export function render() {
   ];
   const chords = [0, 3, 0, 3, 1, 4, 0, 3];
   const form = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 3];
-  const roots = form.map((b) => s.pitch(chords[b] - 7));
+  const roots = form.map((b) => s.pitch(pick(chords, b) - 7));
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(vib, beat, melody[b], { octave: 1, vel: 0.8, legato: 1.2 });
-    const c = s.chord(chords[b], 4, 1);
+    s.line(vib, beat, pick(melody, b), { octave: 1, vel: 0.8, legato: 1.2 });
+    const c = s.chord(pick(chords, b), 4, 1);
     strum(s, comp, beat + 1.5, c, 0.8, 0.45);
     strum(s, comp, beat + 3, c, 0.6, 0.35);
-    const r = roots[i];
+    const r = pick(roots, i);
     const next = roots[i + 1] ?? s.pitch(-7);
-    const third = s.chord(chords[b] - 7)[1];
+    const third = pick(s.chord(pick(chords, b) - 7), 1);
     [r, third, r + 7, next + (next > r ? -1 : 1)].forEach((m, k) => s.note(bass, beat + k, m, 0.9, 0.9));
     for (const k of [0, 1, 1.5, 2, 3, 3.5]) s.hit(ride, beat + k, k % 1 ? 0.5 : 0.8);
     for (const k of [1, 3]) s.hit(brush, beat + k, 0.8);

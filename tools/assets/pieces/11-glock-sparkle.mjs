@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp, strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "glockSparkle";
 
@@ -21,8 +22,8 @@ export function render() {
   ];
   for (let i = 0; i < 12; i++) {
     const beat = i * 4;
-    const d = chords[i % 4];
-    const phrase = melody[Math.floor(i / 4) % 2][i % 4];
+    const d = pick(chords, i % 4);
+    const phrase = pick(pick(melody, Math.floor(i / 4) % 2), i % 4);
     s.line(glock, beat, phrase, { octave: 1, vel: 0.85 });
     const tones = [d, d + 2, d + 4, d + 7, d + 9].map((x) => s.pitch(x + 7));
     arp(s, cel, beat, tones, [0, 1, 2, 3, 2, 1, 0, 1, 2, 3, 4, 3, 2, 1, 2, 3], 0.25, 0.5, 0.5);

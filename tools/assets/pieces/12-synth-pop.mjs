@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "synthPop";
 
@@ -45,8 +46,8 @@ export function render() {
   for (let i = 0; i < 12; i++) {
     const beat = i * 4;
     const b = i % 4;
-    s.line(lead, beat, hook[b], { octave: i >= 8 ? 2 : 1, vel: 0.85, legato: 0.8 });
-    const d = chords[b];
+    s.line(lead, beat, pick(hook, b), { octave: i >= 8 ? 2 : 1, vel: 0.85, legato: 0.8 });
+    const d = pick(chords, b);
     strum(s, padL, beat, s.chord(d, 3, d > 3 ? 0 : 1), 3.9, 0.6);
     for (let k = 0; k < 8; k++)
       s.note(bass, beat + k * 0.5, s.pitch(d - 7) + (k === 7 ? 12 : 0), 0.4, k % 2 ? 0.65 : 0.9);

@@ -1,6 +1,7 @@
 // steel pan calypso in D.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "steelPanCalypso";
 
@@ -25,8 +26,8 @@ export function render() {
   const form = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 3];
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(pan, beat, melody[b], { octave: 1, vel: 0.85 });
-    const d = chords[b % 4];
+    s.line(pan, beat, pick(melody, b), { octave: 1, vel: 0.85 });
+    const d = pick(chords, b % 4);
     const c = s.chord(d, 3, 1);
     for (const k of [0.5, 1.5, 2, 3.5]) {
       c.forEach((m) => s.note(strumPan, beat + k, m, 0.25, 0.38));

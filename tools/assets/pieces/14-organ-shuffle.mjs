@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "organShuffle";
 
@@ -48,7 +49,7 @@ export function render() {
   const chords = [0, 3, 0, 4, 5, 3, 4, 0];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    s.line(lead, beat, melody[i], { octave: 1, vel: 0.8, legato: 0.9 });
+    s.line(lead, beat, pick(melody, i), { octave: 1, vel: 0.8, legato: 0.9 });
     const c = s.chord(d, 3, d >= 3 ? 1 : 2);
     strum(s, org, beat, c, 1.4, 0.8);
     strum(s, org, beat + 1.5, c, 0.4, 0.6);

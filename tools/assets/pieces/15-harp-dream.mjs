@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp, strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "harpDream";
 
@@ -22,7 +23,7 @@ export function render() {
   ];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    s.line(bell, beat, melody[i], { vel: 0.7 });
+    s.line(bell, beat, pick(melody, i), { vel: 0.7 });
     const tones = [d - 7, d - 3, d, d + 2, d + 4, d + 7, d + 9, d + 11].map((x) => s.pitch(x));
     arp(s, harp, beat, tones, [0, 1, 2, 3, 4, 5, 6, 7, 6, 5, 4, 3, 4, 5, 6, 7], 0.25, 0.6, 1.5);
     strum(s, padL, beat, s.chord(d - 7, 3, 1), 3.9, 0.6);

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "wakeUpBeeps";
 
@@ -15,7 +16,7 @@ export function render() {
   const tick = s.layer(I.rim(), { gain: 0.12, send: 0.05 });
   const roots = [0, 0, 1, 1, 2, 2, 3, 3];
   for (let i = 0; i < 8; i++) {
-    const r = roots[i];
+    const r = pick(roots, i);
     s.line(
       bp,
       i * 4,
@@ -33,7 +34,7 @@ export function render() {
   ];
   tune.forEach((t, i) => s.line(bp, 32 + i * 4, t, { legato: 0.55, vel: 0.9 }));
   for (let i = 0; i < 14; i++) {
-    const deg = i < 8 ? roots[i] : [3, 1, 2, 0, 3, 0][i - 8];
+    const deg = i < 8 ? pick(roots, i) : pick([3, 1, 2, 0, 3, 0], i - 8);
     s.note(bass, i * 4, s.pitch(deg - 5), 1.8, 0.8);
     s.note(bass, i * 4 + 2, s.pitch(deg - 5), 1.8, 0.6);
     s.steps(tick, i * 4, "x.o.", 1, 0.6);

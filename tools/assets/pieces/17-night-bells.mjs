@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "nightBells";
 
@@ -19,7 +20,7 @@ export function render() {
   const melody = ["4:1 2:1 0:1 2:1", "4:2 7:2", "6:1 4:1 2:2", "1:3 r:1", "4:1 2:1 0:1 -1:1", "0:2 2:2"];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    if (i < melody.length) s.line(bell, beat, melody[i], { octave: 1, vel: 0.8 });
+    if (i < melody.length) s.line(bell, beat, pick(melody, i), { octave: 1, vel: 0.8 });
     strum(s, padL, beat, s.chord(d, 3, d > 3 ? 0 : 1), i < melody.length ? 3.95 : 2.5, 0.6);
     s.note(sub, beat, s.pitch(d - 7), 3.9, 0.8);
     [4, 2, 7, 2].forEach((x, k) =>

@@ -1,6 +1,7 @@
 // xylophone dance in the hicaz mode, 9/8 counted 2+2+2+3, with frame drum and finger cymbals.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "xylophoneAksak";
 
@@ -25,7 +26,7 @@ export function render() {
   for (let i = 0; i < 12; i++) {
     const beat = i * 9;
     const before = xylo.events.length;
-    s.line(xylo, beat, melody[i % 6], { octave: 1, vel: 0.85 });
+    s.line(xylo, beat, pick(melody, i % 6), { octave: 1, vel: 0.85 });
     // Long notes are rolled, as a player would.
     for (const ev of xylo.events.slice(before)) {
       if (ev.beats < 1.5 || ev.midi === undefined) continue;

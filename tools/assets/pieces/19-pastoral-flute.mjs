@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "pastoralFlute";
 
@@ -22,7 +23,7 @@ export function render() {
   const chords = [0, 5, 3, 4, 0, 5, 3, 4];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    s.line(fl, beat, melody[i], { vel: 0.8, legato: 0.97 });
+    s.line(fl, beat, pick(melody, i), { vel: 0.8, legato: 0.97 });
     const tones = [d - 7, d - 3, d, d + 2, d + 4].map((x) => s.pitch(x));
     arp(s, harp, beat, tones, [0, 2, 3, 4, 1, 2, 3, 2], 0.5, 0.6, 1.5);
   });

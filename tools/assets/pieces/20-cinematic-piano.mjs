@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp, strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "cinematicPiano";
 
@@ -26,7 +27,7 @@ export function render() {
   ];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    s.line(pno, beat, melody[i], { octave: 1, vel: 0.75 });
+    s.line(pno, beat, pick(melody, i), { octave: 1, vel: 0.75 });
     const tones = [d - 7, d - 3, d, d + 2].map((x) => s.pitch(x));
     arp(s, lh, beat, tones, [0, 1, 2, 3, 2, 1, 2, 3], 0.5, 0.45, 0.9);
     strum(s, strings, beat, [s.pitch(d - 7), ...s.chord(d, 3, d > 3 ? 0 : 1)], 3.95, 0.6);

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "fmGroove";
 
@@ -39,7 +40,7 @@ export function render() {
   ];
   for (let i = 0; i < 12; i++) {
     const beat = i * 4;
-    const r = roots[i % 4];
+    const r = pick(roots, i % 4);
     s.line(
       bass,
       beat,
@@ -49,7 +50,7 @@ export function render() {
     const c = s.chord(r, 3, r > 3 ? 0 : 1);
     strum(s, stab, beat + 0.75, c, 0.25, 0.7);
     strum(s, stab, beat + 2.5, c, 0.25, 0.6);
-    if (i >= 4) s.line(hook, beat, hookLines[i % 4], { octave: 1, vel: 0.8 });
+    if (i >= 4) s.line(hook, beat, pick(hookLines, i % 4), { octave: 1, vel: 0.8 });
     s.steps(kick, beat, "x... x... x... x...", 0.25);
     s.steps(clapL, beat, ".... x... .... x...", 0.25);
     s.steps(hatL, beat, "oxoo oxoo oxoo oxox", 0.25, 0.8);

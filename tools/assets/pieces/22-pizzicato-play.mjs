@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "pizzicatoPlay";
 
@@ -32,11 +33,11 @@ export function render() {
   const form = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 3];
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(vln, beat, melody[b], { octave: 1, vel: 0.85 });
-    const d = chords[b];
+    s.line(vln, beat, pick(melody, b), { octave: 1, vel: 0.85 });
+    const d = pick(chords, b);
     [d - 7, d - 3, d, d - 3].forEach((x, k) => s.note(cello, beat + k, s.pitch(x), 0.5, k % 2 ? 0.5 : 0.75));
     strum(s, arco, beat, s.chord(d - 7, 3, 1), 3.9, 0.6);
-    if (i % 2 === 0) s.note(glock, beat, s.pitch(melody[b].startsWith("4") ? 18 : 14), 1, 0.7);
+    if (i % 2 === 0) s.note(glock, beat, s.pitch(pick(melody, b).startsWith("4") ? 18 : 14), 1, 0.7);
   });
   s.bars(12);
   return mixdown(s, { reverb: { room: 0.72 } });

@@ -1,6 +1,7 @@
 // a retro one-voice beeper tune in E dorian.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "retroBeeper";
 
@@ -23,7 +24,7 @@ export function render() {
     "6:0.5 4:0.5 5:0.5 3:0.5 4:1 7:0.5 7:0.5",
   ];
   const form = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 8];
-  form.forEach((b, i) => s.line(bp, i * 4, tune[b], { legato: 0.72, vel: 0.9 }));
+  form.forEach((b, i) => s.line(bp, i * 4, pick(tune, b), { legato: 0.72, vel: 0.9 }));
   s.bars(form.length);
   return mixdown(s, { reverb: { room: 0.4, size: 0.5 } });
 }

@@ -1,6 +1,7 @@
 // a piano waltz in A-flat.
 import * as I from "../instruments.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "pianoWaltz";
 
@@ -32,7 +33,7 @@ export function render() {
   const chords = [0, 0, 3, 0, 4, 4, 0, 0, 3, 3, 0, 5, 1, 4, 0, 0, 3, 4, 0];
   chords.forEach((d, i) => {
     const beat = i * 3;
-    s.line(rh, beat, melody[i], { octave: 1, vel: 0.75 });
+    s.line(rh, beat, pick(melody, i), { octave: 1, vel: 0.75 });
     s.note(lh, beat, s.pitch(d - 7), 1, 0.8);
     for (const k of [1, 2]) s.chord(d, 3, d > 3 ? 0 : 1).forEach((m) => s.note(lh, beat + k, m, 0.8, 0.4));
   });

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "reggaeOneDrop";
 
@@ -41,7 +42,7 @@ export function render() {
   ];
   chords.forEach((d, i) => {
     const beat = i * 4;
-    if (i < 7) s.line(melodica, beat, melody[i], { octave: 1, vel: 0.8 });
+    if (i < 7) s.line(melodica, beat, pick(melody, i), { octave: 1, vel: 0.8 });
     const c = s.chord(d, 3, 1);
     for (const k of [1, 3])
       strum(
@@ -54,7 +55,7 @@ export function render() {
         0.004,
       );
     for (let k = 0; k < 8; k++)
-      strum(s, bubble, beat + k * 0.5, k % 2 ? c : [c[0] - 12], 0.3, k % 2 ? 0.8 : 0.6);
+      strum(s, bubble, beat + k * 0.5, k % 2 ? c : [pick(c, 0) - 12], 0.3, k % 2 ? 0.8 : 0.6);
     s.line(bass, beat, `${d - 7}:1.5 ${d - 7}:0.5 ${d - 3}:0.5 r:0.5 ${d - 5}:1`, { vel: 0.9 });
     s.hit(kick, beat + 2, 0.9);
     s.hit(rimL, beat + 2, 0.85);

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { arp, strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "tranceArp";
 
@@ -51,7 +52,7 @@ export function render() {
   const leadLines = ["7:2 6:1 4:1", "5:4", "4:2 2:1 4:1", "6:4"];
   prog.forEach((d, i) => {
     const beat = i * 4;
-    const layer = arps[Math.min(3, Math.floor(i / 3.5))];
+    const layer = pick(arps, Math.min(3, Math.floor(i / 3.5)));
     const c = s.chord(d, 3, 0, 1);
     arp(s, layer, beat, c, [0, 1, 2, 3, 2, 1, 3, 2, 0, 1, 2, 3, 2, 1, 3, 2], 0.25, 0.8, 0.22);
     strum(s, padL, beat, s.chord(d, 3, d > 3 ? 0 : 1), 3.95, 0.6);

@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "sazDarbuka";
 
@@ -25,8 +26,8 @@ export function render() {
   const form = [0, 1, 2, 3, 0, 1, 2, 3, 2, 3];
   form.forEach((b, i) => {
     const beat = i * 4;
-    s.line(sz, beat, melody[b], { vel: 0.85 });
-    if (i >= 4 && i < 8) s.line(sz, beat, melody[b], { octave: -1, vel: 0.5 });
+    s.line(sz, beat, pick(melody, b), { vel: 0.85 });
+    if (i >= 4 && i < 8) s.line(sz, beat, pick(melody, b), { octave: -1, vel: 0.5 });
     s.note(drone, beat, s.pitch(-7), 2, 0.7);
     s.note(drone, beat + 2, s.pitch(-3), 2, 0.5);
     s.steps(doum, beat, "x... .... x... ....", 0.25, 0.9);

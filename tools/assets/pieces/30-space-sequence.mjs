@@ -2,6 +2,7 @@
 import * as I from "../instruments.mjs";
 import { strum, echoPost } from "../arrange.mjs";
 import { Score, mixdown } from "../synth.mjs";
+import { pick } from "../pick.mjs";
 
 export const name = "spaceSequence";
 
@@ -32,8 +33,10 @@ export function render() {
   for (let i = 0; i < 10; i++) {
     const beat = i * 4;
     const p = i % 4;
-    patterns[p].forEach((d, k) => s.note(seq, beat + k * 0.5, s.pitch(d + 7), 0.5, k === 0 ? 0.9 : 0.65));
-    strum(s, padL, beat, s.chord(chordRoots[p], 4, 1), 3.95, 0.6);
+    pick(patterns, p).forEach((d, k) =>
+      s.note(seq, beat + k * 0.5, s.pitch(d + 7), 0.5, k === 0 ? 0.9 : 0.65),
+    );
+    strum(s, padL, beat, s.chord(pick(chordRoots, p), 4, 1), 3.95, 0.6);
     s.note(sub, beat, s.pitch(-7), 3.9, 0.8);
     s.steps(kick, beat, "x... .... x... ....", 0.25, 0.7);
     s.steps(tick, beat, "xoxo xoxo xoxo xoxo", 0.25, 0.7);

@@ -4,14 +4,17 @@ import { SR } from "./basics.mjs";
 /** @type {(x: Float32Array, from?: number, to?: number) => number} */
 export const rms = (x, from = 0, to = x.length) => {
   let s = 0;
-  for (let i = from; i < to; i++) s += x[i] * x[i];
+  for (let i = from; i < to; i++) {
+    const v = x[i] ?? 0;
+    s += v * v;
+  }
   return Math.sqrt(s / Math.max(1, to - from));
 };
 
 /** @param {Float32Array} x */
 export const peak = (x) => {
   let p = 0;
-  for (let i = 0; i < x.length; i++) p = Math.max(p, Math.abs(x[i]));
+  for (let i = 0; i < x.length; i++) p = Math.max(p, Math.abs(x[i] ?? 0));
   return p;
 };
 
@@ -35,11 +38,11 @@ function slidingMin(x, w) {
   for (let i = 0; i < n; i++) {
     const hi = Math.min(n - 1, i + w);
     while (next <= hi) {
-      while (tail > head && x[q[tail - 1]] >= x[next]) tail--;
+      while (tail > head && (x[q[tail - 1] ?? 0] ?? 0) >= (x[next] ?? 0)) tail--;
       q[tail++] = next++;
     }
-    while (q[head] < i - w) head++;
-    out[i] = x[q[head]];
+    while ((q[head] ?? 0) < i - w) head++;
+    out[i] = x[q[head] ?? 0] ?? 0;
   }
   return out;
 }
@@ -56,25 +59,25 @@ export function limit(x, ceiling, o = {}) {
   const rel = Math.exp(-1 / ((o.release ?? 0.12) * SR));
   const need = new Float32Array(x.length);
   for (let i = 0; i < x.length; i++) {
-    const a = Math.abs(x[i]);
+    const a = Math.abs(x[i] ?? 0);
     need[i] = a > ceiling ? ceiling / a : 1;
   }
   const held = slidingMin(need, w);
   let g = 1;
   for (let i = 0; i < held.length; i++) {
-    g = Math.min(held[i], 1 - (1 - g) * rel);
+    g = Math.min(held[i] ?? 0, 1 - (1 - g) * rel);
     held[i] = g;
   }
   const n = x.length;
   /** @param {number} j */
-  const at = (j) => held[Math.min(n - 1, Math.max(0, j))];
+  const at = (j) => held[Math.min(n - 1, Math.max(0, j))] ?? 0;
   const span = 2 * w + 1;
   let sum = 0;
   for (let j = -w; j <= w; j++) sum += at(j);
   const out = new Float32Array(n);
   for (let i = 0; i < n; i++) {
     // held[i] already covers this sample's own need, so rounding in the running sum cannot overshoot.
-    out[i] = x[i] * Math.min(held[i], sum / span);
+    out[i] = (x[i] ?? 0) * Math.min(held[i] ?? 0, sum / span);
     sum += at(i + w + 1) - at(i - w);
   }
   return out;

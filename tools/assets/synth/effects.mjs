@@ -27,17 +27,17 @@ export function reverb(input, o = {}) {
   const pre = Math.round((o.predelay ?? 0.02) * SR);
   const out = new Float32Array(input.length);
   for (let n = 0; n < input.length; n++) {
-    const x = (n >= pre ? input[n - pre] : 0) * 0.06;
+    const x = (input[n - pre] ?? 0) * 0.06;
     let y = 0;
     for (const c of combs) {
-      const v = c.buf[c.i];
+      const v = c.buf[c.i] ?? 0;
       c.lp = v * (1 - damp) + c.lp * damp;
       c.buf[c.i] = x + c.lp * room;
       c.i = c.i + 1 === c.buf.length ? 0 : c.i + 1;
       y += v;
     }
     for (const a of alls) {
-      const v = a.buf[a.i];
+      const v = a.buf[a.i] ?? 0;
       a.buf[a.i] = y + v * 0.5;
       a.i = a.i + 1 === a.buf.length ? 0 : a.i + 1;
       y = v - y;
@@ -58,10 +58,10 @@ export function echo(buf, seconds, feedback = 0.35, mix = 0.3, tone = 0.5) {
   let i = 0;
   let lp = 0;
   for (let n = 0; n < buf.length; n++) {
-    const v = line[i];
+    const v = line[i] ?? 0;
     lp = lp * tone + v * (1 - tone);
-    line[i] = buf[n] + lp * feedback;
-    buf[n] += lp * mix;
+    line[i] = (buf[n] ?? 0) + lp * feedback;
+    buf[n] = (buf[n] ?? 0) + lp * mix;
     i = i + 1 === d ? 0 : i + 1;
   }
 }
@@ -91,7 +91,7 @@ export function biquad(buf, type, freq, q = 0.707, gainDb = 0) {
   let y1 = 0;
   let y2 = 0;
   for (let n = 0; n < buf.length; n++) {
-    const x = buf[n];
+    const x = buf[n] ?? 0;
     const y = (b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
     x2 = x1;
     x1 = x;

@@ -92,6 +92,6 @@ export function fm(out, at, f, o = {}) {
     const index = idx1 + (idx0 - idx1) * Math.exp(-t / idxT);
     const m = Math.sin(wm * k + fb * prevM);
     prevM = m;
-    out[at + k] += vel * amp * Math.sin(wc * k + index * m);
+    out[at + k] = (out[at + k] ?? 0) + vel * amp * Math.sin(wc * k + index * m);
   }
 }

@@ -25,7 +25,7 @@ export function kick(out, at, o = {}) {
     const f = f1 + (f0 - f1) * Math.exp(-t / 0.035);
     ph += (TAU * f) / SR;
     const env = Math.exp(-t / decay) * Math.min(1, k / 20);
-    out[at + k] += vel * env * Math.sin(ph);
+    out[at + k] = (out[at + k] ?? 0) + vel * env * Math.sin(ph);
   }
 }
 
@@ -66,7 +66,7 @@ export function noiseHit(out, at, o) {
     let env;
     if (bursts > 1 && k < gap * bursts) env = Math.exp(-(k % gap) / SR / 0.004);
     else env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack) / decay);
-    out[at + k] += vel * env * x;
+    out[at + k] = (out[at + k] ?? 0) + vel * env * x;
   }
 }
 
@@ -108,6 +108,6 @@ export function drum(out, at, o) {
       hp.step(rnd() * 2 - 1);
       x += noise * hp.hp * Math.exp(-t / noiseDecay);
     }
-    out[at + k] += vel * x * Math.min(1, k / 10);
+    out[at + k] = (out[at + k] ?? 0) + vel * x * Math.min(1, k / 10);
   }
 }

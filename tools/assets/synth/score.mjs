@@ -1,6 +1,7 @@
 // The score model: scales, a piece's layers of timed notes, and its render with reverb.
 import { SR, mulberry32, mtof } from "./basics.mjs";
 import { reverb } from "./effects.mjs";
+import { pick } from "../pick.mjs";
 
 export const SCALES = {
   major: [0, 2, 4, 5, 7, 9, 11],
@@ -107,7 +108,7 @@ export class Score {
     const n = this.scale.length;
     const oct = Math.floor(degree / n);
     const idx = ((degree % n) + n) % n;
-    return this.key + 12 * oct + this.scale[idx] + accidental;
+    return this.key + 12 * oct + pick(this.scale, idx) + accidental;
   }
 
   /**
@@ -169,7 +170,7 @@ export class Score {
         for (const ev of last) ev.beats += len;
         this.end = Math.max(this.end, beat + len);
       } else {
-        last = m[1].split("+").map((d) => {
+        last = (m[1] ?? "").split("+").map((d) => {
           const dm = /^(-?\d+)([#b]?)$/.exec(d);
           if (!dm) throw new Error(`bad degree ${d}`);
           const midi = this.pitch(Number(dm[1]), dm[2] === "#" ? 1 : dm[2] === "b" ? -1 : 0) + 12 * shift;
@@ -231,8 +232,8 @@ export class Score {
       }
       if (l.post) l.post(buf);
       for (let i = 0; i < n; i++) {
-        dry[i] += buf[i] * l.gain;
-        send[i] += buf[i] * l.gain * l.send;
+        dry[i] = (dry[i] ?? 0) + (buf[i] ?? 0) * l.gain;
+        send[i] = (send[i] ?? 0) + (buf[i] ?? 0) * l.gain * l.send;
       }
     }
     return { dry, send, loop };
@@ -253,6 +254,6 @@ export class Score {
 export function mixdown(score, o = {}) {
   const { dry, send, loop } = score.render(o.tail);
   const wet = reverb(send, o.reverb);
-  for (let i = 0; i < dry.length; i++) dry[i] += wet[i];
+  for (let i = 0; i < dry.length; i++) dry[i] = (dry[i] ?? 0) + (wet[i] ?? 0);
   return { mix: dry, loop };
 }

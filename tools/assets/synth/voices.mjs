@@ -3,6 +3,7 @@
 // (velocity, gate, envelope and timbre) each with a default. FM is in fm.mjs, the drums in percussion.mjs.
 import { SR, TAU, NYQUIST_GUARD, decayFactor } from "./basics.mjs";
 import { Svf, adsr } from "./shaping.mjs";
+import { pick } from "../pick.mjs";
 
 /**
  * A note's envelope: attack in seconds, decay and release as time constants in seconds, sustain as a level.
@@ -63,7 +64,7 @@ export function modes(out, at, f, partials, o = {}) {
       const k = n - at;
       if (k < attackN) s *= k / attackN;
       if (trem) s *= 1 - trem * (0.5 - 0.5 * Math.cos(tremW * k));
-      out[n] += s;
+      out[n] = (out[n] ?? 0) + s;
       const nre = re * cr - im * ci;
       im = re * ci + im * cr;
       re = nre;
@@ -91,10 +92,10 @@ export function resonate(input, partials, f) {
     let y1 = 0;
     let y2 = 0;
     for (let n = 0; n < input.length; n++) {
-      const y = g * input[n] + c * y1 - r2 * y2;
+      const y = g * (input[n] ?? 0) + c * y1 - r2 * y2;
       y2 = y1;
       y1 = y;
-      out[n] += y;
+      out[n] = (out[n] ?? 0) + y;
     }
   }
   return out;
@@ -137,15 +138,15 @@ export function pluck(out, at, f, o) {
     const tri = i < pick ? i / pick : (len - i) / (len - pick);
     lp = lp * smooth + (rnd() * 2 - 1) * (1 - smooth);
     buf[i] = tri + 0.6 * bright * lp;
-    mean += buf[i];
+    mean += buf[i] ?? 0;
   }
   mean /= len;
   let peakAbs = 1e-9;
   for (let i = 0; i < len; i++) {
-    buf[i] -= mean;
-    peakAbs = Math.max(peakAbs, Math.abs(buf[i]));
+    buf[i] = (buf[i] ?? 0) - mean;
+    peakAbs = Math.max(peakAbs, Math.abs(buf[i] ?? 0));
   }
-  for (let i = 0; i < len; i++) buf[i] /= peakAbs;
+  for (let i = 0; i < len; i++) buf[i] = (buf[i] ?? 0) / peakAbs;
 
   const t60 = o.t60 ?? 4;
   const gLoop = 10 ** (-3 / (t60 * f));
@@ -158,20 +159,20 @@ export function pluck(out, at, f, o) {
   let g = gLoop;
   // Start reading where the shape crosses zero, so the note does not begin with a step.
   let idx = Math.round(pick / 2) % len;
-  let prev = buf[(idx + len - 1) % len];
+  let prev = buf[(idx + len - 1) % len] ?? 0;
   let apIn = 0;
   let apOut = 0;
   const amp = vel * 0.5;
   for (let n = at; n < maxN; n++) {
     if (n === gateAt) g = gDamp;
-    const x = buf[idx];
+    const x = buf[idx] ?? 0;
     const avg = 0.5 * (x + prev);
     prev = x;
     const ap = c * avg + apIn - c * apOut;
     apIn = avg;
     apOut = ap;
     buf[idx] = g * ap;
-    out[n] += x * amp;
+    out[n] = (out[n] ?? 0) + x * amp;
     idx = idx + 1 === len ? 0 : idx + 1;
   }
 }
@@ -202,9 +203,9 @@ function waveTable(wave, duty, harmonics) {
       phase = Math.PI / 2 - Math.PI * k * duty;
     } else if (k === 1) a = 1;
     if (!a) continue;
-    for (let i = 0; i < TABLE; i++) t[i] += a * Math.sin((TAU * k * i) / TABLE + phase);
+    for (let i = 0; i < TABLE; i++) t[i] = (t[i] ?? 0) + a * Math.sin((TAU * k * i) / TABLE + phase);
   }
-  t[TABLE] = t[0];
+  t[TABLE] = t[0] ?? 0;
   tables.set(key, t);
   return t;
 }
@@ -278,11 +279,12 @@ export function analog(out, at, f, o = {}) {
     const bend = vibAmt ? 2 ** ((vibAmt * Math.sin(vibW * k)) / 12) : 1;
     let x = 0;
     for (let v = 0; v < voices; v++) {
-      let ph = phases[v];
+      let ph = pick(phases, v);
       const pos = ph * TABLE;
       const i = pos | 0;
-      x += table[i] + (table[i + 1] - table[i]) * (pos - i);
-      ph += incs[v] * bend;
+      const low = table[i] ?? 0;
+      x += low + ((table[i + 1] ?? 0) - low) * (pos - i);
+      ph += (incs[v] ?? 0) * bend;
       if (ph >= 1) ph -= 1;
       phases[v] = ph;
     }
@@ -291,7 +293,7 @@ export function analog(out, at, f, o = {}) {
       if ((k & 15) === 0) filt.set(cutoff + f * track + envAmt * adsr(t, gate, fa, fd, fs, fr));
       x = filt.step(x);
     }
-    out[at + k] += x * amp * norm;
+    out[at + k] = (out[at + k] ?? 0) + x * amp * norm;
   }
 }
 
@@ -333,11 +335,13 @@ export function tonewheel(out, at, f, o = {}) {
     const bend = vib ? 1 + vib * Math.sin(vibW * k + (o.vibPhase ?? 0)) : 1;
     let x = 0;
     for (let i = 0; i < tones.length; i++) {
-      ph[i] += (TAU * f * tones[i][0] * bend) / SR;
-      x += tones[i][1] * Math.sin(ph[i]);
+      const [h, a] = pick(tones, i);
+      const p = pick(ph, i) + (TAU * f * h * bend) / SR;
+      ph[i] = p;
+      x += a * Math.sin(p);
     }
     if (click && k < 200 && rnd) x += click * (rnd() * 2 - 1) * (1 - k / 200);
-    out[at + k] += x * adsr(t, gate, a, d, s, r) * vel;
+    out[at + k] = (out[at + k] ?? 0) + x * adsr(t, gate, a, d, s, r) * vel;
   }
 }
 
@@ -364,6 +368,6 @@ export function flute(out, at, f, o) {
     bp.step(rnd() * 2 - 1);
     const chiff = t < 0.06 ? 1.5 * (1 - t / 0.06) : 0;
     const tone = Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.06 * Math.sin(3 * ph);
-    out[at + k] += vel * env * (tone + (0.18 + chiff) * bp.bp);
+    out[at + k] = (out[at + k] ?? 0) + vel * env * (tone + (0.18 + chiff) * bp.bp);
   }
 }

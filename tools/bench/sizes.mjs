@@ -19,7 +19,7 @@ const gz = (/** @type {string} */ file) => gzipSync(readFileSync(file), { level:
 function firstScreenFiles(/** @type {string} */ dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   // Named in its tags or in its loader, which asks for the script once the splash picture is in.
-  const refs = [...html.matchAll(/["']((?:\.\/)?assets\/[^"']+\.(?:js|css))["']/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/["']((?:\.\/)?assets\/[^"']+\.(?:js|css))["']/g)].map((m) => m[1] ?? "");
   /** @type {Set<string>} */
   const seen = new Set();
   /** @param {string} ref */
@@ -31,7 +31,7 @@ function firstScreenFiles(/** @type {string} */ dist) {
     const code = readFileSync(file, "utf8");
     // Static imports only: `import ... from "./x.js"` and bare `import "./x.js"`, not `import("./x.js")`.
     for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+\.js)["']/g)) {
-      visit(join("assets", m[1].replace(/^\.\//, "")));
+      visit(join("assets", (m[1] ?? "").replace(/^\.\//, "")));
     }
   };
   refs.forEach(visit);

@@ -1,4 +1,4 @@
-// Makes the installable app's icons (public/icons/) from vector sources. Run by hand: node tools/icons.mjs
+// Makes the installable app's icons (public/icons/) from vector sources. Run by hand: node tools/assets/icons.mjs
 import { writeFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 import { mdiBellRing, mdiMusicNote } from "@mdi/js";

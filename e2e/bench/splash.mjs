@@ -1,11 +1,12 @@
+// @ts-check
 // The splash picture painted, against a page of that picture alone on the same colour: the app's page
 // made for the network (index.html, a first visit) beside the bare page of its own picture, and the page
 // made for local files (the Android shell's, and a visit the offline copy answers) beside the bare page
 // of the picture in whichever format, AVIF or PNG, paints first. All are served from this machine, as
 // local files are.
-import { test } from "../../../e2e/support/app.ts";
-import { screenMark } from "../../../e2e/support/screens.ts";
-import { median, summary } from "../stats.mjs";
+import { test } from "../support/app.ts";
+import { screenMark } from "../support/screens.ts";
+import { median, summary } from "../../tools/bench/stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
@@ -77,7 +78,7 @@ test("splash picture painted, from the network's page and from local files", asy
   ]);
   for (let i = 0; i < SPLASH_RUNS; i++) {
     // Turn the order round each run, so none always gets the warmer machine.
-    for (let k = 0; k < order.length; k++) await order[(k + i) % order.length]();
+    for (let k = 0; k < order.length; k++) await order.at((k + i) % order.length)?.();
   }
   const format = /** @param {string} path */ (path) => /** @type {"avif" | "png"} */ (path.split(".").pop());
   // The bare page of the format that painted first, by its median.

@@ -3,7 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { round } from "../stats.mjs";
+import { round } from "./stats.mjs";
 
 export const FULL = { SOAK_STEPS: "1000", SOAK_TRIPS: "200", SOAK_MOTION_TRIPS: "20", MONKEY_MOVES: "2000" };
 

@@ -1,10 +1,11 @@
+// @ts-check
 // Tap (or back key) to the end of the first frame that shows the next screen, over a round of moves.
 // With transitions off each move is set beside a bare page that swaps in as many elements with the same
 // pictures, and held to the goal as it would be for a press anywhere in the frame beat (stats.mjs); with
 // them on, the frames each move takes are counted.
-import { rowName, test } from "../../../e2e/support/app.ts";
-import { screenShape } from "../../../e2e/support/screens.ts";
-import { anyPhaseMs, median, medianRatio, round, summary } from "../stats.mjs";
+import { rowName, test } from "../support/app.ts";
+import { screenShape } from "../support/screens.ts";
+import { anyPhaseMs, median, medianRatio, round, summary } from "../../tools/bench/stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
@@ -61,7 +62,7 @@ async function timedMove(page, act, arrived) {
  * schedules the tasks after a key press otherwise than after a click (the task that marks the frame's
  * end often waits for the next frame then), so a back-key move is set beside a key press.
  * @param {Seat} seat
- * @param {{ from: number, to: number, pictures: import("../../../e2e/support/screens.ts").Picture[] }} shape
+ * @param {{ from: number, to: number, pictures: import("../support/screens.ts").Picture[] }} shape
  * @param {boolean} key
  */
 async function bareMove(seat, shape, key) {
@@ -144,7 +145,7 @@ async function moves(seat, reducedMotion) {
               app: round(median(these.map((m) => m.beatWaitMs))),
               bare: round(median(these.map((m) => m.bare?.beatWaitMs ?? NaN))),
             },
-            elements: these[0].elements,
+            elements: these[0]?.elements,
           }
         : { ms: round(median(appMs(these, "firstFrameMs"))) }),
       frames: median(these.map((m) => m.frames)),

@@ -3,7 +3,7 @@
 // and WebKit. Ends with one "N passed, N failed" line over every suite.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
-import { findChromiumOrExit } from "./find-chromium.mjs";
+import { findChromiumOrExit } from "../browser/find-chromium.mjs";
 
 /** @type {(cmd: string, args: string[], env?: Record<string, string>) => number} */
 const run = (cmd, args, env = {}) =>

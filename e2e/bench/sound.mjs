@@ -1,7 +1,8 @@
+// @ts-check
 // Tap to sound: from the play button's click to the audio element's clock moving, on a new player (the
 // clip's first copy) and on a replay after a pause, against a bare page whose button plays the same clip.
-import { test } from "../../../e2e/support/app.ts";
-import { median, summary } from "../stats.mjs";
+import { test } from "../support/app.ts";
+import { median, summary } from "../../tools/bench/stats.mjs";
 import { RUNS, openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */

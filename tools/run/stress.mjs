@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { stripVTControlCharacters } from "node:util";
-import { findChromiumOrExit } from "./find-chromium.mjs";
+import { findChromiumOrExit } from "../browser/find-chromium.mjs";
 import { numberArg, startLoad } from "./load.mjs";
 
 const argv = process.argv.slice(2);

@@ -1,6 +1,6 @@
 // Runs the browser tests against the built app in Debian's (or the user's) Chromium.
 import { spawnSync } from "node:child_process";
-import { findChromiumOrExit } from "./find-chromium.mjs";
+import { findChromiumOrExit } from "../browser/find-chromium.mjs";
 
 const chromium = findChromiumOrExit();
 console.log(`Browser tests use ${chromium}`);

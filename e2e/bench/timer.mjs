@@ -1,9 +1,10 @@
+// @ts-check
 // The picture timer's main-thread time per swap while a clip plays, in windows of 5 s, each beside a bare
 // page's window of swapping an image's source among the same pictures every 100 ms; then every frame for
 // 3 s, and the playing page with its timer stopped, for what the rest of the page costs.
-import { test } from "../../../e2e/support/app.ts";
-import { taskSeconds } from "../../../e2e/support/probe.ts";
-import { median, summary } from "../stats.mjs";
+import { test } from "../support/app.ts";
+import { taskSeconds } from "../support/probe.ts";
+import { median, summary } from "../../tools/bench/stats.mjs";
 import { openApp, openBare, record } from "./pages.mjs";
 
 /** @typedef {import("@playwright/test").Page} Page */
@@ -30,20 +31,20 @@ function findPanel(screen) {
           if (el.shadowRoot) for (const child of el.shadowRoot.children) visit(child);
         };
         visit(player);
-        const seen = images.map((img) => new Set([img.currentSrc]));
+        const seen = images.map((img) => ({ img, sources: new Set([img.currentSrc]) }));
         const start = performance.now();
         const look = () => {
-          images.forEach((img, i) => seen[i].add(img.currentSrc));
-          const most = Math.max(...seen.map((s) => s.size));
+          for (const { img, sources } of seen) sources.add(img.currentSrc);
+          const most = Math.max(...seen.map((s) => s.sources.size));
           // Ten pictures, picked at random: 3 s shows them all but for a chance of about 1 in 10^12.
           if (performance.now() - start < 3000) return requestAnimationFrame(look);
-          const at = seen.findIndex((s) => s.size === most);
-          if (most < 2) return reject(new Error("No picture of the player changes while it plays"));
-          const img = images[at];
+          const panel = seen.find((s) => s.sources.size === most);
+          if (!panel || most < 2) return reject(new Error("No picture of the player changes while it plays"));
+          const { img } = panel;
           window.timing.panel = img;
           const box = img.getBoundingClientRect();
           resolve({
-            pictures: [...seen[at]].map((src) => new URL(src).pathname),
+            pictures: [...panel.sources].map((src) => new URL(src).pathname),
             width: box.width,
             height: box.height,
           });
@@ -68,7 +69,7 @@ async function taskWindow(page, ms) {
     ({ startTicks, t0 }) => {
       const ticks = window.timing.ticks.slice(startTicks).filter((t) => t.at >= t0);
       const spanMs = performance.now() - t0;
-      const gaps = ticks.slice(1).map((t, i) => t.at - ticks[i].at);
+      const gaps = ticks.slice(1).map((t, i) => t.at - (ticks[i]?.at ?? NaN));
       const scripts = ticks.map((t) => t.script).filter((x) => !Number.isNaN(x));
       return {
         ticks: ticks.length,

@@ -1,14 +1,15 @@
+// @ts-check
 // What every browser measurement shares: the app, opened through the browser tests' app driver in a
 // fresh browser context, the bare page beside it in a fresh context of its own, and where the figures go.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { AppDriver } from "../../../e2e/support/app.ts";
-import { installProbe, installTiming } from "../../../e2e/support/probe.ts";
-import { OUTLET_ID } from "../../../e2e/support/screens.ts";
+import { AppDriver } from "../support/app.ts";
+import { installProbe, installTiming } from "../support/probe.ts";
+import { OUTLET_ID } from "../support/screens.ts";
 
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {import("@playwright/test").Page} Page */
-/** @typedef {import("../../../e2e/support/app.ts").ScreenName} ScreenName */
+/** @typedef {import("../support/app.ts").ScreenName} ScreenName */
 /** The test's own fixtures a measurement opens its pages with. @typedef {{ browser: Browser, baseURL?: string }} Seat */
 /** @typedef {"reduce" | "no-preference"} Motion */
 
