@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumArgs } from "./tools/chromium-flags.mjs";
+import { chromiumArgs } from "./tools/browser/chromium-flags.mjs";
 
 // The store listing's screenshots, through the browser tests' app driver, against a built dist/. Run
 // by `npm run store` (tools/store/kit.mjs); not part of `npm test`.
@@ -18,7 +18,7 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs },
   },
   webServer: {
-    command: `node tools/serve.mjs --port ${port}`,
+    command: `node tools/serve/serve.mjs --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: "ignore",

@@ -15,9 +15,10 @@ const docs = ["README.md", ...readdirSync(join(root, "docs")).map((f) => `docs/$
  * names), public/ (served at the site's root) and android/ (the shell's own folders). */
 const BASES = ["", "src/", "public/", "android/"];
 /** What the build, the benchmark or the test run make, and names from outside the repository. */
-const MADE = /^(dist|dist-android|bench-results|test-reports|test-results)\//;
+const MADE = /^(dist|dist-android|dist-store|bench-results|test-reports|test-results)\//;
 const MADE_NAMES = new Set([
   "index.local.html", // the page for local files, made by the build
+  "gizlilik.html", // the privacy policy, made by the build
   "sw.js",
   "bench.json",
   "zorvanta-zil-sesleri.apk",
@@ -41,7 +42,7 @@ const OUTSIDE = new Set([
 const EXTENSION = /\.(ts|mjs|js|json|md|html|css|txt|smali|java|xml|png|avif|mp3|apk|aab|pb|dex|keystore)$/;
 const packages = new Set([...Object.keys(pkg.dependencies), ...Object.keys(pkg.devDependencies)]);
 const UNTRACKED =
-  /^(\.git|node_modules|dist|dist-android|bench-results|test-reports|test-results|playwright-report)(\/|$)/;
+  /^(\.git|node_modules|dist|dist-android|dist-store|bench-results|test-reports|test-results|playwright-report)(\/|$)/;
 const tracked = readdirSync(root, { recursive: true, withFileTypes: true })
   .filter((entry) => entry.isFile())
   .map((entry) => join(entry.parentPath, entry.name).slice(root.length + 1))
@@ -87,6 +88,8 @@ function linkedFiles(markdown: string): string[] {
 /** Whether `path` is in the repository, from its root, one of the bases, or a folder named before it. */
 function exists(path: string, namedBefore: readonly string[] = []): boolean {
   if (MADE.test(path) || MADE_NAMES.has(path) || OUTSIDE.has(path)) return true;
+  // Below a folder that a build makes, nothing can be looked up.
+  if (namedBefore.some((folder) => MADE.test(folder))) return true;
   if (!path.includes("/")) return names.has(path);
   return [...BASES, ...namedBefore].some(
     (base) => existsSync(join(root, base, path)) || folders.has(base + path),

@@ -22,7 +22,7 @@ import {
   PRIVACY_PAGE,
   privacyPageFacts,
 } from "../build/privacy-page.mjs";
-import { findChromiumOrExit } from "../find-chromium.mjs";
+import { findChromiumOrExit } from "../browser/find-chromium.mjs";
 import { characters, LIMITS, readListing } from "./listing.mjs";
 import { PHONE, pictureFacts, pictureProblems } from "./pictures.mjs";
 
