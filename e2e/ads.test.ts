@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
+import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/stand-ins/ads";
 import { expect, test, type AppDriver } from "./support/app";
 
 /** Starts the app with the test ad service answering as told, and records the console. */

@@ -50,7 +50,7 @@ describe("the phone's sounds through the shell", () => {
     const { services, sent } = setUp(() => answer);
     const toaster = { show: vi.fn() };
     const logger = fakeLogger();
-    const soundAssignment = assignThroughPhone(services.soundAssignment!);
+    const soundAssignment = assignThroughPhone(services.soundSettings!);
     await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7, "android");
     // The ad service asked its question first, as it was made.
     expect(sent("sound.set")).toEqual([
@@ -63,10 +63,10 @@ describe("the phone's sounds through the shell", () => {
 
   it("asks for each kind of sound by its name, in one method", async () => {
     const { services, sent } = setUp(() => ({ reply: true }));
-    const sounds = services.soundAssignment!;
-    await sounds.setNotification("assets/voice/a1.mp3");
-    await sounds.setAlarm("assets/voice/a30.mp3");
-    await sounds.setRingtone("assets/voice/a2.mp3");
+    const sounds = services.soundSettings!;
+    await sounds.setSound("notification", "assets/voice/a1.mp3");
+    await sounds.setSound("alarm", "assets/voice/a30.mp3");
+    await sounds.setSound("ringtone", "assets/voice/a2.mp3");
     const asked = sent("sound.set");
     expect(asked.map(({ method, args }) => [method, ...args])).toEqual([
       ["sound.set", "notification", "assets/voice/a1.mp3"],

@@ -6,15 +6,15 @@ import {
   type SoundKind,
   type SoundOutcome,
   type SoundRequest,
-  type PhoneSoundSettings,
 } from "../src/platform/types";
+import { phoneSoundsOf, type HostSoundSettings } from "../src/platform/host-hook";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
 import { assignThroughPhone } from "../src/app/host";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
 
-/** A phone that answers yes or no, as a native host's sound settings do. */
+/** A phone that answers yes or no, as a host hands its sound settings over. */
 function fakeServices(answer: Answer) {
   const calls: { operation: string; key: string }[] = [];
   const operation =
@@ -23,13 +23,13 @@ function fakeServices(answer: Answer) {
       calls.push({ operation: name, key });
       return answer(key);
     };
-  const phone: PhoneSoundSettings = {
+  const phone: HostSoundSettings = {
     setNotification: operation("setNotification"),
     setRingtone: operation("setRingtone"),
     setAlarm: operation("setAlarm"),
   };
   const services: SoundServices = {
-    soundAssignment: assignThroughPhone(phone),
+    soundAssignment: assignThroughPhone(phoneSoundsOf(phone)),
     toaster: { show: vi.fn() },
     logger: { line: vi.fn(), failure: vi.fn() },
   };

@@ -1,8 +1,8 @@
 // The device preview: the shipped app in a phone-sized frame, with the device's side of our stand-in
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html } from "lit";
-import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/device/ads";
-import { DeviceSoundSettings } from "../platform/device/sound-settings";
+import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/stand-ins/ads";
+import { DeviceSoundSettings } from "../platform/stand-ins/sound-settings";
 import { browserClock } from "../platform/browser/basics";
 import type { Logger, PlatformName } from "../platform/types";
 import type { HostedApp, ZorvantaHost } from "../platform/host-hook";
@@ -102,7 +102,12 @@ export class DevicePreview extends LitElement {
     const host: ZorvantaHost = {
       services: {
         logger: this.logger,
-        soundAssignment: this.soundSettings,
+        // Handed over as any host does, one method for each kind.
+        soundAssignment: {
+          setRingtone: (assetKey) => this.soundSettings.setSound("ringtone", assetKey),
+          setNotification: (assetKey) => this.soundSettings.setSound("notification", assetKey),
+          setAlarm: (assetKey) => this.soundSettings.setSound("alarm", assetKey),
+        },
         audio: audioWithFocus(
           () => frame.appWindow!,
           () => this.soundsPanel?.silence(),
