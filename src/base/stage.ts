@@ -199,15 +199,26 @@ function taggedParts(screen: Element, kind: "flight" | "held"): Map<string, HTML
   return found;
 }
 
-/** Where the element and all it holds are drawn, for what stands out of it (the bar's play button). */
+/**
+ * Where the element and all it draws are, for what stands out of it (the bar's play button). A part
+ * drawn at no opacity (the play button's press hint until it shows) takes no room, with all it holds:
+ * counted, it would cut the leaving screen's own parts above the bar out of the snapshot.
+ */
 function drawnBox(element: Element): { top: number; bottom: number } {
   let { top, bottom } = element.getBoundingClientRect();
-  for (const inner of element.querySelectorAll("*")) {
-    const box = inner.getBoundingClientRect();
-    if (box.height === 0) continue;
-    top = Math.min(top, box.top);
-    bottom = Math.max(bottom, box.bottom);
-  }
+  const add = (parent: Element) => {
+    for (const inner of parent.children) {
+      const style = getComputedStyle(inner);
+      if (style.display === "none" || Number(style.opacity) === 0) continue;
+      const box = inner.getBoundingClientRect();
+      if (box.height > 0 && style.visibility === "visible") {
+        top = Math.min(top, box.top);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      add(inner);
+    }
+  };
+  add(element);
   return { top, bottom };
 }
 
