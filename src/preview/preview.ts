@@ -57,9 +57,10 @@ export class DevicePreview extends LitElement {
   };
 
   static override styles = css`
+    /* The panels go beside the phone where there is room for them, else below it. */
     :host {
-      display: grid;
-      grid-template-columns: auto minmax(320px, 1fr);
+      display: flex;
+      flex-wrap: wrap;
       gap: 24px;
       padding: 16px;
       box-sizing: border-box;
@@ -70,7 +71,13 @@ export class DevicePreview extends LitElement {
       color: #1c1b1f;
       background: #eceff1;
     }
+    zz-device-frame {
+      flex: none;
+      max-width: 100%;
+      margin-inline: auto;
+    }
     .panels {
+      flex: 1 1 320px;
       display: flex;
       flex-direction: column;
       gap: 16px;
