@@ -51,7 +51,7 @@ export function basicsOf(host: ZorvantaHost): { clock: Clock; logger: Logger } {
  * The one place that decides where each service comes from, the first of: the embedding host's own;
  * our stand-in, where that host asks for it; the native host's (the Android shell's bridge); the
  * browser's own facility, which never claims what a browser cannot do. The stand-ins' code is loaded
- * only when asked for, so the app on a phone does not carry it.
+ * only when asked for, so the phone's copies of the app (the APK, the offline cache) leave it out.
  */
 export async function composeServices(
   host: ZorvantaHost,
