@@ -56,7 +56,7 @@ describe("the phone's sounds through the shell", () => {
     expect(sent("sound.set")).toEqual([
       { id: 2, method: "sound.set", args: ["ringtone", "assets/voice/a7.mp3"] },
     ]);
-    expect(toaster.show).toHaveBeenCalledWith(toast, { tu: 40 }, "short");
+    expect(toaster.show).toHaveBeenCalledWith(toast, { textUnits: 40 }, "short");
     expect(logger.failure).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(logger.failure.mock.calls[0]![0]).toBeInstanceOf(TypeError);
   });

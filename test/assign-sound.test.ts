@@ -88,7 +88,7 @@ describe("an assignment button", () => {
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
     expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(
       toast === "yes" ? yes : toast,
-      { tu: 40 },
+      { textUnits: 40 },
       "short",
     );
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(logged ? [[logged]] : []);
@@ -112,7 +112,11 @@ describe("an assignment button", () => {
     expect(services.toaster.show).not.toHaveBeenCalled();
     answer(true);
     await press;
-    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", { tu: 40 }, "short");
+    expect(services.toaster.show).toHaveBeenCalledWith(
+      "Alarm Zil Sesi Ayarlandı",
+      { textUnits: 40 },
+      "short",
+    );
   });
 
   it("toasts overlapping presses in the order their answers come", async () => {
@@ -223,7 +227,7 @@ describe("an assignment button where the clip is handed to the user", () => {
       await assignSound(services, kind, 7, platform);
       expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
       const shown = vi.mocked(services.toaster.show).mock.calls;
-      expect(shown).toEqual(toast ? [[toast, { tu: 40 }, long ? "long" : "short"]] : []);
+      expect(shown).toEqual(toast ? [[toast, { textUnits: 40 }, long ? "long" : "short"]] : []);
       expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
     },
   );

@@ -175,9 +175,13 @@ export interface StoreLauncher {
 /** The platform's short toast (one second) and its long one (3.5 seconds). */
 export type ToastDuration = "short" | "long";
 
-/** A length in design units: t-units follow the app's screen width, h-units its height. */
+/**
+ * A length in design units: text units follow the app's screen width (750 across), height units its
+ * height (1400 down); in CSS they are `--tu` and `--hu`.
+ */
 export type DesignSize =
-  { readonly tu: number; readonly hu?: never } | { readonly hu: number; readonly tu?: never };
+  | { readonly textUnits: number; readonly heightUnits?: never }
+  | { readonly heightUnits: number; readonly textUnits?: never };
 
 export interface Toaster {
   /**
