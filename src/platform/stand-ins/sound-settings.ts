@@ -116,6 +116,7 @@ export class DeviceSoundSettings extends EventTarget implements PhoneSoundSettin
     return this.storage.read(folder!, name!);
   }
 
+  /** Copies the packaged clip into the kind's folder and, unless told to refuse, makes it that sound. */
   async setSound(kind: SoundKind, assetKey: string): Promise<boolean> {
     // A platform channel answers on a later turn of the event loop, never inside the call.
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, 0));
