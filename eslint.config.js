@@ -47,7 +47,7 @@ export default defineConfig(
       // Ads and ad errors have text forms of their own, which the console lines are made of.
       "@typescript-eslint/restrict-template-expressions": [
         "error",
-        { allow: [{ from: "file", name: ["AdError", "BannerAd", "InterstitialAd"] }] },
+        { allow: [{ from: "file", name: ["AdError", "ServiceAdError", "BannerAd", "InterstitialAd"] }] },
       ],
     },
   },
@@ -65,6 +65,25 @@ export default defineConfig(
     rules: restrict("preview", "app", "screens", "components", "base", "ads", "catalogue"),
   },
   { files: ["src/**/*-state.ts"], rules: restrict("preview", "lit", "app") },
+  {
+    // The phone's copy leaves the stand-ins out: the app loads them only when a host asks for them.
+    files: ["src/**/*.ts"],
+    ignores: ["src/platform/stand-ins/**", "src/preview/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)stand-ins/",
+              allowTypeImports: true,
+              message: "The stand-ins load only when a host asks for them: import() them, or their types.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Each runtime gets its own global names.
   { files: ["src/**/*.ts"], languageOptions: { globals: globals.browser } },
   { files: ["src/sw.ts"], languageOptions: { globals: globals.serviceworker } },

@@ -8,6 +8,7 @@ import { cannotRun } from "./tools/build/cannot-run.mjs";
 import { oldestEngine, SYNTAX_TARGET } from "./tools/build/oldest-engine.mjs";
 import { privacyPagePlugin } from "./tools/build/privacy-page.mjs";
 import packageJson from "./package.json";
+import { STAND_IN_CHUNK } from "./tools/android/app-files.mjs";
 
 /**
  * The service worker is built as one file. The plugin asks for that with `inlineDynamicImports`, which
@@ -20,6 +21,12 @@ const serviceWorkerInOneFile: Plugin = {
     const { inlineDynamicImports: _, ...rest } = output;
     return { ...rest, codeSplitting: false };
   },
+};
+
+/** A chunk of the stand-ins' code alone (and what only they use). */
+const isStandIn = (moduleIds: readonly string[]) => {
+  const own = moduleIds.filter((id) => id.includes("/src/"));
+  return own.length > 0 && own.every((id) => id.includes("/src/platform/stand-ins/"));
 };
 
 export default defineConfig(({ mode }) => {
@@ -48,9 +55,14 @@ export default defineConfig(({ mode }) => {
         input: { app: "index.html", preview: "preview.html" },
         output: {
           // Lit, which the app and the device preview share, in a chunk of its own name. The stand-ins
-          // stay in chunks that load only when a host asks for them.
+          // stay in chunks that load only when a host asks for them, named so that the phone's copies
+          // (the offline cache, the APK) can leave them out.
           manualChunks: (id: string) =>
             id.includes("/node_modules/lit") || id.includes("/node_modules/@lit") ? "lit" : undefined,
+          chunkFileNames: (chunk) =>
+            isStandIn(chunk.moduleIds.length > 0 ? chunk.moduleIds : [chunk.facadeModuleId ?? ""])
+              ? `assets/${STAND_IN_CHUNK}[name]-[hash].js`
+              : "assets/[name]-[hash].js",
         },
       },
     },
@@ -87,8 +99,9 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           buildPlugins: { vite: [serviceWorkerInOneFile] },
           globPatterns: ["**/*.{js,css,html,png,avif,mp3,svg,webmanifest,woff2}"],
-          // The preview is a developer's page, not part of the app on the phone.
-          globIgnores: ["preview.html", "assets/preview-*"],
+          // The preview is a developer's page, not part of the app on the phone, and the stand-ins with
+          // their test ads' pictures are only for it and the tests.
+          globIgnores: ["preview.html", "assets/preview-*", `assets/${STAND_IN_CHUNK}*`, "assets/ads/**"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/device/ads";
+import type { DeviceAdOptions, DeviceAdStats } from "../src/platform/stand-ins/ads";
 import { expect, test, type AppDriver } from "./support/app";
 
 /** Starts the app with the test ad service answering as told, and records the console. */
@@ -255,13 +255,15 @@ test.describe("the interstitial", () => {
     await start(app, { latencyMs: 0 });
     await app.openPlayer(10);
     await expect.poll(async () => (await stats(page)).interstitials.alive).toBe(1);
-    await page.evaluate(() => window.hosted!.services.toaster.show("Klip paylaşıldı.", { tu: 40 }, "long"));
+    await page.evaluate(() =>
+      window.hosted!.services.toaster.show("Klip paylaşıldı.", { textUnits: 40 }, "long"),
+    );
     await page.getByRole("button", { name: "Sonraki zil sesi" }).click();
     await expect(page.getByRole("dialog", { name: "Test reklamı" })).toBeVisible();
     await expect.poll(() => toastColour(page)).toEqual(TOAST_RED);
 
     await expect(page.locator(".toast")).toBeHidden({ timeout: 5000 });
-    await page.evaluate(() => window.hosted!.services.toaster.show("Sorun Çıktı", { tu: 40 }));
+    await page.evaluate(() => window.hosted!.services.toaster.show("Sorun Çıktı", { textUnits: 40 }));
     await expect.poll(() => toastColour(page)).toEqual(TOAST_RED);
     // Escape closes the ad, as the back key does.
     await page.keyboard.press("Escape");

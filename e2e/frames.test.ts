@@ -1,7 +1,16 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, rowName, test, type AppDriver, type ScreenName } from "./support/app";
-import { differ, marked, patches, read, recordFrames, type Block, type Box } from "./support/frames";
+import {
+  differ,
+  marked,
+  patches,
+  read,
+  recordFrames,
+  rowsLost,
+  type Block,
+  type Box,
+} from "./support/frames";
 
 // Every frame of each kind of move, as the compositor drew it, held against the two screens at rest:
 // once the arriving screen covers the page the leaving one never comes back, and no frame draws a
@@ -18,6 +27,8 @@ interface Case {
   act(page: Page): Promise<void>;
   to: ScreenName;
   flight?: string;
+  /** A part of the leaving screen, by its element name, that no frame may cut across while it shows. */
+  whole?: string;
 }
 
 const press = (name: string) => (page: Page) =>
@@ -44,9 +55,16 @@ const cases: Case[] = [
   { name: "list → player", setUp: (app) => app.open("list"), act: press(rowName(3)), to: "player" },
   {
     name: "player → next player",
-    setUp: (app) => app.openPlayer(3),
+    setUp: async (app) => {
+      await app.openPlayer(3);
+      // The leaving slider away from where the arriving one starts, so the two screens differ there.
+      await press("5 saniye ileri")(app.page);
+      await press("5 saniye ileri")(app.page);
+    },
     act: press("Sonraki zil sesi"),
     to: "player",
+    // The slider and its time stand just above the held bar: the snapshot is cut at the bar alone.
+    whole: "zz-position-line",
   },
   { name: "player → list", setUp: (app) => app.openPlayer(3), act: backKey, to: "list" },
 ];
@@ -65,6 +83,14 @@ function flightBox(app: AppDriver, tag: string): Promise<Box> {
     const { x, y, width, height } = find(screen.shadowRoot)!.getBoundingClientRect();
     return { x, y, width, height };
   }, tag);
+}
+
+/** The box of the screen's part of that element name, page pixels. */
+function partBox(app: AppDriver, name: string): Promise<Box> {
+  return app.screen().evaluate((screen, name) => {
+    const { x, y, width, height } = screen.shadowRoot!.querySelector(name)!.getBoundingClientRect();
+    return { x, y, width, height };
+  }, name);
 }
 
 /** Waits until the page has drawn `count` more frames. */
@@ -88,6 +114,7 @@ for (const move of cases) {
     await app.atRest();
     await frames(page, 5);
     const from = move.flight ? await flightBox(app, move.flight) : undefined;
+    const whole = move.whole ? await partBox(app, move.whole) : undefined;
     const recording = await recordFrames(page);
     await frames(page, 3);
     await move.act(page);
@@ -103,16 +130,29 @@ for (const move of cases) {
     const flight = from && to ? { from, to } : undefined;
     const shown = { leaving, arriving, slideBack: SLIDE_BACK, flight };
     // The first frame that is the arriving screen at rest: every later one must be too. Before it,
-    // each frame is the two screens on their way.
-    const arrived = shot.findIndex((frame) => !differ(frame, arriving));
-    const wrong: { i: number; edge?: number; patches?: number; arrived?: boolean; blocks: Block[] }[] = [];
+    // each frame is the two screens on their way. Two screens alike but for the parts held still (one
+    // player and the next) look like the arriving one at rest before anything slides, so it counts
+    // only once the move was seen on its way.
+    const moving = shot.findIndex((frame) => differ(frame, leaving) && differ(frame, arriving));
+    const arrived = shot.findIndex((frame, i) => i >= Math.max(0, moving) && !differ(frame, arriving));
+    const wrong: {
+      i: number;
+      edge?: number;
+      patches?: number;
+      rowsLost?: number;
+      arrived?: boolean;
+      blocks: Block[];
+    }[] = [];
     for (const [i, frame] of shot.entries()) {
       if (i >= arrived) {
         if (differ(frame, arriving)) wrong.push({ i, arrived: false, blocks: [] });
         continue;
       }
-      const { edge, wrong: blocks } = read(frame, shown);
-      if (patches(blocks) > 0) wrong.push({ i, edge, patches: patches(blocks), blocks });
+      const reading = read(frame, shown);
+      const { edge, wrong: blocks } = reading;
+      const lost = whole ? rowsLost(frame, leaving, whole, reading).length : 0;
+      if (patches(blocks) > 0 || lost > 0)
+        wrong.push({ i, edge, patches: patches(blocks), ...(lost > 0 && { rowsLost: lost }), blocks });
     }
     // Each frame out of place, with the blocks that neither screen explains in red, to look at.
     for (const w of wrong) {

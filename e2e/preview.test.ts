@@ -145,6 +145,29 @@ test.describe("device preview", () => {
     await expect(page.locator('.ad-stats [data-count="requested"]').first()).toHaveText("0");
   });
 
+  test("on a phone-wide window nothing stands out sideways: the panels go below the phone", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openPreview(page);
+    const fit = await page.evaluate(() => {
+      const all = (root: Document | ShadowRoot): Element[] =>
+        [...root.querySelectorAll("*")].flatMap((e) => [e, ...(e.shadowRoot ? all(e.shadowRoot) : [])]);
+      const out = all(document)
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5))
+        .map(({ element, box }) => `${element.localName} ${Math.round(box.left)}–${Math.round(box.right)}`);
+      const phone = document.querySelector("zz-device-preview")!.shadowRoot!;
+      const below =
+        phone.querySelector(".panels")!.getBoundingClientRect().top >=
+        phone.querySelector("zz-device-frame")!.getBoundingClientRect().bottom;
+      return { out, scroll: document.documentElement.scrollWidth, width: innerWidth, below };
+    });
+    expect(fit.out).toEqual([]);
+    expect(fit.scroll).toBeLessThanOrEqual(fit.width);
+    expect(fit.below).toBe(true);
+  });
+
   test("the Back key button reaches the app's back key", async ({ page }) => {
     await openPreview(page);
     await app(page).getByRole("button", { name: "Zil Sesleri" }).click();

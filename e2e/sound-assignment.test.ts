@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { DeviceSoundOptions } from "../src/platform/device/sound-settings";
+import type { DeviceSoundOptions } from "../src/platform/stand-ins/sound-settings";
 import { expect, test, type AppDriver, type StartOptions } from "./support/app";
 import { recordToasts, shownToasts } from "./support/toasts";
 

@@ -50,7 +50,7 @@ export async function main(): Promise<void> {
   );
   const screens = createScreens(
     () => context,
-    (depth) => backKey.moveTo(depth),
+    (backDepth) => backKey.moveTo(backDepth),
   );
   const context: AppContext = {
     services,

@@ -50,23 +50,23 @@ describe("the phone's sounds through the shell", () => {
     const { services, sent } = setUp(() => answer);
     const toaster = { show: vi.fn() };
     const logger = fakeLogger();
-    const soundAssignment = assignThroughPhone(services.soundAssignment!);
+    const soundAssignment = assignThroughPhone(services.soundSettings!);
     await assignSound({ soundAssignment, toaster, logger }, "ringtone", 7, "android");
     // The ad service asked its question first, as it was made.
     expect(sent("sound.set")).toEqual([
       { id: 2, method: "sound.set", args: ["ringtone", "assets/voice/a7.mp3"] },
     ]);
-    expect(toaster.show).toHaveBeenCalledWith(toast, { tu: 40 }, "short");
+    expect(toaster.show).toHaveBeenCalledWith(toast, { textUnits: 40 }, "short");
     expect(logger.failure).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(logger.failure.mock.calls[0]![0]).toBeInstanceOf(TypeError);
   });
 
   it("asks for each kind of sound by its name, in one method", async () => {
     const { services, sent } = setUp(() => ({ reply: true }));
-    const sounds = services.soundAssignment!;
-    await sounds.setNotification("assets/voice/a1.mp3");
-    await sounds.setAlarm("assets/voice/a30.mp3");
-    await sounds.setRingtone("assets/voice/a2.mp3");
+    const sounds = services.soundSettings!;
+    await sounds.setSound("notification", "assets/voice/a1.mp3");
+    await sounds.setSound("alarm", "assets/voice/a30.mp3");
+    await sounds.setSound("ringtone", "assets/voice/a2.mp3");
     const asked = sent("sound.set");
     expect(asked.map(({ method, args }) => [method, ...args])).toEqual([
       ["sound.set", "notification", "assets/voice/a1.mp3"],

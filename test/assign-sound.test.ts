@@ -6,15 +6,15 @@ import {
   type SoundKind,
   type SoundOutcome,
   type SoundRequest,
-  type PhoneSoundSettings,
 } from "../src/platform/types";
+import { phoneSoundsOf, type HostSoundSettings } from "../src/platform/host-hook";
 import { assignSound, type SoundServices } from "../src/sound/assign-sound";
 import { assignThroughPhone } from "../src/app/host";
 import { fakeClock, fakeContext } from "./fakes";
 
 type Answer = (key: string) => Promise<boolean>;
 
-/** A phone that answers yes or no, as a native host's sound settings do. */
+/** A phone that answers yes or no, as a host hands its sound settings over. */
 function fakeServices(answer: Answer) {
   const calls: { operation: string; key: string }[] = [];
   const operation =
@@ -23,13 +23,13 @@ function fakeServices(answer: Answer) {
       calls.push({ operation: name, key });
       return answer(key);
     };
-  const phone: PhoneSoundSettings = {
+  const phone: HostSoundSettings = {
     setNotification: operation("setNotification"),
     setRingtone: operation("setRingtone"),
     setAlarm: operation("setAlarm"),
   };
   const services: SoundServices = {
-    soundAssignment: assignThroughPhone(phone),
+    soundAssignment: assignThroughPhone(phoneSoundsOf(phone)),
     toaster: { show: vi.fn() },
     logger: { line: vi.fn(), failure: vi.fn() },
   };
@@ -88,7 +88,7 @@ describe("an assignment button", () => {
     expect(calls).toEqual([{ operation, key: "assets/voice/a12.mp3" }]);
     expect(services.toaster.show).toHaveBeenCalledExactlyOnceWith(
       toast === "yes" ? yes : toast,
-      { tu: 40 },
+      { textUnits: 40 },
       "short",
     );
     expect(vi.mocked(services.logger.failure).mock.calls).toEqual(logged ? [[logged]] : []);
@@ -112,7 +112,11 @@ describe("an assignment button", () => {
     expect(services.toaster.show).not.toHaveBeenCalled();
     answer(true);
     await press;
-    expect(services.toaster.show).toHaveBeenCalledWith("Alarm Zil Sesi Ayarlandı", { tu: 40 }, "short");
+    expect(services.toaster.show).toHaveBeenCalledWith(
+      "Alarm Zil Sesi Ayarlandı",
+      { textUnits: 40 },
+      "short",
+    );
   });
 
   it("toasts overlapping presses in the order their answers come", async () => {
@@ -223,7 +227,7 @@ describe("an assignment button where the clip is handed to the user", () => {
       await assignSound(services, kind, 7, platform);
       expect(requests).toEqual([{ kind, assetKey: "assets/voice/a7.mp3", title: "7. Zorvanta Zil Sesi" }]);
       const shown = vi.mocked(services.toaster.show).mock.calls;
-      expect(shown).toEqual(toast ? [[toast, { tu: 40 }, long ? "long" : "short"]] : []);
+      expect(shown).toEqual(toast ? [[toast, { textUnits: 40 }, long ? "long" : "short"]] : []);
       expect(vi.mocked(services.logger.failure).mock.calls).toEqual(outcome === "failure" ? [[failure]] : []);
     },
   );

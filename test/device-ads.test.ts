@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DeviceAds, type DeviceAdOptions } from "../src/platform/device/ads";
-import { TestAdError } from "../src/platform/device/ad-errors";
-import type { TestAdViews } from "../src/platform/device/ad-views";
+import { DeviceAds, type DeviceAdOptions } from "../src/platform/stand-ins/ads";
+import { testAdError } from "../src/platform/stand-ins/ad-errors";
+import type { TestAdViews } from "../src/platform/stand-ins/ad-views";
 import type { AdError, BannerAd, InterstitialAd } from "../src/platform/types";
 import { fakeClock } from "./fakes";
 
@@ -69,7 +69,7 @@ describe("device ad service stand-in", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const custom = new TestAdError("LoadAdError", 0, "Internal error.");
+  const custom = testAdError("LoadAdError", 0, "Internal error.");
   it.each<{ name: string; options: Partial<DeviceAdOptions>; unit?: string; outcome: string }>([
     { name: "a fill", options: {}, outcome: "loaded" },
     { name: "no fill", options: { fill: false }, outcome: "failed 3" },
@@ -159,7 +159,7 @@ describe("device ad service stand-in", () => {
 
   it.each<{ name: string; showFailure: boolean | AdError; code: number }>([
     { name: "the stand-in's failure", showFailure: true, code: 4 },
-    { name: "an error of the test's own", showFailure: new TestAdError("AdError", 9, "Busy."), code: 9 },
+    { name: "an error of the test's own", showFailure: testAdError("AdError", 9, "Busy."), code: 9 },
   ])("fails a show with $name, putting nothing on screen", ({ showFailure, code }) => {
     const { service, events, interstitial, interstitials, watch, onScreen } = setUp({ showFailure });
     interstitial();

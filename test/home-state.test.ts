@@ -12,7 +12,7 @@ describe("home", () => {
       const screens = { ringtoneList: vi.fn(), otherApps: vi.fn() };
       const way = {
         open: true,
-        to: vi.fn((make: () => unknown) => {
+        replaceWith: vi.fn((make: () => unknown) => {
           log.push("move");
           make();
           return true;

@@ -4,9 +4,10 @@ import type { ZorvantaHost } from "../src/platform/host-hook";
 import { BrowserAds } from "../src/platform/browser/ads";
 import { BrowserPlatform } from "../src/platform/browser/platform";
 import { BrowserSoundHandOver } from "../src/platform/browser/sound-hand-over";
-import { DeviceAds } from "../src/platform/device/ads";
-import { DeviceSoundSettings } from "../src/platform/device/sound-settings";
-import type { AdService, PhoneSoundSettings } from "../src/platform/types";
+import { DeviceAds } from "../src/platform/stand-ins/ads";
+import { DeviceSoundSettings } from "../src/platform/stand-ins/sound-settings";
+import type { AdService } from "../src/platform/types";
+import type { HostSoundSettings } from "../src/platform/host-hook";
 import { fakeClock } from "./fakes";
 
 const page = { toaster: () => ({ show: vi.fn() }), systemBack: { close: vi.fn() } };
@@ -41,7 +42,7 @@ describe("where the app's services come from", () => {
 
   it("a native host's own service comes before a stand-in asked for beside it", async () => {
     const ads = { loadBanner: vi.fn() } as unknown as AdService;
-    const phone: PhoneSoundSettings = {
+    const phone: HostSoundSettings = {
       setNotification: async () => true,
       setRingtone: async () => false,
       setAlarm: async () => true,
@@ -68,7 +69,7 @@ describe("where the app's services come from", () => {
       store: { launch: vi.fn(async () => {}) },
       haptics: { tap: vi.fn() },
       ads: { loadBanner: vi.fn() } as unknown as AdService,
-      soundAssignment: { setNotification: vi.fn(), setRingtone: vi.fn(), setAlarm: vi.fn() },
+      soundSettings: { setSound: vi.fn() },
     };
     const make = vi.fn(() => ({ services: native, ready: () => order.push("native") }));
     const store = { launch: vi.fn(async () => {}) };
@@ -96,7 +97,7 @@ describe("where the app's services come from", () => {
     await plain.services.soundAssignment
       .assign({ kind: "alarm", assetKey: "assets/voice/a1.mp3", title: "1" })
       .catch(() => {});
-    expect(native.soundAssignment.setAlarm).toHaveBeenCalledWith("assets/voice/a1.mp3");
+    expect(native.soundSettings.setSound).toHaveBeenCalledWith("alarm", "assets/voice/a1.mp3");
   });
 
   it("a platform detection that fails counts as a platform without ads, and is logged", async () => {

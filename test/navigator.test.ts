@@ -67,17 +67,17 @@ describe("screen replacement", () => {
     await settle();
     expect(way.open).toBe(true);
     let made!: (screen: FakeScreen) => void;
-    expect(way.to(() => new Promise<FakeScreen>((resolve) => (made = resolve)))).toBe(true);
+    expect(way.replaceWith(() => new Promise<FakeScreen>((resolve) => (made = resolve)))).toBe(true);
     // While the target is being made, neither this way nor the same screen's again moves anything.
     expect(way.open).toBe(false);
-    expect(nav.from(home).to(() => new FakeScreen("other"))).toBe(false);
+    expect(nav.from(home).replaceWith(() => new FakeScreen("other"))).toBe(false);
     made(new FakeScreen("list"));
     await settle();
     finish();
     await settle();
     // Once the screen has left, its way stays shut.
     expect(way.open).toBe(false);
-    expect(way.to(() => new FakeScreen("again"))).toBe(false);
+    expect(way.replaceWith(() => new FakeScreen("again"))).toBe(false);
     expect(swaps.map(([, to, transition]) => [to, transition])).toEqual([
       ["home", "none"],
       ["list", "slide"],

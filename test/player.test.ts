@@ -503,7 +503,7 @@ describe("stepping between clips", () => {
     {
       clip: 1,
       step: "previous",
-      toast: ["İlk Müziktesiniz", { hu: 28 }],
+      toast: ["İlk Müziktesiniz", { heightUnits: 28 }],
       opens: undefined,
       ad: false,
     },
@@ -516,7 +516,7 @@ describe("stepping between clips", () => {
     { clip: 10, step: "previous", toast: undefined, opens: 9, ad: true },
     { clip: 29, step: "next", toast: undefined, opens: 30, ad: false },
     { clip: 29, step: "previous", toast: undefined, opens: 28, ad: false },
-    { clip: 30, step: "next", toast: ["Son Müziktesiniz", { tu: 28 }], opens: undefined, ad: false },
+    { clip: 30, step: "next", toast: ["Son Müziktesiniz", { textUnits: 28 }], opens: undefined, ad: false },
     { clip: 30, step: "previous", toast: undefined, opens: 29, ad: true },
   ] as const)("$step from clip $clip", async ({ clip, step, toast, opens, ad }) => {
     const { state, services, swaps, screens } = await setUp(clip);

@@ -1,13 +1,13 @@
 import "fake-indexeddb/auto";
 import { createStore, get, keys } from "idb-keyval";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { indexedDbFiles, pageFiles, privateFileSystem } from "../src/platform/device/device-files";
+import { indexedDbFiles, pageFiles, privateFileSystem } from "../src/platform/stand-ins/device-files";
 import {
   DeviceSoundSettings,
   type DeviceSoundOptions,
   fileNameOf,
-} from "../src/platform/device/sound-settings";
-import { PlatformFailure, type Clock, type SoundKind } from "../src/platform/types";
+} from "../src/platform/stand-ins/sound-settings";
+import { PlatformFailure, type Clock } from "../src/platform/types";
 import { fakeClock } from "./fakes";
 
 /** An in-memory stand-in for the Origin Private File System: folders of files holding bytes. */
@@ -94,13 +94,6 @@ function device(
   return { sounds, storage, fetch };
 }
 
-const call = (sounds: DeviceSoundSettings, kind: SoundKind, key: string) =>
-  kind === "ringtone"
-    ? sounds.setRingtone(key)
-    : kind === "notification"
-      ? sounds.setNotification(key)
-      : sounds.setAlarm(key);
-
 describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name) => {
   beforeEach(() => {
     storeName = name;
@@ -117,7 +110,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
       const { sounds, storage } = device({ apiLevel });
       const seen = vi.fn();
       sounds.subscribe(seen);
-      await expect(call(sounds, kind, "assets/voice/a12.mp3")).resolves.toBe(true);
+      await expect(sounds.setSound(kind, "assets/voice/a12.mp3")).resolves.toBe(true);
       expect(await storage.bytes(path)).toEqual(clipBytes);
       expect(sounds.current(kind)).toEqual({ kind, assetKey: "assets/voice/a12.mp3", path });
       expect(seen).toHaveBeenLastCalledWith({
@@ -133,7 +126,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
       const due: (() => void)[] = [];
       const clock = { ...fakeClock(), setTimeout: (fn: () => void) => due.push(fn) as never };
       const { sounds, fetch } = device({}, clock);
-      const answer = sounds.setRingtone("assets/voice/a12.mp3");
+      const answer = sounds.setSound("ringtone", "assets/voice/a12.mp3");
       await Promise.resolve();
       expect(fetch).not.toHaveBeenCalled();
       expect(due).toHaveLength(1);
@@ -152,7 +145,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
       "with $options it answers $outcome and records nothing",
       async ({ options, outcome, written }) => {
         const { sounds, storage } = device(options);
-        const answer = sounds.setRingtone("assets/voice/a12.mp3");
+        const answer = sounds.setSound("ringtone", "assets/voice/a12.mp3");
         if (typeof outcome === "function") {
           const error = await answer.catch((e: unknown) => e);
           expect(error).toBeInstanceOf(outcome);
@@ -167,7 +160,9 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
 
     it("fails otherwise when the asset is not packaged", async () => {
       const { sounds, storage } = device();
-      await expect(sounds.setAlarm("assets/voice/a99.mp3")).rejects.toThrow(/a99\.mp3 could not be read/);
+      await expect(sounds.setSound("alarm", "assets/voice/a99.mp3")).rejects.toThrow(
+        /a99\.mp3 could not be read/,
+      );
       expect(await storage.paths()).toEqual([]);
     });
 
@@ -182,7 +177,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
       "assets/voice/a 12.mp3",
     ])("takes no key that is not a plain packaged file: %j", async (key) => {
       const { sounds, storage, fetch } = device({ apiLevel: 28 });
-      await expect(sounds.setRingtone(key)).rejects.toBeInstanceOf(TypeError);
+      await expect(sounds.setSound("ringtone", key)).rejects.toBeInstanceOf(TypeError);
       expect(fetch).not.toHaveBeenCalled();
       expect(await storage.paths()).toEqual([]);
     });
@@ -196,7 +191,7 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
   describe("the device's sound settings", () => {
     it("outlive the page: a new device on the same storage reads them back", async () => {
       const { sounds, storage, fetch } = device({ apiLevel: 28 });
-      await sounds.setAlarm("assets/voice/a12.mp3");
+      await sounds.setSound("alarm", "assets/voice/a12.mp3");
       const later = new DeviceSoundSettings({}, { clock: fakeClock(), fetch, files: storage.files });
       expect(later.current("alarm")).toBeUndefined();
       await later.ready;
@@ -209,11 +204,11 @@ describe.each(Object.keys(stores) as StoreName[])("with its files in %s", (name)
 
     it("follow the preview's changes from the next request on", async () => {
       const { sounds } = device();
-      await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+      await expect(sounds.setSound("ringtone", "assets/voice/a12.mp3")).resolves.toBe(true);
       sounds.configure({ refuse: true });
-      await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(false);
+      await expect(sounds.setSound("ringtone", "assets/voice/a12.mp3")).resolves.toBe(false);
       sounds.configure({ refuse: false, apiLevel: 28 });
-      await expect(sounds.setRingtone("assets/voice/a12.mp3")).resolves.toBe(true);
+      await expect(sounds.setSound("ringtone", "assets/voice/a12.mp3")).resolves.toBe(true);
       expect(sounds.current("ringtone")?.path).toBe("Ringtones/a12.mp3");
     });
   });

@@ -1,5 +1,6 @@
-// The APK's assets are the web build, byte for byte, without the device preview; its index.html is the
-// page made for local files.
+// The APK's assets are the web build, byte for byte, without the device preview and the stand-ins of the
+// phone's services (with their test ads' pictures), which only the preview and the tests load; its
+// index.html is the page made for local files.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { beforeAll, expect, it } from "vitest";
@@ -13,6 +14,7 @@ const walk = (dir: string): string[] =>
 
 const webBuild = walk(DIST).map((file) => relative(DIST, file).split(sep).join("/"));
 const isPreview = (file: string) => file === "preview.html" || file.startsWith("assets/preview-");
+const isStandIn = (file: string) => file.startsWith("assets/stand-in-") || file.startsWith("assets/ads/");
 
 let assets: Map<string, ZipEntry>;
 beforeAll(() => {
@@ -24,9 +26,12 @@ beforeAll(() => {
   );
 });
 
-it("holds every file of the web build but the preview's, and nothing else", () => {
+it("holds every file of the web build but the preview's and the stand-ins', and nothing else", () => {
   expect(webBuild.filter(isPreview).length).toBeGreaterThan(1);
-  expect([...assets.keys()].sort()).toEqual(webBuild.filter((file) => !isPreview(file)).sort());
+  expect(webBuild.filter(isStandIn).length).toBeGreaterThan(1);
+  expect([...assets.keys()].sort()).toEqual(
+    webBuild.filter((file) => !isPreview(file) && !isStandIn(file)).sort(),
+  );
 });
 
 it("holds each file byte for byte, the app's page as the one made for local files", () => {

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { StandInOptions } from "../../src/platform/host-hook";
-import type { DeviceAdStats } from "../../src/platform/device/ads";
+import type { DeviceAdStats } from "../../src/platform/stand-ins/ads";
 import { INTERSTITIAL_EVERY } from "../../src/screens/player/player-state";
 import { installHost, type OwnHost } from "./host";
 import { installCounters, installTiming, leftovers, type Leftovers } from "./probe";

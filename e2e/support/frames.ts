@@ -205,6 +205,37 @@ function wrongBlocks(frame: Frame, move: Move, blocks: Block[], edge: number, ba
   });
 }
 
+/**
+ * The rows of `box` (page pixels on the leaving screen) that a frame read as `reading` draws otherwise
+ * than the leaving screen does. Each row is taken by its mean colour across the box, as far as the
+ * leaving screen shows left of the arriving one, so a thin part cut off across its width (a slider's
+ * track, a line of text) shows, while text drawn a fraction of a pixel apart still agrees.
+ */
+export function rowsLost(frame: Frame, leaving: Frame, box: Box, { edge, back }: Reading): number[] {
+  const from = Math.max(0, Math.ceil(box.x - back) + 1);
+  const to = Math.min(Math.floor(box.x + box.width - back) - 1, edge - SEAM, frame.width - 1);
+  if (to - from < 4 * BLOCK) return [];
+  const rowSum = (f: Frame, x0: number, x1: number, y: number, c: number) => {
+    const at = (x: number, yy: number) => f.sums[(yy * (f.width + 1) + x) * 3 + c]!;
+    return at(x1, y + 1) - at(x0, y + 1) - at(x1, y) + at(x0, y);
+  };
+  const same = (y: number, d: number) => {
+    const x0 = from + back + d;
+    if (x0 < 0 || to + back + d > leaving.width) return false;
+    for (let c = 0; c < 3; c++)
+      if (
+        Math.abs(rowSum(frame, from, to, y, c) - rowSum(leaving, x0, to + back + d, y, c)) >
+        TOLERANCE * (to - from)
+      )
+        return false;
+    return true;
+  };
+  const lost: number[] = [];
+  for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height) && y < frame.height; y++)
+    if (![0, -1, 1].some((d) => same(y, d))) lost.push(y);
+  return lost;
+}
+
 /** A patch of wrong blocks two by two: one block alone is an edge drawn apart, not a picture. */
 export function patches(wrong: Block[]): number {
   const at = new Set(wrong.map(({ x, y }) => `${x},${y}`));

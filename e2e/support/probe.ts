@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
-import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/device/ads";
-import type { DeviceSoundOptions } from "../../src/platform/device/sound-settings";
+import type { DeviceAdOptions, DeviceAdStats } from "../../src/platform/stand-ins/ads";
+import type { DeviceSoundOptions } from "../../src/platform/stand-ins/sound-settings";
 import { installHost } from "./host";
 
 /** What the page's probe counts: what a screen could leave behind once it is gone. */

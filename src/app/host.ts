@@ -4,9 +4,8 @@ import { BrowserAudio } from "../platform/browser/audio";
 import { BrowserPlatform } from "../platform/browser/platform";
 import { BrowserSoundHandOver } from "../platform/browser/sound-hand-over";
 import { BrowserStoreLauncher } from "../platform/browser/store";
-import type { DeviceAds } from "../platform/device/ads";
-import { DevicePlatform } from "../platform/device/platform";
-import type { DeviceSoundSettings } from "../platform/device/sound-settings";
+import type { DeviceAds } from "../platform/stand-ins/ads";
+import type { DeviceSoundSettings } from "../platform/stand-ins/sound-settings";
 import type {
   Clock,
   Logger,
@@ -18,7 +17,14 @@ import type {
   PhoneSoundSettings,
   Toaster,
 } from "../platform/types";
-import type { HostedApp, HostServices, NativeHostMaker, ZorvantaHost } from "../platform/host-hook";
+import { yesOrNo } from "../platform/types";
+import {
+  phoneSoundsOf,
+  type HostedApp,
+  type HostServices,
+  type NativeHostMaker,
+  type ZorvantaHost,
+} from "../platform/host-hook";
 
 /** What the page itself gives the composition: its toast, its back key, and its screens' moves. */
 export interface PageParts {
@@ -45,7 +51,7 @@ export function basicsOf(host: ZorvantaHost): { clock: Clock; logger: Logger } {
  * The one place that decides where each service comes from, the first of: the embedding host's own;
  * our stand-in, where that host asks for it; the native host's (the Android shell's bridge); the
  * browser's own facility, which never claims what a browser cannot do. The stand-ins' code is loaded
- * only when asked for, so the app on a phone does not carry it.
+ * only when asked for, so the phone's copies of the app (the APK, the offline cache) leave it out.
  */
 export async function composeServices(
   host: ZorvantaHost,
@@ -56,20 +62,30 @@ export async function composeServices(
   const { platform, sound, ads } = host.standIns ?? {};
   const { clock, logger } = basicsOf(host);
   const phone = native?.({ clock, logger });
-  const [deviceSounds, deviceAds] = await Promise.all([
+  const [devicePlatform, deviceSounds, deviceAds] = await Promise.all([
+    !given.platform && platform
+      ? import("../platform/stand-ins/platform").then((m) => new m.DevicePlatform(platform))
+      : undefined,
     !given.soundAssignment && sound
-      ? import("../platform/device/sound-settings").then((m) => new m.DeviceSoundSettings(sound, { clock }))
+      ? import("../platform/stand-ins/sound-settings").then(
+          (m) => new m.DeviceSoundSettings(sound, { clock }),
+        )
       : undefined,
     !given.ads && ads
-      ? import("../platform/device/ads").then(
+      ? import("../platform/stand-ins/ads").then(
           (m) => new m.DeviceAds(ads, { clock, beforeCover: () => page.beforeCover?.() }),
         )
       : undefined,
   ]);
   // The host's own, else the stand-in it asked for, else the native host's; the browser's after that.
-  const from = <K extends keyof HostServices>(key: K, standIn?: HostServices[K]) =>
-    given[key] ?? standIn ?? phone?.services[key];
-  const phoneSounds = from("soundAssignment", deviceSounds);
+  const from = <K extends Exclude<keyof HostServices, "soundAssignment">>(
+    key: K,
+    standIn?: HostServices[K],
+  ) => given[key] ?? standIn ?? phone?.services[key];
+  const phoneSounds: PhoneSoundSettings | undefined =
+    (given.soundAssignment && phoneSoundsOf(given.soundAssignment)) ??
+    deviceSounds ??
+    phone?.services.soundSettings;
   const services: Services = {
     clock,
     logger,
@@ -77,7 +93,7 @@ export async function composeServices(
     haptics: from("haptics") ?? browserHaptics,
     audio: from("audio") ?? new BrowserAudio(),
     soundAssignment: phoneSounds ? assignThroughPhone(phoneSounds) : new BrowserSoundHandOver({ clock }),
-    platform: from("platform", platform && new DevicePlatform(platform)) ?? new BrowserPlatform(),
+    platform: from("platform", devicePlatform) ?? new BrowserPlatform(),
     store: from("store") ?? new BrowserStoreLauncher(),
     ads: from("ads", deviceAds) ?? new BrowserAds({ clock, logger }),
     toaster: from("toaster") ?? page.toaster(clock),
@@ -90,19 +106,12 @@ export async function composeServices(
   return { services, deviceAds, deviceSounds, ready };
 }
 
-/** The phone's yes or no (from a native host or our stand-in) as the outcome the buttons understand. */
+/** The phone's yes or no (from a host, a native host or our stand-in) as the outcome the buttons understand. */
 export function assignThroughPhone(settings: PhoneSoundSettings): SoundAssignment {
   return {
     async assign({ kind, assetKey }) {
-      const answer: unknown = await (kind === "notification"
-        ? settings.setNotification(assetKey)
-        : kind === "ringtone"
-          ? settings.setRingtone(assetKey)
-          : settings.setAlarm(assetKey));
-      if (typeof answer !== "boolean") {
-        throw new TypeError(`The sound assignment answered neither yes nor no: ${String(answer)}`);
-      }
-      return { outcome: answer ? "installed" : "refused" };
+      const installed = yesOrNo(await settings.setSound(kind, assetKey), "The sound assignment");
+      return { outcome: installed ? "installed" : "refused" };
     },
   };
 }

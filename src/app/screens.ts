@@ -32,12 +32,12 @@ function make(from: Loader, build: () => ScreenElement): Promise<ScreenElement> 
 export const backDepths = { splash: 0, home: 0, ringtoneList: 1, otherApps: 1, player: 2 } as const;
 
 /**
- * `toward` hears of each screen as its move starts (the navigator makes the target in the call that
+ * `onMoveStart` hears of each screen as its move starts (the navigator makes the target in the call that
  * asks for the move, in the user's tap), with its depth in `backDepths`.
  */
 export function createScreens(
   context: () => AppContext,
-  toward: (depth: number) => void = () => {},
+  onMoveStart: (backDepth: number) => void = () => {},
 ): Screens & { splash(drawn?: HTMLElement): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
@@ -46,25 +46,25 @@ export function createScreens(
   return {
     // A splash picture already on the page moves into the splash screen, which shows it unchanged.
     splash: (drawn) => {
-      toward(backDepths.splash);
+      onMoveStart(backDepths.splash);
       const splash = create("zz-splash", { context: context() });
       if (drawn) splash.append(drawn);
       return splash;
     },
     home: () => {
-      toward(backDepths.home);
+      onMoveStart(backDepths.home);
       return create("zz-home", { context: context() });
     },
     ringtoneList: () => {
-      toward(backDepths.ringtoneList);
+      onMoveStart(backDepths.ringtoneList);
       return make(ringtoneList, () => create("zz-ringtone-list", { context: context() }));
     },
     otherApps: () => {
-      toward(backDepths.otherApps);
+      onMoveStart(backDepths.otherApps);
       return make(otherApps, () => create("zz-other-apps", { context: context() }));
     },
     player: (clip: number, focusControl?: string) => {
-      toward(backDepths.player);
+      onMoveStart(backDepths.player);
       return make(player, () => create("zz-player", { context: context(), clip, focusControl }));
     },
     preload: async () => {

@@ -22,7 +22,7 @@ export interface Way<S> {
   /** True while a move from the screen would go through: it is current and no move is under way. */
   readonly open: boolean;
   /** Replaces the screen by a new one; false, and nothing moves, when the way is not open. */
-  to(make: ScreenFactory<S>, transition?: Transition): boolean;
+  replaceWith(make: ScreenFactory<S>, transition?: Transition): boolean;
 }
 
 export interface Stage<S> {
@@ -71,7 +71,7 @@ export class Navigator<S extends Screen> {
       get open() {
         return mayMove();
       },
-      to: (make, transition = "slide") => this.replace(screen, make, transition),
+      replaceWith: (make, transition = "slide") => this.replace(screen, make, transition),
     };
   }
 

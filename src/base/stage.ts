@@ -79,10 +79,10 @@ export class DomStage implements Stage<HTMLElement> {
     // Pictures fly between screens that both have them; any other is drawn with its own screen.
     const paired = new Set((from as Screen).flights?.filter((tag) => (to as Screen).flights?.includes(tag)));
     const leaving = new Map<string, DOMRect>();
-    const grounded: (() => void)[] = [];
+    const restoreFlightTags: (() => void)[] = [];
     for (const [tag, picture] of taggedParts(from, "flight")) {
       if (paired.has(tag)) leaving.set(tag, picture.getBoundingClientRect());
-      else grounded.push(ground(picture, tag));
+      else restoreFlightTags.push(keepOnItsScreen(picture, tag));
     }
     const running: Animation[] = [];
     // Parts both screens hold stay in place: the arriving screen's own are there throughout.
@@ -103,7 +103,7 @@ export class DomStage implements Stage<HTMLElement> {
       }
       await drawn(to);
       for (const [tag, picture] of taggedParts(to, "flight")) {
-        if (!paired.has(tag)) grounded.push(ground(picture, tag));
+        if (!paired.has(tag)) restoreFlightTags.push(keepOnItsScreen(picture, tag));
       }
     });
     move.ready.then(
@@ -123,7 +123,7 @@ export class DomStage implements Stage<HTMLElement> {
     // to the next move's parts of the same name.
     const end = () => {
       for (const animation of running.splice(0)) animation.cancel();
-      for (const restore of grounded.splice(0)) restore();
+      for (const restore of restoreFlightTags.splice(0)) restore();
     };
     const cutShort = () => {
       move.skipTransition();
@@ -146,7 +146,7 @@ export class DomStage implements Stage<HTMLElement> {
  * The picture is not captured on its own for this move; the returned function gives it its tag back.
  * Its tag names it (app.css), as a part's name set from outside outranks the picture's own style.
  */
-function ground(picture: HTMLElement, tag: string): () => void {
+function keepOnItsScreen(picture: HTMLElement, tag: string): () => void {
   delete picture.dataset.flight;
   return () => void (picture.dataset.flight = tag);
 }
@@ -199,15 +199,26 @@ function taggedParts(screen: Element, kind: "flight" | "held"): Map<string, HTML
   return found;
 }
 
-/** Where the element and all it holds are drawn, for what stands out of it (the bar's play button). */
+/**
+ * Where the element and all it draws are, for what stands out of it (the bar's play button). A part
+ * drawn at no opacity (the play button's press hint until it shows) takes no room, with all it holds:
+ * counted, it would cut the leaving screen's own parts above the bar out of the snapshot.
+ */
 function drawnBox(element: Element): { top: number; bottom: number } {
   let { top, bottom } = element.getBoundingClientRect();
-  for (const inner of element.querySelectorAll("*")) {
-    const box = inner.getBoundingClientRect();
-    if (box.height === 0) continue;
-    top = Math.min(top, box.top);
-    bottom = Math.max(bottom, box.bottom);
-  }
+  const add = (parent: Element) => {
+    for (const inner of parent.children) {
+      const style = getComputedStyle(inner);
+      if (style.display === "none" || Number(style.opacity) === 0) continue;
+      const box = inner.getBoundingClientRect();
+      if (box.height > 0 && style.visibility === "visible") {
+        top = Math.min(top, box.top);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      add(inner);
+    }
+  };
+  add(element);
   return { top, bottom };
 }
 

@@ -57,8 +57,8 @@ export class DomToaster implements Toaster {
     this.box.textContent = item.text;
     // app.css turns these into the font size, from the units of this moment.
     const { fontSize } = item;
-    this.box.style.setProperty("--toast-size", String(fontSize.tu ?? fontSize.hu));
-    this.box.style.setProperty("--toast-unit", fontSize.tu !== undefined ? "var(--tu)" : "var(--hu)");
+    this.box.style.setProperty("--toast-size", String(fontSize.textUnits ?? fontSize.heightUnits));
+    this.box.style.setProperty("--toast-unit", fontSize.textUnits !== undefined ? "var(--tu)" : "var(--hu)");
     this.box.hidden = false;
     // A modal dialog (a full-screen ad) opened after the region covers it; showing it again puts it on top.
     if (this.region.ownerDocument.querySelector(":modal")) {

@@ -1,14 +1,32 @@
 // The app's one public seam. Whatever embeds the app (the Android shell's WebView bridge, the device
 // preview, the browser tests) sets `zorvantaHost` on the app's window, or on the frame element that
 // holds it, before the app's code runs. docs/host-hook.md describes it; embedders rely on its name.
-import type { DeviceAdOptions, DeviceAds } from "./device/ads";
-import type { DeviceSoundSettings, DeviceSoundOptions } from "./device/sound-settings";
-import type { Clock, Logger, PlatformName, Services, PhoneSoundSettings } from "./types";
+import type { DeviceAdOptions, DeviceAds } from "./stand-ins/ads";
+import type { DeviceSoundSettings, DeviceSoundOptions } from "./stand-ins/sound-settings";
+import type { Clock, Logger, PhoneSoundSettings, PlatformName, Services, SoundKind } from "./types";
 
-/** What a native host can hand over: its own services, each one replacing the app's. */
+/** The phone's sound settings as a host hands them over: one method for each kind, yes or no. */
+export interface HostSoundSettings {
+  setNotification(assetKey: string): Promise<boolean>;
+  setRingtone(assetKey: string): Promise<boolean>;
+  setAlarm(assetKey: string): Promise<boolean>;
+}
+
+/** What a host can hand over: its own services, each one replacing the app's. */
 export interface HostServices extends Omit<Services, "soundAssignment"> {
   /** The phone's sound settings: yes or no for each request. */
-  soundAssignment: PhoneSoundSettings;
+  soundAssignment: HostSoundSettings;
+}
+
+const HOST_SOUND_METHODS = {
+  ringtone: "setRingtone",
+  notification: "setNotification",
+  alarm: "setAlarm",
+} as const satisfies Record<SoundKind, keyof HostSoundSettings>;
+
+/** A host's sound settings as the one method the app asks them by. */
+export function phoneSoundsOf(host: HostSoundSettings): PhoneSoundSettings {
+  return { setSound: (kind, assetKey) => host[HOST_SOUND_METHODS[kind]](assetKey) };
 }
 
 /**
@@ -36,7 +54,7 @@ export interface ZorvantaHost {
  * the embedding host's own and the stand-ins it asks for, and its wish to hear of the running app.
  */
 export interface NativeHost {
-  readonly services: Partial<HostServices>;
+  readonly services: Partial<Omit<HostServices, "soundAssignment"> & { soundSettings: PhoneSoundSettings }>;
   ready(app: HostedApp): void;
 }
 

@@ -104,7 +104,10 @@ export function cannotWorkHere(answer: unknown): boolean {
   return isPlatformFailure(answer) || kind === AD_SERVICE_NOT_AVAILABLE || available === false;
 }
 
-export type SoundKind = "notification" | "ringtone" | "alarm";
+/** The kinds of system sound a clip can be installed as, by the names the bridge to the shell gives them. */
+export const SOUND_KINDS = ["ringtone", "notification", "alarm"] as const;
+
+export type SoundKind = (typeof SOUND_KINDS)[number];
 
 /**
  * The phone's own sound settings, as a native host (or our stand-in of one, `DeviceSoundSettings`)
@@ -112,9 +115,14 @@ export type SoundKind = "notification" | "ringtone" | "alarm";
  * (false). The app reaches them through `assignThroughPhone`, as a `SoundAssignment`.
  */
 export interface PhoneSoundSettings {
-  setNotification(assetKey: string): Promise<boolean>;
-  setRingtone(assetKey: string): Promise<boolean>;
-  setAlarm(assetKey: string): Promise<boolean>;
+  setSound(kind: SoundKind, assetKey: string): Promise<boolean>;
+}
+
+/** An answer from outside (a host, the shell) that must be a yes or a no: anything else is its fault. */
+export function yesOrNo(answer: unknown, asked: string): boolean {
+  if (typeof answer !== "boolean")
+    throw new TypeError(`${asked} answered neither yes nor no: ${String(answer)}`);
+  return answer;
 }
 
 export interface SoundRequest {
@@ -167,9 +175,13 @@ export interface StoreLauncher {
 /** The platform's short toast (one second) and its long one (3.5 seconds). */
 export type ToastDuration = "short" | "long";
 
-/** A length in design units: t-units follow the app's screen width, h-units its height. */
+/**
+ * A length in design units: text units follow the app's screen width (750 across), height units its
+ * height (1400 down); in CSS they are `--tu` and `--hu`.
+ */
 export type DesignSize =
-  { readonly tu: number; readonly hu?: never } | { readonly hu: number; readonly tu?: never };
+  | { readonly textUnits: number; readonly heightUnits?: never }
+  | { readonly heightUnits: number; readonly textUnits?: never };
 
 export interface Toaster {
   /**
@@ -202,6 +214,20 @@ export interface AdError {
   readonly message: string;
   /** Names kind, code, domain and message. */
   toString(): string;
+}
+
+/** An ad service's error with its text form, for the services that make their own. */
+export class ServiceAdError implements AdError {
+  constructor(
+    readonly kind: string,
+    readonly code: number,
+    readonly message: string,
+    readonly domain: string,
+  ) {}
+
+  toString(): string {
+    return `${this.kind}(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
+  }
 }
 
 export interface BannerAd {

@@ -1,5 +1,5 @@
 import { LitElement, html } from "lit";
-import type { DeviceAdOptions, DeviceAdStats } from "../platform/device/ads";
+import type { DeviceAdOptions, DeviceAdStats } from "../platform/stand-ins/ads";
 import { panelStyles } from "./panel.styles";
 
 /** Asks for a change of the ad service's switches; `detail` holds only what changed. */

@@ -1,8 +1,8 @@
 // The device preview: the shipped app in a phone-sized frame, with the device's side of our stand-in
 // services beside it. The app only sees the generic host hook that any embedder (the Android shell) uses.
 import { LitElement, css, html } from "lit";
-import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/device/ads";
-import { DeviceSoundSettings } from "../platform/device/sound-settings";
+import { DEFAULT_AD_OPTIONS, type DeviceAdOptions, type DeviceAdStats } from "../platform/stand-ins/ads";
+import { DeviceSoundSettings } from "../platform/stand-ins/sound-settings";
 import { browserClock } from "../platform/browser/basics";
 import type { Logger, PlatformName } from "../platform/types";
 import type { HostedApp, ZorvantaHost } from "../platform/host-hook";
@@ -57,9 +57,10 @@ export class DevicePreview extends LitElement {
   };
 
   static override styles = css`
+    /* The panels go beside the phone where there is room for them, else below it. */
     :host {
-      display: grid;
-      grid-template-columns: auto minmax(320px, 1fr);
+      display: flex;
+      flex-wrap: wrap;
       gap: 24px;
       padding: 16px;
       box-sizing: border-box;
@@ -70,7 +71,13 @@ export class DevicePreview extends LitElement {
       color: #1c1b1f;
       background: #eceff1;
     }
+    zz-device-frame {
+      flex: none;
+      max-width: 100%;
+      margin-inline: auto;
+    }
     .panels {
+      flex: 1 1 320px;
       display: flex;
       flex-direction: column;
       gap: 16px;
@@ -102,7 +109,12 @@ export class DevicePreview extends LitElement {
     const host: ZorvantaHost = {
       services: {
         logger: this.logger,
-        soundAssignment: this.soundSettings,
+        // Handed over as any host does, one method for each kind.
+        soundAssignment: {
+          setRingtone: (assetKey) => this.soundSettings.setSound("ringtone", assetKey),
+          setNotification: (assetKey) => this.soundSettings.setSound("notification", assetKey),
+          setAlarm: (assetKey) => this.soundSettings.setSound("alarm", assetKey),
+        },
         audio: audioWithFocus(
           () => frame.appWindow!,
           () => this.soundsPanel?.silence(),

@@ -4,7 +4,7 @@ import {
   type DeviceSoundSettings,
   type DeviceSoundOptions,
   type DeviceSoundState,
-} from "../platform/device/sound-settings";
+} from "../platform/stand-ins/sound-settings";
 import type { Logger, PlatformName, SoundKind } from "../platform/types";
 import { panelStyles } from "./panel.styles";
 

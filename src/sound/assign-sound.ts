@@ -37,7 +37,7 @@ export const iosSoundTexts: Readonly<Record<"downloaded" | "shared", Readonly<Re
   },
 };
 export const soundFailedText = "Sorun Çıktı";
-export const SOUND_TOAST_TU = 40;
+export const SOUND_TOAST_TEXT_UNITS = 40;
 
 export type SoundServices = Pick<Services, "soundAssignment" | "toaster" | "logger">;
 
@@ -80,5 +80,5 @@ export async function assignSound(
     if (!cannotWorkHere(error)) services.logger.failure(error);
   }
   const toast = toastFor(kind, outcome, platform);
-  if (toast) services.toaster.show(toast.text, { tu: SOUND_TOAST_TU }, toast.duration);
+  if (toast) services.toaster.show(toast.text, { textUnits: SOUND_TOAST_TEXT_UNITS }, toast.duration);
 }

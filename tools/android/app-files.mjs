@@ -1,10 +1,14 @@
-// Which files of the web build go into the APK: all but the device preview and what only it loads.
+// Which files of the web build go into the APK: all but the device preview, the stand-ins of the phone's
+// services (the app loads them only when a host asks for them, which nothing does on the phone), and
+// what only they load.
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, join, relative, sep } from "node:path";
 
 const TEXT = /\.(html|js|css|webmanifest|json|svg)$/;
 // The app's own entry points stay even if the preview names them.
 const ENTRIES = new Set(["index.html", "sw.js"]);
+/** How the build begins the names of the stand-ins' chunks. */
+export const STAND_IN_CHUNK = "stand-in-";
 
 /** @param {string} dir @param {string} [root] @returns {string[]} */
 function walk(dir, root = dir) {
@@ -15,8 +19,9 @@ function walk(dir, root = dir) {
 }
 
 /**
- * The files under distDir (relative, "/"-separated) that the app needs. preview.html is left out, and so is
- * every file that a left-out file names and no kept file names, until nothing more drops out.
+ * The files under distDir (relative, "/"-separated) that the app needs. preview.html and the stand-ins'
+ * chunks are left out, and so is every file that a left-out file names and no kept file names, until
+ * nothing more drops out.
  * @param {string} distDir
  */
 export function appFiles(distDir) {
@@ -26,7 +31,7 @@ export function appFiles(distDir) {
   );
   const names = (/** @type {string} */ from, /** @type {string} */ file) =>
     text.get(from)?.includes(basename(file)) ?? false;
-  const out = new Set(["preview.html"]);
+  const out = new Set(["preview.html", ...all.filter((f) => basename(f).startsWith(STAND_IN_CHUNK))]);
   for (let grew = true; grew;) {
     grew = false;
     for (const file of all) {

@@ -2,6 +2,8 @@ import { BrowserAds } from "../browser/ads";
 import {
   AD_SERVICE_NOT_AVAILABLE,
   cannotWorkHere,
+  ServiceAdError,
+  yesOrNo,
   type AdError,
   type AdRequest,
   type AdService,
@@ -22,20 +24,10 @@ const DOMAIN = "zorvanta.ads.android";
 export const androidNotAvailableLine =
   "No mobile ad service in this Android app: banners stay empty and no interstitial is shown.";
 
-class BridgeAdError implements AdError {
-  constructor(
-    readonly kind: string,
-    readonly code: number,
-    readonly message: string,
-    readonly domain: string = DOMAIN,
-  ) {}
+const bridgeAdError = (kind: string, code: number, message: string, domain = DOMAIN): AdError =>
+  new ServiceAdError(kind, code, message, domain);
 
-  toString(): string {
-    return `${this.kind}(code: ${this.code}, domain: ${this.domain}, message: ${this.message})`;
-  }
-}
-
-export const androidNotAvailableError: AdError = new BridgeAdError(
+export const androidNotAvailableError: AdError = bridgeAdError(
   AD_SERVICE_NOT_AVAILABLE,
   0,
   "The Android app has no mobile ad service.",
@@ -44,7 +36,7 @@ export const androidNotAvailableError: AdError = new BridgeAdError(
 /** An ad SDK's error as the shell passes it on: its own kind, code, domain and message where given. */
 function adErrorFrom(detail: unknown, kind: string): AdError {
   const given = (typeof detail === "object" && detail !== null ? detail : {}) as Record<string, unknown>;
-  return new BridgeAdError(
+  return bridgeAdError(
     typeof given.kind === "string" ? given.kind : kind,
     typeof given.code === "number" ? given.code : 0,
     typeof given.message === "string" ? given.message : String(detail),
@@ -54,10 +46,10 @@ function adErrorFrom(detail: unknown, kind: string): AdError {
 
 /** A bridge call that failed, as the ad error its listener gets. */
 function adErrorOfFailure(error: unknown, kind: string): AdError {
-  if (!(error instanceof Error)) return new BridgeAdError(kind, 0, String(error));
+  if (!(error instanceof Error)) return bridgeAdError(kind, 0, String(error));
   const { code } = error as Error & { code?: unknown };
   if (cannotWorkHere(error) && code === BRIDGE_FAILURES.adsNotAvailable) return androidNotAvailableError;
-  return new BridgeAdError(kind, 0, typeof code === "string" ? `${code}: ${error.message}` : error.message);
+  return bridgeAdError(kind, 0, typeof code === "string" ? `${code}: ${error.message}` : error.message);
 }
 
 class BridgeAd implements BannerAd, InterstitialAd {
@@ -268,10 +260,7 @@ export class AndroidAds implements AdService {
     const { clock, logger } = this.deps;
     let available = false;
     try {
-      const reply = await this.bridge.call("ads.available");
-      if (typeof reply !== "boolean")
-        throw new TypeError(`ads.available answered neither yes nor no: ${String(reply)}`);
-      available = reply;
+      available = yesOrNo(await this.bridge.call("ads.available"), "ads.available");
     } catch (error) {
       logger.failure(error);
     }

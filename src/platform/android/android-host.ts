@@ -1,17 +1,8 @@
 import type { HostedApp, NativeHost } from "../host-hook";
-import type { Clock, Logger, PhoneSoundSettings } from "../types";
+import { yesOrNo, type Clock, type Logger } from "../types";
 import { AndroidAds } from "./ads";
 import { BridgeClient, type BridgePort } from "./bridge-client";
-import type { BridgeMethod, SoundKind } from "./bridge-protocol";
 import type { SelfCheckShell } from "./self-check";
-
-/** The shell's answer to a sound request, which must be a yes or a no. */
-async function yesOrNo(answer: Promise<unknown>, method: BridgeMethod): Promise<boolean> {
-  const reply = await answer;
-  if (typeof reply !== "boolean")
-    throw new TypeError(`${method} answered neither yes nor no: ${String(reply)}`);
-  return reply;
-}
 
 /** The phone's services over the shell's bridge; which of them the app uses, the composition decides. */
 export function androidHost(
@@ -32,16 +23,12 @@ export function androidHost(
   // Before the app is up (the splash), the key does what the splash's would: the app closes.
   bridge.on("back.pressed", () => (hosted ? hosted.back() : bridge.send("app.leave")));
 
-  const sound = (kind: SoundKind) => (assetKey: string) =>
-    yesOrNo(bridge.call("sound.set", kind, assetKey), "sound.set");
-  const soundAssignment: PhoneSoundSettings = {
-    setRingtone: sound("ringtone"),
-    setNotification: sound("notification"),
-    setAlarm: sound("alarm"),
-  };
   const services: NativeHost["services"] = {
     platform: { detect: () => Promise.resolve("android") },
-    soundAssignment,
+    soundSettings: {
+      setSound: async (kind, assetKey) =>
+        yesOrNo(await bridge.call("sound.set", kind, assetKey), "sound.set"),
+    },
     systemBack: { close: () => bridge.send("app.leave") },
     store: {
       launch: async ({ androidAppId, writeReview }) => {

@@ -3,6 +3,7 @@
 //
 // Page → shell: a request {id, method, args}. Shell → page: an answer {id, reply} or
 // {id, error: {name: "PlatformFailure", code, message}}, or an event {event, args}.
+import type { SoundKind } from "../types";
 
 /** The text of the shell's one message that carries the port, sent to the app's origin only. */
 export const PORT_HAND_OVER = "zorvanta-bridge";
@@ -11,9 +12,7 @@ export const PORT_HAND_OVER = "zorvanta-bridge";
 export const APP_ORIGIN = "https://appassets.androidplatform.net";
 
 /** The kinds of system sound a clip can be installed as, by the names the bridge gives them. */
-export const SOUND_KINDS = ["ringtone", "notification", "alarm"] as const;
-
-export type SoundKind = (typeof SOUND_KINDS)[number];
+export { SOUND_KINDS } from "../types";
 
 /** Each method with its arguments and what it replies. */
 export interface BridgeMethods {

@@ -2,7 +2,7 @@
 // shell gives the page `zorvantaSelfCheck` only then, and this reports each item through it to logcat.
 // Every item says what was seen; nothing passes that was not seen here.
 import type { BridgeEvent, BridgeMethod, BridgeMethods } from "./bridge-protocol";
-import { APP_ORIGIN } from "./bridge-protocol";
+import { APP_ORIGIN, SOUND_KINDS } from "./bridge-protocol";
 
 /** What the shell's SelfCheck gives the page (its methods run on WebView's own thread). */
 export interface SelfCheckShell {
@@ -21,7 +21,6 @@ export interface SelfCheckBridge {
 }
 
 export const CHECK_CLIP = "assets/voice/a1.mp3";
-const SOUND_KINDS = ["ringtone", "notification", "alarm"] as const;
 
 class Failed extends Error {}
 

@@ -24,6 +24,9 @@ export class HomeState {
     const { haptics, audio, way, screens } = this.deps;
     haptics.tap();
     if (target === "ringtone-list") audio.warm?.();
-    way.to(target === "ringtone-list" ? () => screens.ringtoneList() : () => screens.otherApps(), "slide");
+    way.replaceWith(
+      target === "ringtone-list" ? () => screens.ringtoneList() : () => screens.otherApps(),
+      "slide",
+    );
   }
 }

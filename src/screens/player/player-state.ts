@@ -146,7 +146,7 @@ export class PlayerState {
     if (this.isPlaying) {
       this.readClock();
       this.cancelTimers();
-      this.send(this.audioPlayer.pause());
+      this.logIfRejected(this.audioPlayer.pause());
     } else {
       if (this.atEnd) this.moveTo(0);
       this.latestPlay.abort();
@@ -154,7 +154,7 @@ export class PlayerState {
       this.audioCache.play(clipCacheName(this.clip)).then(
         // A pause pressed while the first copy was still being made reached a player with nothing to pause.
         () => {
-          if (!this.isPlaying && !this.gone) this.send(this.audioPlayer.pause());
+          if (!this.isPlaying && !this.gone) this.logIfRejected(this.audioPlayer.pause());
         },
         (error: unknown) => this.playFailed(play.signal, error),
       );
@@ -186,7 +186,7 @@ export class PlayerState {
   /** `focus` names the control the step is made with, which keeps the focus in the next player. */
   next(focus?: string): void {
     if (this.clip === clipCount) {
-      this.services.toaster.show(lastClipToast, { tu: 28 });
+      this.services.toaster.show(lastClipToast, { textUnits: 28 });
       return;
     }
     this.leave(() => this.deps.screens.player(this.clip + 1, focus));
@@ -195,7 +195,7 @@ export class PlayerState {
   previous(focus?: string): void {
     if (this.clip === 1) {
       // Sized by the height, where the last-clip toast is sized by the width: each end has its own look.
-      this.services.toaster.show(firstClipToast, { hu: 28 });
+      this.services.toaster.show(firstClipToast, { heightUnits: 28 });
       return;
     }
     this.leave(() => this.deps.screens.player(this.clip - 1, focus));
@@ -204,8 +204,8 @@ export class PlayerState {
   /** The back key: always taken, never closes the app from here. */
   back(): boolean {
     if (this.mayLeave()) {
-      this.send(this.audioPlayer.release());
-      this.deps.way.to(() => this.deps.screens.ringtoneList(), "slide");
+      this.logIfRejected(this.audioPlayer.release());
+      this.deps.way.replaceWith(() => this.deps.screens.ringtoneList(), "slide");
     }
     return true;
   }
@@ -222,14 +222,14 @@ export class PlayerState {
     this.banner.release();
     this.interstitial.dispose();
     // Every way off the screen has released it already; this only covers a screen removed otherwise.
-    this.send(this.audioPlayer.release());
+    this.logIfRejected(this.audioPlayer.release());
   }
 
   private leave(target: () => Promise<AppScreen>): void {
     if (!this.mayLeave()) return;
-    this.send(this.audioPlayer.release());
+    this.logIfRejected(this.audioPlayer.release());
     if (this.clip % INTERSTITIAL_EVERY === 0) this.interstitial.show();
-    this.deps.way.to(target, "slide");
+    this.deps.way.replaceWith(target, "slide");
     this.changed();
   }
 
@@ -243,7 +243,7 @@ export class PlayerState {
     const to = Math.max(0, end === undefined ? target : Math.min(target, end));
     this.position = to;
     this.atEnd = end !== undefined && to >= end;
-    this.send(this.audioPlayer.seek(Math.round(to * 1_000_000)));
+    this.logIfRejected(this.audioPlayer.seek(Math.round(to * 1_000_000)));
   }
 
   /** Takes the position and the length from the audio player, where it can tell them. */
@@ -300,7 +300,7 @@ export class PlayerState {
     this.changed();
   }
 
-  private send(request: Promise<void> | undefined): void {
+  private logIfRejected(request: Promise<void> | undefined): void {
     request?.catch((error: unknown) => this.services.logger.failure(error));
   }
 }

@@ -28,6 +28,6 @@ export class RingtoneListState extends HeaderScreenState {
     const { haptics, audio, way, screens } = this.deps;
     haptics.tap();
     audio.warm?.();
-    way.to(() => screens.player(index + 1), "slide");
+    way.replaceWith(() => screens.player(index + 1), "slide");
   }
 }

@@ -33,7 +33,7 @@ export abstract class HeaderScreenState {
 
   /** The back key never leaves the app from here. */
   back(): boolean {
-    this.way.to(this.home, "slide");
+    this.way.replaceWith(this.home, "slide");
     return true;
   }
 

@@ -17,7 +17,7 @@ export class SplashState {
   constructor({ clock, way, screens }: SplashDeps) {
     const delay = clock.setTimeout(() => {
       // Moves only while the splash is still the current screen.
-      way.to(() => screens.home(), "default");
+      way.replaceWith(() => screens.home(), "default");
     }, SPLASH_DELAY_MS);
     this.ended.signal.addEventListener("abort", () => clock.clearTimeout(delay));
   }

@@ -1,4 +1,4 @@
-import { PlatformFailure, type Clock, type SoundKind, type PhoneSoundSettings } from "../types";
+import { PlatformFailure, SOUND_KINDS, type Clock, type SoundKind, type PhoneSoundSettings } from "../types";
 import { pageFiles, type DeviceFiles } from "./device-files";
 
 /**
@@ -94,18 +94,6 @@ export class DeviceSoundSettings extends EventTarget implements PhoneSoundSettin
     return this.options.apiLevel ?? DEFAULT_API_LEVEL;
   }
 
-  setNotification(assetKey: string): Promise<boolean> {
-    return this.assign("notification", assetKey);
-  }
-
-  setRingtone(assetKey: string): Promise<boolean> {
-    return this.assign("ringtone", assetKey);
-  }
-
-  setAlarm(assetKey: string): Promise<boolean> {
-    return this.assign("alarm", assetKey);
-  }
-
   /** What the device has installed so far, for the preview. */
   state(): DeviceSoundState {
     return { sounds: { ...this.sounds }, files: [...this.files.values()] };
@@ -128,7 +116,8 @@ export class DeviceSoundSettings extends EventTarget implements PhoneSoundSettin
     return this.storage.read(folder!, name!);
   }
 
-  private async assign(kind: SoundKind, assetKey: string): Promise<boolean> {
+  /** Copies the packaged clip into the kind's folder and, unless told to refuse, makes it that sound. */
+  async setSound(kind: SoundKind, assetKey: string): Promise<boolean> {
     // A platform channel answers on a later turn of the event loop, never inside the call.
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, 0));
     const { otherFailure, platformFailure, refuse } = this.options;
@@ -181,7 +170,7 @@ export class DeviceSoundSettings extends EventTarget implements PhoneSoundSettin
       await (await this.readFile(`${settingsFolder}/${settingsFile}`)).text(),
     ) as unknown;
     if (typeof saved !== "object" || saved === null) return;
-    for (const kind of Object.keys(soundFolders) as SoundKind[]) {
+    for (const kind of SOUND_KINDS) {
       const sound = (saved as Record<string, Partial<InstalledSound> | undefined>)[kind];
       // A sound set during this visit is newer than the saved one.
       if (this.sounds[kind] || typeof sound?.path !== "string" || typeof sound.assetKey !== "string")
