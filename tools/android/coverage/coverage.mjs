@@ -29,10 +29,13 @@ import { readZip } from "../zip.mjs";
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 const HERE = fileURLToPath(new URL(".", import.meta.url));
 export const COVERAGE = join(ROOT, "dist-android/coverage");
-const RUNS = join(COVERAGE, "runs");
-const JAR = join(COVERAGE, "shipped.jar");
-const DEX = join(COVERAGE, "shipped.dex");
-const AGENT = join(COVERAGE, "jacocoagent.jar");
+/** Where a coverage folder keeps its runs, the classes they ran, their dex, and JaCoCo's agent. */
+const paths = (/** @type {string} */ dir) => ({
+  runs: join(dir, "runs"),
+  jar: join(dir, "shipped.jar"),
+  dex: join(dir, "shipped.dex"),
+  agent: join(dir, "jacocoagent.jar"),
+});
 const JACOCO = ["org.jacoco.core", "asm", "asm-commons", "asm-tree"].map((n) => `/usr/share/java/${n}.jar`);
 
 /** enjarify, with the line table (Debian's own python3, which has enjarify's modules). */
@@ -43,9 +46,10 @@ export function enjarify(/** @type {string} */ dex, /** @type {string} */ jar) {
 }
 
 /** Empties the runs' folder: done once before the scenarios. */
-export function startRuns() {
-  rmSync(RUNS, { recursive: true, force: true });
-  mkdirSync(RUNS, { recursive: true });
+export function startRuns(dir = COVERAGE) {
+  const { runs, agent: AGENT } = paths(dir);
+  rmSync(runs, { recursive: true, force: true });
+  mkdirSync(runs, { recursive: true });
   // The agent ships inside Debian's org.jacoco.agent.jar.
   const agent = readZip("/usr/share/java/org.jacoco.agent.jar").find((e) => e.name === "jacocoagent.jar");
   if (!agent) throw new Error("org.jacoco.agent.jar holds no jacocoagent.jar");
@@ -58,7 +62,8 @@ export function startRuns() {
  * @param {string} name the scenario file's @param {string} jar @param {string} dex the dex or the APK
  * @returns {string[]}
  */
-export function recordRuns(name, jar, dex) {
+export function recordRuns(name, jar, dex, dir = COVERAGE) {
+  const { runs: RUNS, jar: JAR, dex: DEX, agent: AGENT } = paths(dir);
   if (!existsSync(RUNS) || !existsSync(AGENT)) return [];
   const keep = (/** @type {string} */ to, /** @type {(tmp: string) => void} */ write) => {
     const tmp = `${to}.${process.pid}`;
@@ -83,12 +88,14 @@ function instructions(dex, smaliDir) {
   try {
     execFileSync("baksmali", ["disassemble", "--code-offsets", "-o", out, dex], { stdio: "pipe" });
     const found = new Map();
-    for (const file of readdirSync(out, { recursive: true, encoding: "utf8" })) {
-      if (!file.endsWith(".smali")) continue;
-      const pcs = methodsOf(readFileSync(join(out, file), "utf8"), true);
-      const source = join(smaliDir, file);
-      const lines = existsSync(source) ? methodsOf(readFileSync(source, "utf8"), false) : new Map();
-      for (const [method, list] of pcs) {
+    const smali = (/** @type {string} */ dir) =>
+      readdirSync(dir, { recursive: true, encoding: "utf8" })
+        .filter((f) => f.endsWith(".smali"))
+        .map((f) => readFileSync(join(dir, f), "utf8"));
+    /** @type {Map<string, { pc: number, line: number, text: string }[]>} */
+    const lines = new Map(smali(smaliDir).flatMap((text) => [...methodsOf(text, false)]));
+    for (const text of smali(out)) {
+      for (const [method, list] of methodsOf(text, true)) {
         const at = lines.get(method) ?? [];
         found.set(
           method,
@@ -140,8 +147,10 @@ function methodsOf(text, offsets) {
  * Reads the runs against the classes they ran; writes coverage.md and returns its summary line, or null
  * when no run was recorded.
  */
-export function coverage(smaliDir = join(ROOT, "android/smali")) {
-  if (!existsSync(JAR) || !readdirSync(RUNS).some((f) => f.endsWith(".exec"))) return null;
+export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE) {
+  const { runs: RUNS, jar: JAR, dex: DEX } = paths(dir);
+  if (!existsSync(JAR) || !existsSync(RUNS) || !readdirSync(RUNS).some((f) => f.endsWith(".exec")))
+    return null;
   const classes = mkdtempSync(join(tmpdir(), "zorvanta-coverage-report-"));
   let report;
   try {
@@ -166,55 +175,52 @@ export function coverage(smaliDir = join(ROOT, "android/smali")) {
   const never = [];
   /** @type {string[]} */
   const dark = [];
-  /** @type {{ pc: number, line: number, text: string }[]} the run of instructions not run, in a method that runs */
-  let stretch = [];
-  const endStretch = () => {
-    if (!stretch.length) return;
-    const [first, last] = [stretch[0], stretch[stretch.length - 1]];
-    const lines = first.line ? `lines ${first.line}–${last.line}` : `dex positions ${first.pc}–${last.pc}`;
-    dark.push(`- \`${short(method)}\`, ${lines} (${stretch.length}), from \`${first.text}\``);
-    stretch = [];
-  };
-  let runs = false;
-  let method = "";
-  let where = /** @type {{ pc: number, line: number, text: string }[]} */ ([]);
-  let cls = {
-    lines: /** @type {[number, number]} */ ([0, 0]),
-    branches: /** @type {[number, number]} */ ([0, 0]),
-  };
+  /** @type {{ method: string, runs: boolean, rows: number[][] }[]} */
+  const methods = [];
   for (const row of report.split("\n")) {
     const f = row.split(" ");
     if (f[0] === "M") {
-      endStretch();
-      runs = Number(f[4]) > 0;
       const owner = `L${f[1]};`;
-      method = `${owner}->${f[2]}`;
-      where = code.get(method) ?? [];
-      cls = perClass.get(owner) ?? { lines: [0, 0], branches: [0, 0] };
+      const cls = perClass.get(owner) ?? { lines: [0, 0], branches: [0, 0] };
       perClass.set(owner, cls);
       cls.branches[0] += Number(f[6]);
       cls.branches[1] += Number(f[5]) + Number(f[6]);
-      if (Number(f[4]) === 0) never.push(`- \`${short(method)}\``);
-    } else if (f[0] === "L") {
-      const [pc, , covered, branchesMissed, branchesCovered] = f.slice(1).map(Number);
-      cls.lines[0] += covered > 0 ? 1 : 0;
+      methods.push({ method: `${owner}->${f[2]}`, runs: Number(f[4]) > 0, rows: [] });
+    } else if (f[0] === "L") methods[methods.length - 1]?.rows.push(f.slice(1).map(Number));
+  }
+  for (const { method, runs, rows } of methods) {
+    const cls = /** @type {{ lines: number[] }} */ (perClass.get(method.slice(0, method.indexOf("->"))));
+    if (!runs) never.push(`- \`${short(method)}\``);
+    // JaCoCo's line n is the dex instruction at n - 1 and those before it that made no JVM code of their own.
+    const where = code.get(method) ?? [];
+    const ran = (/** @type {number} */ pc) => (rows.find((r) => r[0] - 1 >= pc)?.[2] ?? 0) > 0;
+    /** @type {{ pc: number, line: number, text: string }[]} */
+    let stretch = [];
+    const endStretch = () => {
+      if (!stretch.length) return;
+      const [first, last] = [stretch[0], stretch[stretch.length - 1]];
+      const lines = first.line ? `lines ${first.line}–${last.line}` : `dex positions ${first.pc}–${last.pc}`;
+      dark.push(`- \`${short(method)}\`, ${lines} (${stretch.length}), from \`${first.text}\``);
+      stretch = [];
+    };
+    for (const w of where) {
+      const done = ran(w.pc);
+      cls.lines[0] += done ? 1 : 0;
       cls.lines[1] += 1;
-      // A line is one dex instruction; the instructions between two counted lines (moves, labels) go with it.
-      const own = where.filter(
-        (w) => w.pc >= pc - 1 && (w.pc === pc - 1 || !report.includes(`\nL ${w.pc + 1} `)),
-      );
-      if (runs && covered === 0) stretch.push(...(own.length ? own : [{ pc: pc - 1, line: 0, text: "" }]));
+      if (runs && !done) stretch.push(w);
       else endStretch();
+    }
+    endStretch();
+    for (const [line, , covered, branchesMissed, branchesCovered] of rows) {
       if (branchesMissed > 0 && covered > 0) {
-        const at = where.find((w) => w.pc === pc - 1);
-        const place = at ? `line ${at.line} \`${at.text}\`` : `dex position ${pc - 1}`;
+        const at = where.find((w) => w.pc === line - 1);
+        const place = at ? `line ${at.line} \`${at.text}\`` : `dex position ${line - 1}`;
         unrun.push(
           `- \`${short(method)}\`, ${place}: ${branchesMissed} of ${branchesMissed + branchesCovered} branches not taken`,
         );
       }
     }
   }
-  endStretch();
   const total = { lines: [0, 0], branches: [0, 0] };
   for (const c of perClass.values()) {
     for (const k of /** @type {const} */ (["lines", "branches"])) {
@@ -229,7 +235,7 @@ export function coverage(smaliDir = join(ROOT, "android/smali")) {
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([c, v]) => `| ${short(c)} | ${figure(v.lines)} | ${figure(v.branches)} |`);
   writeFileSync(
-    join(COVERAGE, "coverage.md"),
+    join(dir, "coverage.md"),
     [
       "# The shipped classes under the JVM scenarios",
       "",
