@@ -1,22 +1,26 @@
-// Holds each shipped method to its Java twin call by call: the method calls and field accesses of every
-// method, in the order they stand in the code, read from the shipped dex (baksmali) and from javac's class
-// files. A call or field access added, dropped, swapped or aimed elsewhere in the smali alone fails here,
-// whether or not a JVM scenario runs that method.
+// Holds each shipped method to its Java twin call by call, read from the shipped dex (baksmali) and from
+// javac's class files. A method is compared as the set of its steps "a → b", from one call or field access
+// to the next its code can reach, from "start" and from each "catch <type>", to "return" or "throw". That
+// holds the order without depending on where a block stands or which way a branch is written (javac puts a
+// catch or an early return where it stands in the source, smali often at the method's end). A call or field
+// access dropped, added, moved or aimed elsewhere in the smali alone fails, whether or not a scenario runs
+// it. Not held: registers, arguments, constants and arithmetic (the JVM scenarios' and dex checker's part).
 //
-// Each access is written as smali writes it: "invoke-virtual Ljava/lang/String;->equals(Ljava/lang/Object;)Z",
-// "iget Lcom/zorvanta/zilsesleri/Installer;->kind:I". What javac writes otherwise than a hand translation,
-// and how it is made alike (nothing else is):
-// - invokespecial is invoke-direct for a constructor or a method of the class itself, else invoke-super;
-//   the typed forms of dex (iget-object, sput-wide, invoke-…/range) are the JVM's one untyped form.
-// - javac names the receiver's declared type as a call's owner (Exception.toString), where smali may name
-//   the class that declares the method (Throwable.toString); both resolve alike, so a virtual or interface
-//   call is held by its name and descriptor and by its owner only when both owners are the app's.
-// - A final field read again is a register reused in smali: javac reads this.reply or TYPES each time it is
-//   named, smali once. After the first read of a final field in a method, later reads are left out on both
-//   sides (its value cannot change; a constructor's own writes come before its reads).
+// Invoke kinds are held as dex names them: javac's invokespecial is invoke-direct for a constructor or the
+// class's own method, else invoke-super; dex's typed forms (iget-object, sput-wide, invoke-…/range) are one.
+// What javac writes otherwise than a hand translation is made alike, and nothing else:
+// - A call's owner: javac names the receiver's declared type (Exception.toString, MainActivity.getAssets),
+//   smali may name the class that declares the method (Throwable, Activity). Both resolve alike, so a
+//   virtual or interface call of a method no app class declares is held by its name and descriptor.
+// - Final fields hold one value wherever they are read: javac reads this.reply each time the source names
+//   it, smali keeps it in a register. Their reads are held as a set per method, not as steps.
+// - Any other field read that every path to it has read or written since the last call is left out: a
+//   register holds it, and nothing between could have changed it on this thread.
+// - An empty StringBuilder made before or after its first part is worked out does the same, and
+//   new StringBuilder(s) is new StringBuilder().append(s).
 // - Methods javac makes itself (synthetic, bridge) are not held: the member check fails on them already.
 // String concatenation (StringBuilder under --release 8), boxing (valueOf) and constants (inlined by javac,
-// written as literals in smali) need nothing: the smali writes them as javac does.
+// literals in smali) need nothing.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -193,11 +197,7 @@ export function classCalls(b) {
 /** @typedef {{ access: string | null, succ: number[] }} Node an instruction: its access, "return", "throw" or null */
 
 /**
- * A method's accesses as the set of "a → b" steps its code can take from one access to the next, from
- * "start" and from each "catch <type>" entry, to "return" or "throw". The set does not depend on where a
- * block stands or which way a branch is written (javac puts a catch or an early return where it stands in
- * the source, smali often at the method's end), yet an access dropped, added, moved or aimed elsewhere
- * changes it.
+ * A method's steps (see the top of this file), sorted.
  * @param {Node[]} nodes @param {{ type: string, entry: number }[]} handlers
  */
 export function flowEdges(nodes, handlers) {
@@ -231,9 +231,7 @@ export function flowEdges(nodes, handlers) {
 }
 
 /**
- * Leaves out a field read that every path to it has already read (or written) with no call or write of
- * that field between: javac reads this.port or TYPES each time the source names it, where smali keeps the
- * value in a register. A final field stays known across calls.
+ * Leaves out a field read that every path to it has already read or written with no call between.
  * @param {Node[]} nodes @param {{ type: string, entry: number }[]} handlers
  */
 function dropRepeatedReads(nodes, handlers) {
@@ -245,9 +243,8 @@ function dropRepeatedReads(nodes, handlers) {
   const after = (/** @type {number} */ i) => {
     const out = new Set(/** @type {Set<string>} */ (known[i]));
     const access = nodes[i].access ?? "";
-    if (/^invoke-/.test(access)) {
-      for (const f of out) if (!FINALS.has(f)) out.delete(f);
-    } else if (/^[is](get|put) /.test(access)) out.add(target(access));
+    if (/^invoke-/.test(access)) out.clear();
+    else if (/^[is](get|put) /.test(access)) out.add(target(access));
     return out;
   };
   for (let changed = true; changed;) {
@@ -395,13 +392,10 @@ function normalise(code, declared) {
     if ((op === "invoke-virtual" || op === "invoke-interface") && target && !declared.has(target)) {
       n.access = `${op} ${target.slice(target.indexOf("->"))}`;
     }
-    // An empty StringBuilder made before or after its first part is worked out does the same, and
-    // new StringBuilder(s) is new StringBuilder().append(s).
     if (n.access === "invoke-direct Ljava/lang/StringBuilder;-><init>()V") n.access = null;
     if (n.access === "invoke-direct Ljava/lang/StringBuilder;-><init>(Ljava/lang/String;)V") {
       n.access = "invoke-virtual ->append(Ljava/lang/String;)Ljava/lang/StringBuilder;";
     }
-    // A final field holds one value wherever it is read: its reads are held as a set, not in the flow.
     if (op && /^[is]get$/.test(op) && FINALS.has(target)) {
       code.finalsRead.add(target);
       n.access = null;
