@@ -133,10 +133,9 @@ function methodsOf(text, offsets) {
     else if (!list) return;
     else if (payload) payload = !line.startsWith(".end ");
     else if ((m = /^#@([0-9a-f]+)$/.exec(line))) pc = parseInt(m[1], 16);
-    else if (/^\.(array-data|packed-switch|sparse-switch)\b/.test(line)) {
-      payload = true;
-      list.push({ pc: offsets ? pc : -1, line: i + 1, text: line });
-    } else if (line && !/^[.:#]/.test(line) && line !== "nop") {
+    // A switch's or an array's data is not an instruction that runs.
+    else if (/^\.(array-data|packed-switch|sparse-switch)\b/.test(line)) payload = true;
+    else if (line && !/^[.:#]/.test(line) && line !== "nop") {
       list.push({ pc: offsets ? pc : -1, line: i + 1, text: line });
     }
   });
