@@ -1,9 +1,11 @@
 // Runs the AssetServer on a JVM (./jvm.ts) serving a fixture folder, one request a line through
 // jvm/Serve.java, which reads each answer as WebView's loader for intercepted responses does
 // (jvm/fake/StreamLoader.java): what is checked here is what the page gets.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { twinDifferences } from "../../tools/android/check/twins.mjs";
+import { ROOT } from "./fixtures/shipped-dex.ts";
 import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
 const ORIGIN = "https://appassets.androidplatform.net";
@@ -33,6 +35,9 @@ const FILES: Record<string, string | Buffer> = {
   "assets/blob.bin": Buffer.from([9]),
   "assets/LICENSE": "MIT",
   "voice/a1.mp3": CLIP,
+  // Opened, but unreadable (the fake AssetManager): one stored, one compressed.
+  "damaged/a2.mp3": CLIP,
+  "damaged/app.js": "export {};",
 };
 
 interface Answer {
@@ -245,6 +250,46 @@ describe("the asset server on a JVM", () => {
         asked: [],
       });
     });
+  });
+
+  it("never answers an asset it cannot read as served: 500 where it reads the range, 404 where it counts the bytes", () => {
+    const [ranged, counted, whole] = serve([
+      [`GET ${ORIGIN}/damaged/a2.mp3`, { Range: "bytes=0-9" }],
+      [`GET ${ORIGIN}/damaged/app.js`],
+      [`GET ${ORIGIN}/damaged/a2.mp3`],
+    ]);
+    expect(ranged).toMatchObject({
+      status: 500,
+      reason: "Internal Server Error",
+      headers: { "Content-Length": "0" },
+    });
+    expect(counted).toMatchObject({ status: 404, reason: "Not Found", headers: { "Content-Length": "0" } });
+    // The whole clip is its own stream, which the loader then fails to read: no answer reaches the page.
+    expect(whole!.error).toMatch(/IOException: The entry cannot be read/);
+    for (const a of [ranged, counted, whole]) expect(a!.openStreams).toBe(0);
+  });
+
+  it("tells the shipped classes from their Java where the smali alone answers an unreadable range as an empty 200", () => {
+    const smali = join(jvm.work, "planted");
+    cpSync(join(ROOT, "android/smali"), smali, { recursive: true });
+    const file = join(smali, "com/zorvanta/zilsesleri/AssetServer.smali");
+    const text = readFileSync(file, "utf8");
+    const planted = text.replace(
+      /const\/16 v8, 0x1f4\n(\s*)const-string v9, "Internal Server Error"/,
+      'const/16 v8, 0xc8\n$1const-string v9, "OK"',
+    );
+    expect(planted).not.toBe(text);
+    writeFileSync(file, planted);
+    // Not a call of its own: the twin check passes it; the scenario above does not.
+    expect(twinDifferences(smali)).toEqual([]);
+    const twins = shippedOnJvm("asset-server-planted", smali);
+    try {
+      expect(() =>
+        twins.run("Serve", [assetRoot], `GET\t${ORIGIN}/damaged/a2.mp3\tRange: bytes=0-9`),
+      ).toThrow(/the Java twins answer otherwise than the shipped classes[\s\S]*"status":200/);
+    } finally {
+      twins.dispose();
+    }
   });
 
   it("answers 404 for a missing asset and for a folder", () => {

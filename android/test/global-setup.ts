@@ -3,9 +3,16 @@
 // used to delete the stub class folder while another test file compiled against it.
 import { cachedApi, stubsDex } from "../../tools/android/check/stubs.mjs";
 import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
+import { coverage, startRuns } from "../../tools/android/coverage/coverage.mjs";
 
-export default function setup(): void {
+export default function setup(): () => void {
   cachedApi();
   stubsDex();
   stubClasses();
+  // The JVM scenarios record their runs of the shipped classes; their coverage is written at the end.
+  startRuns();
+  return () => {
+    const summary = coverage();
+    if (summary) console.log(`${summary}: dist-android/coverage/coverage.md`);
+  };
 }

@@ -9,6 +9,8 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { OLDEST } from "../../tools/build/oldest-engine.mjs";
+import { assemble } from "../../tools/android/check/check.mjs";
+import { enjarify, recordRuns } from "../../tools/android/coverage/coverage.mjs";
 import { shippedDex } from "./fixtures/shipped-dex.ts";
 
 const JSON_JAR = "/usr/share/java/com.android.json.jar";
@@ -72,15 +74,17 @@ export function firstDifference(shipped: string, twins: string): string {
   return `line ${at + 1}:\n  shipped:\n    ${show(a)}\n  java:\n    ${show(b)}`;
 }
 
-/** The shipped classes and the Java twins, each compiled with the fakes, ready to run. */
-export function shippedOnJvm(name: string): Jvm {
+/**
+ * The shipped classes and the Java twins, each compiled with the fakes, ready to run; or, given a smali
+ * folder (a copy with a fault planted), those classes in place of the shipped ones.
+ */
+export function shippedOnJvm(name: string, smali?: string): Jvm {
   const work = mkdtempSync(join(tmpdir(), `zorvanta-${name}-`));
   const jar = join(work, "shell.jar");
-  // enjarify looks for a python3 of its own on PATH; Debian's has what it needs.
-  execFileSync("enjarify", ["-f", "-o", jar, shippedDex(work).path], {
-    env: { ...process.env, PYTHON: "/usr/bin/python3" },
-    stdio: "pipe",
-  });
+  const dex = smali ? assemble(smali, join(work, "classes.dex")) : shippedDex(work).path;
+  enjarify(dex, jar);
+  // JaCoCo's agent on the shipped classes' runs, for the coverage the checks write at their end.
+  const recorded = smali ? [] : recordRuns(name, jar, dex);
   const fakes = join(work, "fakes");
   execFileSync("javac", ["-nowarn", "-d", fakes, "-cp", `${jar}:${JSON_JAR}`, ...javaFiles(FAKES)], {
     stdio: "pipe",
@@ -96,7 +100,10 @@ export function shippedOnJvm(name: string): Jvm {
   return {
     work,
     run(main, args, input, options = {}) {
-      const fromDex = java(shipped, main, args, input, options);
+      const fromDex = java(shipped, main, args, input, {
+        ...options,
+        javaOptions: [...recorded, ...(options.javaOptions ?? [])],
+      });
       const fromJava = java(fromSources, main, args, input, options);
       if (fromDex !== fromJava) {
         throw new Error(

@@ -1,8 +1,9 @@
 // Holds android/java/ to android/smali/: every smali class has a Java twin with the same superclass,
 // interfaces, fields (type, static, access, constant value) and methods (name, descriptor, static, access),
-// and the Java compiles to nothing more (no extra method, field or class, javac's own included).
+// and the Java compiles to nothing more (no extra method, field or class, javac's own included); and each
+// method of the dex makes the same calls and field accesses in the same order as its twin (./calls.mjs).
 //
-//   node tools/android/check/twins.mjs [smali folder] [java folder]
+//   node tools/android/check/twins.mjs [smali folder] [java folder] [app.apk | classes.dex]
 //
 // The Java is compiled with javac against the Android API's stub classes (./stub-classes.mjs); prints one
 // line per difference and exits 1 when there is any.
@@ -11,10 +12,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { callDifferences, classCalls, dexCalls, listedMethods, readPool } from "./calls.mjs";
+import { assemble } from "./check.mjs";
 import { stubClasses } from "./stub-classes.mjs";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 const JSON_JAR = "/usr/share/java/com.android.json.jar";
+/** The methods whose calls are not held yet. */
+export const UNHELD = join(ROOT, "android/UNHELD-CALLS.md");
 
 /**
  * A class's outline: what a twin must match.
@@ -75,40 +80,9 @@ export function smaliOutline(text) {
 
 /** Reads a class file's outline (constant pool, fields with ConstantValue, methods). @param {Buffer} b */
 export function classOutline(b) {
-  let at = 8;
-  const count = b.readUInt16BE(at);
-  at += 2;
-  /** @type {(string | number | bigint | [number, number] | null)[]} */
-  const pool = [null];
-  for (let i = 1; i < count; i++) {
-    const tag = b.readUInt8(at++);
-    if (tag === 1) {
-      const length = b.readUInt16BE(at);
-      pool.push(b.toString("utf8", at + 2, at + 2 + length));
-      at += 2 + length;
-    } else if (tag === 3) {
-      pool.push(b.readInt32BE(at));
-      at += 4;
-    } else if (tag === 4) {
-      pool.push(b.readFloatBE(at));
-      at += 4;
-    } else if (tag === 5 || tag === 6) {
-      pool.push(tag === 5 ? b.readBigInt64BE(at) : b.readDoubleBE(at), null);
-      at += 8;
-      i++;
-    } else if (tag === 7 || tag === 8 || tag === 16 || tag === 19 || tag === 20) {
-      pool.push([tag, b.readUInt16BE(at)]);
-      at += 2;
-    } else if (tag === 15) {
-      pool.push(null);
-      at += 3;
-    } else {
-      pool.push([tag, b.readUInt16BE(at)]);
-      at += 4;
-    }
-  }
+  let { pool, at } = readPool(b);
   const utf8 = (/** @type {number} */ i) => /** @type {string} */ (pool[i]);
-  const className = (/** @type {number} */ i) => `L${utf8(/** @type {[number, number]} */ (pool[i])[1])};`;
+  const className = (/** @type {number} */ i) => `L${utf8(/** @type {number[]} */ (pool[i])[1])};`;
   const words = (/** @type {number} */ flags) =>
     [
       flags & 0x1 ? "public" : flags & 0x4 ? "protected" : flags & 0x2 ? "private" : "package",
@@ -161,8 +135,11 @@ export function classOutline(b) {
   return out;
 }
 
-/** Compiles the Java against the API stubs; the class files' outlines by class name. @param {string} javaDir */
-export function javaOutlines(javaDir) {
+/**
+ * Compiles the Java against the API stubs; the class files' outlines and their accesses by class name.
+ * @param {string} javaDir @returns {{ outlines: Map<string, Outline>, calls: Map<string, import("./calls.mjs").Calls> }}
+ */
+export function javaClasses(javaDir) {
   const out = mkdtempSync(join(tmpdir(), "zorvanta-twins-"));
   try {
     execFileSync(
@@ -180,21 +157,25 @@ export function javaOutlines(javaDir) {
       ],
       { stdio: "pipe", encoding: "utf8" },
     );
-    return new Map(
-      filesUnder(out, ".class").map((file) => {
-        const outline = classOutline(readFileSync(file));
-        return [outline.name, outline];
-      }),
-    );
+    const files = filesUnder(out, ".class").map((file) => readFileSync(file));
+    return {
+      outlines: new Map(files.map((b) => classOutline(b)).map((o) => [o.name, o])),
+      calls: new Map(files.map((b) => classCalls(b)).map((c) => [c.name, c])),
+    };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-/** Every difference between the smali classes and their Java twins, one line each. */
+/**
+ * Every difference between the smali classes and their Java twins, one line each: their members, and the
+ * calls and field accesses of each method in the dex (the smali folder assembled when none is given).
+ */
 export function twinDifferences(
   smaliDir = join(ROOT, "android/smali"),
   javaDir = join(ROOT, "android/java"),
+  dex = "",
+  unheld = listedMethods(readFileSync(UNHELD, "utf8")),
 ) {
   const smali = new Map(
     filesUnder(smaliDir, ".smali").map((file) => {
@@ -202,7 +183,7 @@ export function twinDifferences(
       return [outline.name, outline];
     }),
   );
-  const java = javaOutlines(javaDir);
+  const { outlines: java, calls } = javaClasses(javaDir);
   /** @type {string[]} */
   const found = [];
   for (const [name, s] of smali) {
@@ -233,7 +214,22 @@ export function twinDifferences(
     }
   }
   for (const name of java.keys()) if (!smali.has(name)) found.push(`${name}: Java class has no smali`);
-  return [...found, ...unusedFields(smaliDir, javaDir)];
+  return [
+    ...found,
+    ...unusedFields(smaliDir, javaDir),
+    ...callDifferences(shippedCalls(smaliDir, dex), calls, unheld),
+  ];
+}
+
+/** The accesses of the dex's classes, or of the smali folder assembled. @param {string} smaliDir @param {string} dex */
+function shippedCalls(smaliDir, dex) {
+  if (dex) return dexCalls(dex);
+  const work = mkdtempSync(join(tmpdir(), "zorvanta-twins-"));
+  try {
+    return dexCalls(assemble(smaliDir, join(work, "classes.dex")));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -265,8 +261,8 @@ export function unusedFields(smaliDir = join(ROOT, "android/smali"), javaDir = j
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [smaliDir, javaDir] = process.argv.slice(2);
-  const found = twinDifferences(smaliDir, javaDir);
+  const [smaliDir, javaDir, dex] = process.argv.slice(2);
+  const found = twinDifferences(smaliDir, javaDir, dex);
   for (const line of found) console.log(line);
   console.log(
     found.length ? `${found.length} differences` : "Every smali class has its Java twin, and no more.",

@@ -74,9 +74,9 @@
     return-object v7
 
     :not_null
-    invoke-virtual {p0}, Ljava/lang/String;->length()I
+    invoke-virtual {p0}, Ljava/lang/String;->isEmpty()Z
     move-result v0
-    if-nez v0, :not_empty
+    if-eqz v0, :not_empty
     return-object v7
 
     :not_empty
@@ -88,6 +88,8 @@
     return-object v7
 
     :absolute
+    invoke-virtual {p0}, Ljava/lang/String;->length()I
+    move-result v0
     const/4 v3, 0x1
     if-ne v0, v3, :decode
     const-string v4, "index.html"
@@ -149,10 +151,9 @@
     invoke-direct {v4, v5, v1, v6, v3}, Ljava/lang/String;-><init>([BIILjava/nio/charset/Charset;)V
 
     # No control characters and no backslashes, which some readers take for separators.
+    :check
     invoke-virtual {v4}, Ljava/lang/String;->length()I
     move-result v0
-
-    :check
     if-ge v1, v0, :checked
     invoke-virtual {v4, v1}, Ljava/lang/String;->charAt(I)C
     move-result v2
@@ -166,10 +167,13 @@
     goto :check
 
     :checked
+    new-instance v2, Ljava/lang/StringBuilder;
+    invoke-direct {v2}, Ljava/lang/StringBuilder;-><init>()V
     const-string v3, "/"
-    invoke-virtual {v3, v4}, Ljava/lang/String;->concat(Ljava/lang/String;)Ljava/lang/String;
-    move-result-object v2
-    invoke-virtual {v2, v3}, Ljava/lang/String;->concat(Ljava/lang/String;)Ljava/lang/String;
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
     move-result-object v2
     const-string v3, "//"
     invoke-virtual {v2, v3}, Ljava/lang/String;->contains(Ljava/lang/CharSequence;)Z
@@ -351,11 +355,8 @@
     cmp-long v0, p1, v9
     if-eqz v0, :unsatisfiable
     sub-long v5, p1, v7
-    cmp-long v0, v5, v9
-    if-gez v0, :suffix_start
-    move-wide v5, v9
-
-    :suffix_start
+    invoke-static {v5, v6, v9, v10}, Ljava/lang/Math;->max(JJ)J
+    move-result-wide v5
     const-wide/16 v7, 0x1
     sub-long v7, p1, v7
     goto :answer
@@ -379,9 +380,8 @@
     if-gez v0, :unsatisfiable
     const-wide/16 v9, 0x1
     sub-long v9, p1, v9
-    cmp-long v0, v7, v9
-    if-lez v0, :answer
-    move-wide v7, v9
+    invoke-static {v7, v8, v9, v10}, Ljava/lang/Math;->min(JJ)J
+    move-result-wide v7
     goto :answer
 
     :open_end

@@ -141,8 +141,11 @@
     :try_start_0
     invoke-direct {v0, p2}, Lorg/json/JSONObject;-><init>(Ljava/lang/String;)V
     :try_end_0
-    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :malformed
+    .catch Lorg/json/JSONException; {:try_start_0 .. :try_end_0} :not_json
 
+    # No request (not JSON): no id.
+    :parsed
+    if-eqz v0, :malformed
     const-string v2, "id"
     invoke-virtual {v0, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
     move-result-object v2
@@ -181,6 +184,10 @@
     const-string v3, "The arguments do not fit the method."
     invoke-virtual {v4, v2, v3}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
     return-void
+
+    :not_json
+    const/4 v0, 0x0
+    goto :parsed
 
     :malformed
     new-instance v4, Lcom/zorvanta/zilsesleri/Reply;

@@ -139,14 +139,14 @@
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/SelfCheck;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     invoke-virtual {v0}, Landroid/app/Activity;->getPackageManager()Landroid/content/pm/PackageManager;
     move-result-object v1
-    invoke-virtual {v0}, Landroid/app/Activity;->getPackageName()Ljava/lang/String;
-    move-result-object v2
 
     # Settings.ACTION_MANAGE_WRITE_SETTINGS for package:<this app>
     new-instance v3, Ljava/lang/StringBuilder;
     invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
     const-string v4, "package:"
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v0}, Landroid/app/Activity;->getPackageName()Ljava/lang/String;
+    move-result-object v2
     invoke-virtual {v3, v2}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     invoke-virtual {v3}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
     move-result-object v3
@@ -169,6 +169,8 @@
     :no_page
     const-string v4, "settings.page"
     invoke-virtual {p0, v4, v3, v5}, Lcom/zorvanta/zilsesleri/SelfCheck;->report(Ljava/lang/String;ZLjava/lang/String;)V
+    invoke-virtual {v0}, Landroid/app/Activity;->getPackageName()Ljava/lang/String;
+    move-result-object v2
 
     # The store app (market:), else its web page, as the bridge's store.launch opens them.
     new-instance v3, Ljava/lang/StringBuilder;
