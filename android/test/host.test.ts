@@ -347,6 +347,75 @@ describe("the back key, haptics and ads", () => {
     expect(drive(["back"], options).lines).toEqual([...before, "system back"]);
   });
 
+  describe("predictive back, at target 36", () => {
+    const taken = (id: number, value: unknown) => send(id, "back.taken", value);
+    const BACK_EVENT = 'page {"event":"back.pressed","args":[]}';
+    const SYSTEM = ["system back: back-to-home animation", "finish"];
+    const ok = (id: number) => `page {"id":${id},"reply":null}`;
+
+    // Android 16 routes back only through the window's dispatcher; 13 to 15 drop the callback of an app
+    // that has not enabled it in its manifest and call onBackPressed, as every level below 33 does.
+    it.each([
+      [
+        "36: the callback is registered exactly while the page takes the key, and with none the system leaves",
+        36,
+        [
+          ...SYSTEM,
+          "back callback registered at 0",
+          ok(1),
+          BACK_EVENT,
+          "back callback unregistered",
+          ok(2),
+          ...SYSTEM,
+        ],
+      ],
+      [
+        "33: the dispatcher drops the callback and the key comes as before",
+        33,
+        [
+          BACK_EVENT,
+          "back callback ignored: not enabled for the application",
+          ok(1),
+          BACK_EVENT,
+          ok(2),
+          BACK_EVENT,
+        ],
+      ],
+      ["29: no dispatcher is asked for", 29, [BACK_EVENT, ok(1), BACK_EVENT, ok(2), BACK_EVENT]],
+    ])("API %s", (_, sdk, lines) => {
+      const run = drive([`sdk ${sdk}`, "back", taken(1, true), "back", taken(2, false), "back"]);
+      expect(run.lines.slice(1)).toEqual(lines);
+    });
+
+    it.each([
+      ["a reload", ["load"]],
+      ["a gone renderer", ["crash"]],
+    ])("lets the system have the key again after %s, until the new page says otherwise", (_, gone) => {
+      const run = drive(["sdk 36", taken(1, true), ...gone, "back"]);
+      expect(run.lines).toContain("back callback unregistered");
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+      expect(run.lines.filter((line) => line === BACK_EVENT)).toEqual([]);
+    });
+
+    it("refuses anything but a yes or no, and registers nothing", () => {
+      const run = drive(["sdk 36", taken(1, "yes"), send(2, "back.taken"), "back"]);
+      expect(run.page).toEqual([
+        failure(1, BRIDGE_FAILURES.badArguments),
+        failure(2, BRIDGE_FAILURES.badArguments),
+      ]);
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+    });
+
+    it("registers one callback however often the page says it takes the key", () => {
+      const run = drive(["sdk 36", taken(1, true), taken(2, true), taken(3, false), "back"]);
+      expect(run.lines.filter((line) => line.startsWith("back callback"))).toEqual([
+        "back callback registered at 0",
+        "back callback unregistered",
+      ]);
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+    });
+  });
+
   it("taps with the virtual key's feedback", () => {
     const run = drive([send(1, "haptics.tap")]);
     expect(run.lines).toContain("haptic 1");

@@ -57,5 +57,7 @@ export function androidHost(
       hosted = app;
       bridge.send("app.started");
     },
+    // Every move's, not only changes: a newer port's shell starts from "not taken".
+    backTaken: (taken) => bridge.send("back.taken", taken),
   };
 }

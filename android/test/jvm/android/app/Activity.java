@@ -5,9 +5,12 @@ import android.content.Context;
 import android.content.Intent;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.os.Build;
 import android.os.Bundle;
 import android.util.SuperNotCalledException;
 import android.view.View;
+import android.window.OnBackInvokedDispatcher;
+import fake.BackDispatcher;
 import fake.Log;
 import java.util.HashSet;
 
@@ -26,6 +29,7 @@ public class Activity extends Context {
   /** The intent the activity was started with. */
   public static Intent launch = new Intent("android.intent.action.MAIN", null);
   private boolean called;
+  private BackDispatcher backDispatcher;
 
   public void startActivity(Intent intent) {
     if (UNHANDLED.contains(intent.data.getScheme())) {
@@ -39,6 +43,23 @@ public class Activity extends Context {
   public PackageManager getPackageManager() { return new PackageManager() {}; }
   public void finish() { Log.line("finish"); }
   public void onBackPressed() { Log.line("system back"); }
+
+  /** API 33: a phone below it has no such method. */
+  public OnBackInvokedDispatcher getOnBackInvokedDispatcher() {
+    if (Build.VERSION.SDK_INT < 33) throw new NoSuchMethodError("android.app.Activity.getOnBackInvokedDispatcher() is API 33");
+    if (backDispatcher == null) backDispatcher = new BackDispatcher(this, Build.VERSION.SDK_INT >= 36);
+    return backDispatcher;
+  }
+
+  /**
+   * The user's back as the system routes it for an app that targets 36: through the window's dispatcher on
+   * Android 16 (no onBackPressed, no KEYCODE_BACK), else to onBackPressed, also on 13 to 15 where the app
+   * has not enabled the callbacks in its manifest.
+   */
+  public final void systemBack() {
+    if (Build.VERSION.SDK_INT >= 36) ((BackDispatcher) getOnBackInvokedDispatcher()).back();
+    else onBackPressed();
+  }
   public void requestPermissions(String[] permissions, int code) { Log.line("ask " + String.join(",", permissions)); }
 
   public ApplicationInfo getApplicationInfo() {

@@ -169,8 +169,8 @@ public final class Drive {
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
-        case "back":
-          activity.onBackPressed();
+        case "back": // the user's back gesture or key, routed as the phone's SDK level routes it
+          activity.systemBack();
           break;
         case "resume":
           activity.performResume();
