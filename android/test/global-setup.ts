@@ -3,8 +3,14 @@
 // used to delete the stub class folder while another test file compiled against it.
 import { cachedApi, stubsDex } from "../../tools/android/check/stubs.mjs";
 import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { APK, ROOT } from "./apk.ts";
+import { staleDex } from "./fresh-apk.ts";
 
 export default function setup(): void {
+  const stale = existsSync(APK) ? staleDex(APK, join(ROOT, "android", "smali")) : undefined;
+  if (stale) throw new Error(stale);
   cachedApi();
   stubsDex();
   stubClasses();
