@@ -18,6 +18,8 @@ afterAll(() => jvm.dispose());
 
 interface Phone {
   sdk?: number;
+  /** What making a WebView throws: its message. */
+  cannotMake?: string;
   /** "<package> <versionName>", or "none". */
   webViewPackage?: string;
   /** The default user agent, or "none" when loading WebView fails. */
@@ -31,6 +33,7 @@ function drive(phone: Phone, commands: string[] = []) {
     ...(phone.sdk ? [`-Dsdk=${phone.sdk}`] : []),
     ...(phone.webViewPackage ? [`-Dwebview.package=${phone.webViewPackage}`] : []),
     ...(phone.agent ? [`-Dwebview.agent=${phone.agent}`] : []),
+    ...(phone.cannotMake ? [`-Dwebview.cannot-make=${phone.cannotMake}`] : []),
   ];
   const output = jvm
     .run("com.zorvanta.zilsesleri.Drive", [DIST, storage, "release"], `${commands.join("\n")}\n`, {
@@ -150,6 +153,61 @@ describe("the shell's own screen for a WebView too old", () => {
   it("leaves the app on the back key, and is taken down without a WebView", () => {
     expect(drive(old, ["back", "destroy"]).lines).toEqual(["system back", "worker shut down"]);
   });
+
+  it("looks again on the way back from the store, and takes the page up once the WebView is new enough", () => {
+    const { lines } = drive(old, [
+      "tap Güncelle",
+      "leave",
+      // Not yet updated: the same screen, read afresh.
+      "come-back",
+      "screen",
+      "leave",
+      `webview-package ${WEBVIEW} 131.0.6778.200`,
+      "come-back",
+      "screen",
+    ]);
+    expect(lines).toEqual([
+      `start android.intent.action.VIEW market://details?id=${WEBVIEW}`,
+      PACKAGE_ASKED,
+      ...oldVersion("Android System WebView", 70),
+      PACKAGE_ASKED,
+      `load ${APP_ORIGIN}/index.html`,
+      ...page,
+    ]);
+  });
+});
+
+describe("a WebView that cannot be made", () => {
+  const reason = "Failed to load WebView provider: No WebView installed";
+  const screen = [
+    "screen own #fffbc02d, 1 in the frame",
+    "  text Android System WebView açılamadı",
+    `  text Telefonunuzdaki Android System WebView şu an açılamıyor (${reason}). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin.`,
+    "  button Güncelle",
+    "  button Yeniden dene",
+  ];
+
+  it("gets the shell's own screen with its reason instead of a crash, the key leaving the app", () => {
+    const { created, lines } = drive({ cannotMake: reason }, ["screen", "back", "destroy"]);
+    expect(created).toContain(`new WebView throws ${reason}`);
+    expect(lines).toEqual([...screen, "system back", "worker shut down"]);
+  });
+
+  it("tries again on the retry, once the provider's update is done", () => {
+    const { lines } = drive({ cannotMake: reason }, [
+      "tap Yeniden dene",
+      "screen",
+      "webview-cannot-make none",
+      "tap Yeniden dene",
+      "screen",
+    ]);
+    expect(lines).toEqual([
+      `new WebView throws ${reason}`,
+      ...screen,
+      `load ${APP_ORIGIN}/index.html`,
+      ...page,
+    ]);
+  });
 });
 
 describe("the wait for the page to say it started", () => {
@@ -211,6 +269,22 @@ describe("the wait for the page to say it started", () => {
   it("waits again for the page a gone renderer's new WebView loads", () => {
     const { lines } = drive({}, ["load", started, "crash", `elapse ${WAIT}`, "screen"]);
     expect(lines.slice(-failedScreen.length)).toEqual(failedScreen);
+  });
+
+  it("stands still while the app is in the background, and starts afresh when it is back", () => {
+    const { lines } = drive({}, [
+      "load",
+      `elapse ${WAIT - 1}`,
+      "leave",
+      `elapse ${WAIT * 3}`,
+      "screen",
+      "come-back",
+      `elapse ${WAIT - 1}`,
+      "screen",
+      "elapse 1",
+      "screen",
+    ]);
+    expect(lines).toEqual([HANDED, ...page, ...page, "port closed", ...failedScreen]);
   });
 
   it("stops when the activity is gone", () => {

@@ -73,7 +73,15 @@ public final class MainActivity extends Activity {
   }
 
   private void newWebView() {
-    WebView view = new WebView(this);
+    WebView view;
+    try {
+      view = new WebView(this);
+    } catch (RuntimeException cannot) {
+      // WebViewFactory throws while its provider is being updated, or when none is enabled.
+      webView = null;
+      update.cannotMake(cannot);
+      return;
+    }
     WebSettings settings = view.getSettings();
     settings.setJavaScriptEnabled(true);
     settings.setDomStorageEnabled(true);
@@ -168,7 +176,14 @@ public final class MainActivity extends Activity {
   @Override
   protected void onResume() {
     super.onResume();
+    update.resumed();
     sounds.resumed();
+  }
+
+  @Override
+  protected void onStop() {
+    update.stopped();
+    super.onStop();
   }
 
   @Override

@@ -97,8 +97,11 @@
 
 .method private newWebView()V
     .locals 4
+    :try_start_0
     new-instance v0, Landroid/webkit/WebView;
     invoke-direct {v0, p0}, Landroid/webkit/WebView;-><init>(Landroid/content/Context;)V
+    :try_end_0
+    .catch Ljava/lang/RuntimeException; {:try_start_0 .. :try_end_0} :cannot
     invoke-virtual {v0}, Landroid/webkit/WebView;->getSettings()Landroid/webkit/WebSettings;
     move-result-object v1
     const/4 v2, 0x1
@@ -131,6 +134,14 @@
     invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
     invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->watch()V
+    return-void
+    # WebViewFactory throws while its provider is being updated, or when none is enabled.
+    :cannot
+    move-exception v0
+    const/4 v1, 0x0
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->cannotMake(Ljava/lang/RuntimeException;)V
     return-void
 .end method
 
@@ -293,8 +304,18 @@
 .method protected onResume()V
     .locals 1
     invoke-super {p0}, Landroid/app/Activity;->onResume()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->resumed()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->resumed()V
+    return-void
+.end method
+
+.method protected onStop()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stopped()V
+    invoke-super {p0}, Landroid/app/Activity;->onStop()V
     return-void
 .end method
 

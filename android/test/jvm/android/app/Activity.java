@@ -15,7 +15,8 @@ import fake.Log;
 import java.util.HashSet;
 
 /**
- * The system starts, resumes and ends an activity through performCreate, performResume and performDestroy,
+ * The system starts, resumes, pauses, stops and ends an activity through performCreate, performResume,
+ * performPause, performStop and performDestroy,
  * which clear mCalled, call the override and throw SuperNotCalledException unless the override called
  * through to Activity's own method, which sets it (frameworks/base core/java/android/app/Activity.java,
  * performCreate/performResume; ActivityThread.performDestroyActivity). The driver calls these, never the
@@ -70,6 +71,8 @@ public class Activity extends Context {
   public void setContentView(View view) { Log.setup("content " + view.getClass().getSimpleName()); }
   protected void onCreate(Bundle state) { called = true; }
   protected void onResume() { called = true; }
+  protected void onPause() { called = true; }
+  protected void onStop() { called = true; }
   protected void onDestroy() { called = true; }
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {}
 
@@ -89,6 +92,19 @@ public class Activity extends Context {
     called = false;
     onResume();
     check("onResume");
+  }
+
+  /** Activity.performPause and performStop check the super call as performResume does. */
+  public final void performPause() {
+    called = false;
+    onPause();
+    check("onPause");
+  }
+
+  public final void performStop() {
+    called = false;
+    onStop();
+    check("onStop");
   }
 
   public final void performDestroy() {

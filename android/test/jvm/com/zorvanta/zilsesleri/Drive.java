@@ -67,6 +67,8 @@ public final class Drive {
       String[] named = webViewPackage.split(" ", 2);
       WebView.currentPackage = named[0].equals("none") ? null : WebView.webViewPackage(named[0], named.length > 1 ? named[1] : null);
     }
+    String broken = System.getProperty("webview.cannot-make");
+    if (broken != null) WebView.cannotMake = new android.util.AndroidRuntimeException(broken);
     String agent = System.getProperty("webview.agent");
     if (agent != null) WebSettings.defaultUserAgent = agent.equals("none") ? null : agent;
     // -Dlaunch=self-check: started as `npm run android:device` starts it; -Ddefaults=1=<uri>,4=null: the
@@ -166,6 +168,14 @@ public final class Drive {
           view = (WebView) field.get(activity);
           break;
         }
+        case "webview-package": { // the phone's WebView is updated: "<name> <version>"
+          String[] named = rest.split(" ", 2);
+          WebView.currentPackage = WebView.webViewPackage(named[0], named[1]);
+          break;
+        }
+        case "webview-cannot-make": // making a WebView throws this message from now on, or with "none" no more
+          WebView.cannotMake = rest.equals("none") ? null : new android.util.AndroidRuntimeException(rest);
+          break;
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
@@ -174,6 +184,14 @@ public final class Drive {
           break;
         case "resume":
           activity.performResume();
+          break;
+        case "leave": // the user goes to another app: the activity is paused, then stopped
+          activity.performPause();
+          activity.performStop();
+          break;
+        case "come-back": // the user comes back: the activity resumes
+          activity.performResume();
+          view = (WebView) field.get(activity);
           break;
         case "permission-answered":
           activity.onRequestPermissionsResult(1, new String[0], new int[0]);
