@@ -647,6 +647,21 @@ describe("installing a clip below API 29", () => {
     expect(run.page).toEqual([{ id: 1, reply: false }]);
   });
 
+  it("leaves no half-written file behind when the copy fails partway, and says it failed", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      "asset-fails-read assets/voice/a7.mp3",
+      install(1),
+      "wait",
+      "items",
+      "files Notifications",
+    ]);
+    expect(run.page).toEqual([failure(1, BRIDGE_FAILURES.io)]);
+    expect(run.lines).toContain("files Notifications");
+    expect(items(run)).toEqual([]);
+  });
+
   it("writes the clip into the shared folder once, however often it is installed", () => {
     const run = drive([
       "sdk 28",

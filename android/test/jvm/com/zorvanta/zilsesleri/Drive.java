@@ -122,13 +122,14 @@ public final class Drive {
           view = (WebView) field.get(activity);
           break;
         case "fetch": { // the page asks for an address, optionally "<address> <range>"
-          WebResourceRequest asked = fetch(rest);
-          answer(asked, view.client.shouldInterceptRequest(view, asked));
+          final WebResourceRequest asked = fetch(rest);
+          final WebView shown = view;
+          onLoaderThread(() -> answer(asked, shown.client.shouldInterceptRequest(shown, asked)));
           break;
         }
         case "worker-fetch": { // the service worker asks for an address
-          WebResourceRequest asked = fetch(rest);
-          answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked));
+          final WebResourceRequest asked = fetch(rest);
+          onLoaderThread(() -> answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked)));
           break;
         }
         case "js": // the page calls the object the shell gave it, on WebView's own thread: "js <method> <args>"
@@ -207,6 +208,9 @@ public final class Drive {
           break;
         case "unhandled": // no app opens this scheme
           Activity.UNHANDLED.add(rest);
+          break;
+        case "asset-fails-read": // the asset's stream fails after its first bytes
+          AssetManager.FAIL_READ.add(rest);
           break;
         case "fail-write":
           Context.resolver.failWrite = Boolean.parseBoolean(rest);
@@ -292,6 +296,29 @@ public final class Drive {
     bridge.join();
     if (failed[0] != null) throw new RuntimeException(failed[0]);
     if (chosen.getReturnType() != void.class) Log.line("js " + words[0] + " -> " + result[0]);
+  }
+
+  private interface Loading {
+    void run() throws Exception;
+  }
+
+  /**
+   * Chromium asks shouldInterceptRequest, and reads the stream it gets, on a background thread of its own,
+   * never the main one (WebViewClient#shouldInterceptRequest: "called on a thread other than the UI
+   * thread"): a WebView or View used there throws in the fakes as on a phone.
+   */
+  private static void onLoaderThread(Loading loading) throws Exception {
+    final Exception[] failed = new Exception[1];
+    Thread loader = new Thread(() -> {
+      try {
+        loading.run();
+      } catch (Exception e) {
+        failed[0] = e;
+      }
+    }, "Chrome_IOThread");
+    loader.start();
+    loader.join();
+    if (failed[0] != null) throw failed[0];
   }
 
   private static WebResourceRequest fetch(String line) {
