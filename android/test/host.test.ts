@@ -4,7 +4,7 @@ import { mkdtempSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
-import { DIST, requireApk, webColours } from "./apk.ts";
+import { APK, DIST, requireApk, tool, webColours } from "./apk.ts";
 import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
 let jvm: Jvm;
@@ -35,14 +35,19 @@ const READY_ANSWER = 'page {"id":0,"reply":null}';
  */
 function drive(
   commands: string[],
-  { load = true, ready = undefined as boolean | undefined, build = "debug" } = {},
+  {
+    load = true,
+    ready = undefined as boolean | undefined,
+    build = "debug",
+    javaOptions = [] as string[],
+  } = {},
 ): Run {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
     [...(load ? ["load"] : []), ...((ready ?? load) ? [READY] : []), ...commands].join("\n") + "\n",
-    { fresh: [storage] },
+    { fresh: [storage], javaOptions },
   );
   const output = stdout
     .trim()
@@ -322,6 +327,31 @@ describe("the store", () => {
       send(1, "store.launch", { androidAppId: "com.zorvanta.zil" }),
     ]);
     expect(run.page).toEqual([failure(1, BRIDGE_FAILURES.noStore)]);
+  });
+});
+
+describe("on large screens and in resizable windows", () => {
+  // The APK's own configChanges, as the system reads them.
+  const handled = () =>
+    /android:configChanges\(0x0101001f\)=\(type 0x11\)(0x[0-9a-f]+)/.exec(
+      tool("aapt", ["dump", "xmltree", APK, "AndroidManifest.xml"]),
+    )![1]!;
+
+  // At target 36 a display at least 600 dp wide ignores the portrait lock: the app turns and resizes.
+  it.each([
+    ["a phone turned", "411x914", "914x411", "0x580"],
+    ["a tablet turned", "800x1280", "1280x800", "0x580"],
+    ["a window halved in split screen", "1280x800", "640x800", "0xd80"],
+    ["a window made narrow in free form", "1280x800", "500x800", "0xd80"],
+    ["a foldable opened", "411x914", "841x904", "0xd00"],
+  ])("keeps the page and its WebView for %s", (_, from, to, changes) => {
+    const run = drive([`display ${to}`, "screen"], {
+      javaOptions: [`-DconfigChanges=${handled()}`, `-Ddisplay=${from}`],
+    });
+    expect(run.lines.slice(1)).toEqual([
+      `kept through ${changes}, same WebView true`,
+      "screen WebView, 1 in the frame",
+    ]);
   });
 });
 

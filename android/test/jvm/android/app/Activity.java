@@ -5,6 +5,7 @@ import android.content.Context;
 import android.content.Intent;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.content.res.Configuration;
 import android.os.Build;
 import android.os.Bundle;
 import android.util.SuperNotCalledException;
@@ -30,6 +31,8 @@ public class Activity extends Context {
   /** The intent the activity was started with. */
   public static Intent launch = new Intent("android.intent.action.MAIN", null);
   private boolean called;
+  /** The manifest's configChanges, ActivityInfo.CONFIG_* bits as the APK holds them: -DconfigChanges=0x... */
+  public static int handledChanges = Integer.decode(System.getProperty("configChanges", "0"));
   private BackDispatcher backDispatcher;
 
   public void startActivity(Intent intent) {
@@ -75,6 +78,26 @@ public class Activity extends Context {
   protected void onStop() { called = true; }
   protected void onDestroy() { called = true; }
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {}
+  public void onConfigurationChanged(Configuration config) { called = true; }
+
+  /**
+   * A configuration change as ActivityThread meets it (frameworks/base core/java/android/app/ActivityThread.java,
+   * performActivityConfigurationChanged; ActivityInfo#configChanges): when the activity's configChanges name
+   * every changed bit it stays and gets onConfigurationChanged, which must call through
+   * (SuperNotCalledException); else it is relaunched, destroyed and made anew, and its WebView with it.
+   * True when it stayed.
+   */
+  public final boolean performConfigurationChange(int changes, Configuration config) {
+    int unhandled = changes & ~handledChanges;
+    if (unhandled != 0) {
+      Log.line("relaunched for changes 0x" + Integer.toHexString(unhandled) + ": the activity and its WebView are made anew");
+      return false;
+    }
+    called = false;
+    onConfigurationChanged(config);
+    check("onConfigurationChanged");
+    return true;
+  }
 
   private void check(String method) {
     if (!called) {

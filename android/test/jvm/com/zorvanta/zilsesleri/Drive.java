@@ -94,6 +94,9 @@ public final class Drive {
     frameField.setAccessible(true);
     FrameLayout frame = (FrameLayout) frameField.get(activity);
 
+    // The display in dp, as -Ddisplay=<width>x<height> gives it; a phone in portrait unless told.
+    String[] displayed = System.getProperty("display", "411x914").split("x");
+    int[] display = {Integer.parseInt(displayed[0]), Integer.parseInt(displayed[1])};
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
       if (line.isEmpty()) continue;
@@ -177,6 +180,29 @@ public final class Drive {
         case "webview-cannot-make": // making a WebView throws this message from now on, or with "none" no more
           WebView.cannotMake = rest.equals("none") ? null : new android.util.AndroidRuntimeException(rest);
           break;
+        case "display": { // the display or window becomes "<width>x<height>" dp: turned, resized, unfolded
+          String[] size = rest.split("x");
+          int width = Integer.parseInt(size[0]);
+          int height = Integer.parseInt(size[1]);
+          android.content.res.Configuration config = new android.content.res.Configuration();
+          config.screenWidthDp = width;
+          config.screenHeightDp = height;
+          config.smallestScreenWidthDp = Math.min(width, height);
+          config.orientation = width > height ? 2 : 1;
+          // ActivityInfo.CONFIG_ORIENTATION, CONFIG_SCREEN_SIZE, CONFIG_SMALLEST_SCREEN_SIZE, CONFIG_SCREEN_LAYOUT.
+          int changes = 0;
+          boolean turned = (width > height) != (display[0] > display[1]);
+          if (turned) changes |= 0x80;
+          if (width != display[0] || height != display[1]) changes |= 0x400;
+          if (Math.min(width, height) != Math.min(display[0], display[1])) changes |= 0x800;
+          if (turned || sizeClass(Math.min(width, height)) != sizeClass(Math.min(display[0], display[1]))) changes |= 0x100;
+          display[0] = width;
+          display[1] = height;
+          if (activity.performConfigurationChange(changes, config)) {
+            Log.line("kept through 0x" + Integer.toHexString(changes) + ", same WebView " + (field.get(activity) == view));
+          }
+          break;
+        }
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
@@ -296,6 +322,11 @@ public final class Drive {
     bridge.join();
     if (failed[0] != null) throw new RuntimeException(failed[0]);
     if (chosen.getReturnType() != void.class) Log.line("js " + words[0] + " -> " + result[0]);
+  }
+
+  /** Configuration.SCREENLAYOUT_SIZE_*: normal below 600 dp, large below 720, else xlarge. */
+  private static int sizeClass(int smallest) {
+    return smallest < 600 ? 2 : smallest < 720 ? 3 : 4;
   }
 
   private interface Loading {
