@@ -20,6 +20,8 @@ interface Phone {
   sdk?: number;
   /** What making a WebView throws: its message. */
   cannotMake?: string;
+  /** The packages installed: "<name> <version>[ disabled],...". */
+  packages?: string;
   /** "<package> <versionName>", or "none". */
   webViewPackage?: string;
   /** The default user agent, or "none" when loading WebView fails. */
@@ -34,6 +36,7 @@ function drive(phone: Phone, commands: string[] = []) {
     ...(phone.webViewPackage ? [`-Dwebview.package=${phone.webViewPackage}`] : []),
     ...(phone.agent ? [`-Dwebview.agent=${phone.agent}`] : []),
     ...(phone.cannotMake ? [`-Dwebview.cannot-make=${phone.cannotMake}`] : []),
+    ...(phone.packages ? [`-Dpackages=${phone.packages}`] : []),
   ];
   const output = jvm
     .run("com.zorvanta.zilsesleri.Drive", [DIST, storage, "release"], `${commands.join("\n")}\n`, {
@@ -65,6 +68,11 @@ const noWebView = tooOldScreen(
 const page = ["screen WebView, 1 in the frame"];
 const PACKAGE_ASKED = "asked for the WebView package";
 const AGENT_ASKED = "asked for the default user agent";
+const CHROME = "com.android.chrome";
+const packageAsked = (name: string) => `asked for the package ${name}`;
+// Below API 26 the provider is the enabled package whose version the agent carries, the WebView's first.
+const PROVIDER_ASKED = [AGENT_ASKED, packageAsked(WEBVIEW), packageAsked(CHROME)];
+const chromeServes = `${WEBVIEW} 51.0.2704.90 disabled,${CHROME} 74.0.3729.157`;
 
 describe("the phone's WebView, read before any is made", () => {
   it.each<[string, Phone, string[], string[]]>([
@@ -101,10 +109,26 @@ describe("the phone's WebView, read before any is made", () => {
     [
       "an old WebView on API 25",
       { sdk: 25, agent: agent("51.0.2704.90") },
-      [AGENT_ASKED],
+      PROVIDER_ASKED,
       oldVersion("Android System WebView", 51),
     ],
-    ["a current WebView on API 24", { sdk: 24, agent: agent("120.0.6099.230") }, [AGENT_ASKED], page],
+    ["a current WebView on API 24", { sdk: 24, agent: agent("120.0.6099.230") }, PROVIDER_ASKED, page],
+    [
+      "Chrome serving as an old WebView on Android 7, the WebView package disabled",
+      { sdk: 24, agent: agent("74.0.3729.157"), packages: chromeServes },
+      PROVIDER_ASKED,
+      oldVersion("Google Chrome", 74),
+    ],
+    [
+      "the WebView package serving on Android 7, beside an older Chrome",
+      {
+        sdk: 25,
+        agent: agent("70.0.3538.110"),
+        packages: `${WEBVIEW} 70.0.3538.110,${CHROME} 69.0.3497.100`,
+      },
+      [AGENT_ASKED, packageAsked(WEBVIEW)],
+      oldVersion("Android System WebView", 70),
+    ],
     [
       "an agent that names no Chrome: the page is tried",
       { sdk: 24, agent: "Mozilla/5.0 (Linux; Android 7.0) AppleWebKit/537.36" },
@@ -122,6 +146,13 @@ describe("the phone's WebView, read before any is made", () => {
 
 describe("the shell's own screen for a WebView too old", () => {
   const old = { sdk: 29, webViewPackage: `${WEBVIEW} 70.0.3538.110` };
+
+  it("sends Android 7's user to Chrome's store page where Chrome serves as the WebView", () => {
+    const phone = { sdk: 24, agent: agent("74.0.3729.157"), packages: chromeServes };
+    expect(drive(phone, ["tap Güncelle"]).lines).toEqual([
+      `start android.intent.action.VIEW market://details?id=${CHROME}`,
+    ]);
+  });
 
   it.each<[string, string[], string[], string?]>([
     ["the store app", [], [`start android.intent.action.VIEW market://details?id=${WEBVIEW}`]],
