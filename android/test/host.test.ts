@@ -586,6 +586,30 @@ describe("the right to change settings", () => {
 describe("an install whose page is gone", () => {
   const install = (id: number, clip = 7) => send(id, "sound.set", "ringtone", `assets/voice/a${clip}.mp3`);
 
+  it("survives the process's end on the settings page, and its outcome answers the page that asks next", () => {
+    const run = drive([
+      install(1),
+      // On the settings page the system ends the app's process; the user allows the change and comes back.
+      "process-death",
+      "can-write true",
+      "come-back",
+      "wait",
+      "load",
+      READY,
+      install(2),
+      "items",
+    ]);
+    expect(run.lines).toContain("saved state kept");
+    // Answered at once from the kept outcome: nothing is copied twice.
+    expect(run.page.filter((message) => message.id === 2)).toEqual([{ id: 2, reply: true }]);
+    expect(items(run)).toHaveLength(1);
+    expect(run.lines.filter((line) => line.startsWith("insert "))).toHaveLength(1);
+  });
+
+  it("leaves nothing in the saved state when no request waits", () => {
+    expect(drive(["process-death"]).lines).toContain("saved state empty");
+  });
+
   it("goes on, and its outcome answers the next page that asks for the same clip and kind", () => {
     const run = drive([
       install(1),

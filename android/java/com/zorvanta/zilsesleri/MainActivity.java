@@ -61,6 +61,7 @@ public final class MainActivity extends Activity {
 
     bridge = new Bridge(this);
     sounds = new Sounds(this);
+    if (state != null) sounds.restore(state);
     selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
@@ -178,6 +179,12 @@ public final class MainActivity extends Activity {
     super.onResume();
     update.resumed();
     sounds.resumed();
+  }
+
+  @Override
+  protected void onSaveInstanceState(Bundle state) {
+    super.onSaveInstanceState(state);
+    sounds.save(state);
   }
 
   @Override

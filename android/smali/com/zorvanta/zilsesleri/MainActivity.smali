@@ -71,6 +71,9 @@
     new-instance v0, Lcom/zorvanta/zilsesleri/Sounds;
     invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Sounds;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    if-eqz p1, :fresh
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->restore(Landroid/os/Bundle;)V
+    :fresh
     invoke-static {p0}, Lcom/zorvanta/zilsesleri/SelfCheck;->ifAsked(Lcom/zorvanta/zilsesleri/MainActivity;)Lcom/zorvanta/zilsesleri/SelfCheck;
     move-result-object v0
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
@@ -308,6 +311,14 @@
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->resumed()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->resumed()V
+    return-void
+.end method
+
+.method protected onSaveInstanceState(Landroid/os/Bundle;)V
+    .locals 1
+    invoke-super {p0, p1}, Landroid/app/Activity;->onSaveInstanceState(Landroid/os/Bundle;)V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->save(Landroid/os/Bundle;)V
     return-void
 .end method
 

@@ -79,6 +79,12 @@ public class Activity extends Context {
   protected void onDestroy() { called = true; }
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {}
   public void onConfigurationChanged(Configuration config) { called = true; }
+  protected void onSaveInstanceState(Bundle state) {}
+
+  /** Before the activity is stopped the system asks for its state, which it keeps should the process end. */
+  public final void performSaveInstanceState(Bundle state) {
+    onSaveInstanceState(state);
+  }
 
   /**
    * A configuration change as ActivityThread meets it (frameworks/base core/java/android/app/ActivityThread.java,

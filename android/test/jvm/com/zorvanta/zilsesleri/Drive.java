@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.media.RingtoneManager;
 import android.content.Context;
 import android.os.Build;
+import android.os.Bundle;
 import android.os.Environment;
 import android.os.Handler;
 import android.os.Looper;
@@ -216,6 +217,23 @@ public final class Drive {
           activity.performPause();
           activity.performStop();
           break;
+        case "process-death": { // away in another app, the process is ended; back, a new process and activity
+          activity.performPause();
+          Bundle saved = new Bundle();
+          activity.performSaveInstanceState(saved);
+          activity.performStop();
+          Log.line("saved state " + (saved.isEmpty() ? "empty" : "kept"));
+          // No onDestroy: the process is simply gone, its threads with it.
+          Field oldWorker = Sounds.class.getDeclaredField("worker");
+          oldWorker.setAccessible(true);
+          ((ExecutorService) oldWorker.get(activity.sounds)).shutdownNow();
+          Handler.QUEUE.clear();
+          activity = new MainActivity();
+          activity.performCreate(saved);
+          view = (WebView) field.get(activity);
+          frame = (FrameLayout) frameField.get(activity);
+          break;
+        }
         case "come-back": // the user comes back: the activity resumes
           activity.performResume();
           view = (WebView) field.get(activity);
