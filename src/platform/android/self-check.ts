@@ -125,7 +125,12 @@ async function clipRange(url: string): Promise<string> {
 }
 
 /** Runs every item in turn; each one's result goes to the shell as soon as it is known. */
-export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridge): Promise<void> {
+export async function runSelfCheck(
+  shell: SelfCheckShell,
+  bridge: SelfCheckBridge,
+  /** Says the page takes the back key from now on, whatever screen it moves to. */
+  holdBack: () => Promise<unknown> = () => bridge.call("back.taken", true),
+): Promise<void> {
   const item = async (name: string, check: () => Promise<string>) => {
     try {
       shell.report(name, true, await check());
@@ -169,7 +174,7 @@ export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridg
   // At target 36 Android 16 sends back only to a registered callback: the page says it takes the key, as
   // its list would, so the key reaches it through the callback there and through onBackPressed below.
   try {
-    await within(10, "back.taken", bridge.call("back.taken", true));
+    await within(10, "back.taken", holdBack());
   } catch (error) {
     shell.report("back.key", false, `the shell did not take the back key: ${message(error)}`);
     return;
