@@ -135,6 +135,10 @@ test.describe("the app inside the Android shell", () => {
     expect(await methods(page, /^app\./)).toEqual(["app.started"]);
     await page.evaluate(() => window.shell.event("back.pressed"));
     await expect.poll(() => methods(page, /^app\./)).toEqual(["app.started", "app.leave"]);
+    // Every move told the shell whether its screen takes the key: the splash and home leave it to the
+    // system, whose own back then plays from Android 13 on.
+    const taken = (await requests(page)).filter((r) => r.method === "back.taken").map((r) => r.args);
+    expect(taken).toEqual([[false], [false], [true], [true], [true], [false]]);
   });
 
   test("a card on the other apps screen opens its store page through the shell", async ({ app, page }) => {

@@ -109,7 +109,9 @@ test("runs every item of the command's list and reports each as it was seen", as
   await startChecked(app, { canWrite: true });
   await waitForStep(app);
   await app.page.evaluate(() => window.shellEvent("back.pressed"));
-  await expect.poll(() => reports(app)).toContainEqual(["back.key", true, "back.pressed reached the page"]);
+  await expect
+    .poll(() => reports(app))
+    .toContainEqual(["back.key", true, "back.pressed reached the page, which had said it takes it"]);
 
   const seen = await reports(app);
   expect(seen.map(([item]) => item).sort()).toEqual(Object.keys(ITEMS).sort());
@@ -123,6 +125,8 @@ test("runs every item of the command's list and reports each as it was seen", as
   expect(requests.filter((r) => r.method === "sound.set").map((r) => r.args)).toEqual(
     ["ringtone", "notification", "alarm"].map((kind) => [kind, CHECK_CLIP]),
   );
+  // At target 36 Android 16 gives the key only to a page that has said it takes it.
+  expect(requests.filter((r) => r.method === "back.taken").at(-1)?.args).toEqual([true]);
   expect(await app.page.evaluate(() => window.recorded.calls)).toEqual([
     "shellItems",
     "restoreSounds",

@@ -48,9 +48,14 @@ export async function main(): Promise<void> {
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
   );
+  // The shell hears on every move whether the key is the page's there. A full-screen ad shows only on the
+  // way off a player, to the list or a player, which take the key too.
   const screens = createScreens(
     () => context,
-    (backDepth) => backKey.moveTo(backDepth),
+    (backDepth) => {
+      backKey.moveTo(backDepth);
+      composed.backTaken(backDepth > 0);
+    },
   );
   const context: AppContext = {
     services,

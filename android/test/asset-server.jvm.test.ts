@@ -71,14 +71,14 @@ beforeAll(() => {
 afterAll(() => jvm.dispose());
 
 /** Serves each request ("METHOD URL", headers) in one JVM, under a Turkish default locale. */
-function serve(requests: [string, Record<string, string>?][]): Answer[] {
+function serve(requests: [string, Record<string, string>?][], javaOptions: string[] = []): Answer[] {
   const input = requests
     .map(([line, headers = {}]) =>
       [...line.split(" "), ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)].join("\t"),
     )
     .join("\n");
   const out = jvm.run("Serve", [assetRoot], input, {
-    javaOptions: ["-Duser.language=tr", "-Duser.country=TR"],
+    javaOptions: ["-Duser.language=tr", "-Duser.country=TR", ...javaOptions],
   });
   return out
     .trim()
@@ -292,13 +292,36 @@ describe("the asset server on a JVM", () => {
     }
   });
 
-  it("answers 404 for a missing asset and for a folder", () => {
+  it("answers 404 for a missing asset and for a folder, also to a range, which the loader skips first", () => {
     const answers = serve([
       [`GET ${ORIGIN}/nope.js`],
       [`GET ${ORIGIN}/assets`],
       [`GET ${ORIGIN}/voice/a99.mp3`],
+      [`GET ${ORIGIN}/voice/a99.mp3`, { Range: "bytes=100-" }],
     ]);
     for (const a of answers) expect(a).toMatchObject({ status: 404, reason: "Not Found", openStreams: 0 });
+  });
+
+  it("never answers an asset it cannot read as a whole one", () => {
+    const [unopened, broken, brokenRange] = serve(
+      [
+        [`GET ${ORIGIN}/assets/pic.png`],
+        [`GET ${ORIGIN}/voice/a1.mp3`],
+        [`GET ${ORIGIN}/voice/a1.mp3`, { Range: "bytes=100-" }],
+      ],
+      ["-Dassets.fail-open=assets/pic.png", "-Dassets.fail-read=voice/a1.mp3"],
+    );
+    // Listed in the APK, but its stream will not open: an error the page can tell, not an empty 200.
+    expect(unopened).toMatchObject({ status: 500, openStreams: 0 });
+    expect(body(unopened!).length).toBe(0);
+    // A stream that fails partway fails the request in the loader, never a short clip.
+    for (const a of [broken, brokenRange]) {
+      expect(a).toMatchObject({
+        error: expect.stringMatching(/read failed in voice\/a1\.mp3/),
+        openStreams: 0,
+      });
+      expect(a!.status).toBeUndefined();
+    }
   });
 
   it("leaves other schemes and hosts alone and serves only GET and HEAD", () => {

@@ -278,7 +278,7 @@ describe("the signature", () => {
       dex: join(WORK, "classes.dex"),
       apk,
       frameworkRes: FRAMEWORK_RES,
-      sdk: { min: 24, target: 35 },
+      sdk: { min: 24, target: 36 },
       version: { name: "1.0.0", code: 10000 },
       debug: false,
       key: {

@@ -1,7 +1,7 @@
 // `npm run android:device` against a stand-in for adb: a script first on PATH that plays back a phone's
 // answers (its devices, the install, the app's logcat lines, the lines that come after the back key) and
 // records every call. No phone runs here; these check only what the command does with a phone's answers.
-import { spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { chmodSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +17,10 @@ interface Phone {
   /** What logcat prints at once, then, once the back key was sent, `afterBack`. */
   logcat?: string[];
   afterBack?: string[];
+  /** The phone's system settings, by name; an unset one reads "null". */
+  settings?: Record<string, string>;
+  /** What `pidof` of the app answers: its process id, or "" when it is gone. */
+  pid?: string;
 }
 
 const STAND_IN = `#!${process.execPath}
@@ -31,6 +35,9 @@ const out = (text) => process.stdout.write(text + "\\n");
 if (args[0] === "devices") out(phone.devices);
 else if (args[0] === "install") out(phone.install ?? "Success");
 else if (args[0] === "shell" && args[1] === "am") out(phone.start ?? "Starting: Intent { cmp=x }\\nStatus: ok");
+else if (args[0] === "shell" && args[1] === "settings" && args[2] === "get") out((phone.settings ?? {})[args[4]] ?? "null");
+else if (args[0] === "shell" && args[1] === "settings") {}
+else if (args[0] === "shell" && args[1] === "pidof") out(phone.pid ?? "4242");
 else if (args[0] === "logcat" && args[1] === "-c") {}
 else if (args[0] === "logcat") {
   for (const line of phone.logcat ?? []) out(line);
@@ -45,6 +52,21 @@ else if (args[0] === "logcat") {
 `;
 
 const READY = "List of devices attached\nemulator-5554\tdevice\n";
+const SETTINGS = {
+  ringtone: "content://media/internal/audio/media/12?title=Hangouts&canonical=1",
+  alarm_alert: "content://media/internal/audio/media/40",
+};
+const RESTORED =
+  "android:device: the phone's ringtone, notification and alarm sounds are as they were before the check";
+const SOUNDS_READ = ["ringtone", "notification_sound", "alarm_alert"].map(
+  (name) => `-s emulator-5554 shell settings get system ${name}`,
+);
+// The command's own restore: the earlier values, an unset one deleted again.
+const SOUNDS_BACK = [
+  `-s emulator-5554 shell settings put system ringtone ${SETTINGS.ringtone}`,
+  "-s emulator-5554 shell settings delete system notification_sound",
+  `-s emulator-5554 shell settings put system alarm_alert ${SETTINGS.alarm_alert}`,
+];
 const line = (item: string, result = "pass", detail = "seen") => `ZZS-CHECK ${item} ${result} ${detail}`;
 const allBut = (...left: string[]) =>
   Object.keys(ITEMS)
@@ -61,8 +83,15 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Runs the command against the phone; its exit code, output and adb's calls. */
-async function run(phone: Phone | "no adb", env: Record<string, string> = {}) {
+/**
+ * Runs the command against the phone; its exit code, output and adb's calls. `whileRunning` gets the
+ * command's process and a reader of adb's calls so far.
+ */
+async function run(
+  phone: Phone | "no adb",
+  env: Record<string, string> = {},
+  whileRunning?: (command: ChildProcess, calls: () => string) => Promise<void>,
+) {
   const scenario = join(dir, "scenario.json");
   const record = join(dir, "calls.txt");
   writeFileSync(scenario, JSON.stringify(phone === "no adb" ? {} : phone));
@@ -87,7 +116,9 @@ async function run(phone: Phone | "no adb", env: Record<string, string> = {}) {
   let output = "";
   child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  const code = await new Promise<number | null>((resolve) => child.on("close", resolve));
+  const closed = new Promise<number | null>((resolve) => child.on("close", resolve));
+  await whileRunning?.(child, () => readFileSync(record, "utf8"));
+  const code = await closed;
   return {
     code,
     output,
@@ -99,15 +130,21 @@ async function run(phone: Phone | "no adb", env: Record<string, string> = {}) {
 describe("without a phone", () => {
   it.each([
     ["no phone on adb", { devices: "List of devices attached\n" }],
-    [
-      "a phone that has not allowed this computer",
-      { devices: "List of devices attached\nR58M\tunauthorized\n" },
-    ],
     ["a phone that is offline", { devices: "List of devices attached\nR58M\toffline\n" }],
   ])("%s: says so in one line, installs nothing and fails", async (_, phone) => {
     const { code, lines, calls } = await run(phone);
     expect(code).toBe(1);
     expect(lines).toEqual(["android:device: no phone or emulator ready on adb; nothing was checked"]);
+    expect(calls).toEqual(["devices"]);
+  });
+
+  it("with a phone that has not allowed this computer: asks for the prompt on the phone to be accepted", async () => {
+    const { code, lines, calls } = await run({ devices: "List of devices attached\nR58M\tunauthorized\n" });
+    expect(code).toBe(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^android:device: R58M on adb is unauthorised: accept the prompt on the phone .*nothing was checked$/,
+    );
     expect(calls).toEqual(["devices"]);
   });
 
@@ -138,6 +175,7 @@ describe("with a phone", () => {
       devices: READY,
       logcat: [...allBut(), "ZZS-CHECK-STEP back-key"],
       afterBack: [line("back.key")],
+      settings: SETTINGS,
     });
     expect(code).toBe(0);
     const items = Object.keys(ITEMS);
@@ -146,16 +184,18 @@ describe("with a phone", () => {
     ).toEqual(items.filter((i) => i !== "back.key").concat("back.key"));
     expect(lines.at(-1)).toBe(`android:device: ${items.length} of ${items.length} passed on emulator-5554`);
     // logcat reads the buffer cleared before the start, so it may come up before or after the app.
-    expect(calls.slice(0, 3)).toEqual([
+    expect(calls.slice(0, 6)).toEqual([
       "devices",
       `-s emulator-5554 install -r ${apk}`,
+      ...SOUNDS_READ,
       "-s emulator-5554 logcat -c",
     ]);
-    expect(calls.slice(3, 5).sort()).toEqual([
-      `-s emulator-5554 logcat -v raw -s ${LOG_TAG}:I`,
+    expect(calls.slice(6, 8).sort()).toEqual([
+      `-s emulator-5554 logcat -v raw -s ${LOG_TAG}:I AndroidRuntime:E`,
       `-s emulator-5554 shell am start -S -W -n ${PACKAGE}/.MainActivity --ez ${SELF_CHECK_EXTRA} true`,
     ]);
-    expect(calls.slice(5)).toEqual(["-s emulator-5554 shell input keyevent KEYCODE_BACK"]);
+    expect(calls.slice(8)).toEqual(["-s emulator-5554 shell input keyevent KEYCODE_BACK", ...SOUNDS_BACK]);
+    expect(lines.at(-2)).toBe(RESTORED);
   });
 
   it.each([
@@ -184,6 +224,70 @@ describe("with a phone", () => {
     expect(output).toMatch(/^android:device: \d+ of \d+ passed on emulator-5554$/m);
   });
 
+  const FATAL = [
+    "FATAL EXCEPTION: main",
+    `Process: ${PACKAGE}, PID: 4242`,
+    "java.lang.IllegalStateException: boom",
+  ];
+  it.each([
+    {
+      what: "the app's fatal line in logcat",
+      phone: { logcat: [...allBut("sound.alarm", "sound.restore"), ...FATAL] },
+      seconds: "120",
+      why: "the app crashed: java.lang.IllegalStateException: boom",
+    },
+    {
+      what: "the app's process gone when time runs out",
+      phone: { logcat: allBut("sound.alarm", "sound.restore"), pid: "" },
+      seconds: "1",
+      why: "the app's process is gone: it crashed or was killed",
+    },
+  ])(
+    "tells a crash from a slow answer by $what, and still puts the sounds back",
+    async ({ phone, seconds, why }) => {
+      const { code, lines, calls } = await run(
+        { devices: READY, settings: SETTINGS, ...phone },
+        { ZORVANTA_CHECK_SECONDS: seconds },
+      );
+      expect(code).toBe(1);
+      expect(lines.filter((l) => l.startsWith("FAILED"))).toEqual(
+        ["sound.alarm", "sound.restore", "back.key"].map(
+          (item) => `FAILED  ${item}: ${ITEMS[item]} (not reached: ${why})`,
+        ),
+      );
+      expect(lines).toContain(`android:device: ${why}, on emulator-5554`);
+      expect(calls.slice(-3)).toEqual(SOUNDS_BACK);
+    },
+  );
+
+  it("takes another app's crash for none of its own", async () => {
+    const other = ["FATAL EXCEPTION: main", "Process: com.example.other, PID: 77", "java.lang.Error: theirs"];
+    const { code, output } = await run(
+      { devices: READY, logcat: [...allBut("sound.restore"), ...other] },
+      { ZORVANTA_CHECK_SECONDS: "1" },
+    );
+    expect(code).toBe(1);
+    expect(output).toMatch(/^FAILED {2}sound\.restore: .*\(no answer within 1 s\)$/m);
+    expect(output).not.toMatch(/crashed/);
+  });
+
+  it("puts the phone's sounds back when it is cut short", async () => {
+    const { code, lines, calls } = await run(
+      { devices: READY, settings: SETTINGS, logcat: [line("page.origin")] },
+      {},
+      async (command, callsSoFar) => {
+        // Once the app is started and its lines are read, the user presses Ctrl-C.
+        while (!/am start[^]*logcat -v raw|logcat -v raw[^]*am start/.test(callsSoFar()))
+          await new Promise((next) => setTimeout(next, 20));
+        command.kill("SIGINT");
+      },
+    );
+    expect(code).toBe(1);
+    expect(lines).toContain("android:device: cut short by SIGINT");
+    expect(lines.at(-1)).toBe(RESTORED);
+    expect(calls.slice(-3)).toEqual(SOUNDS_BACK);
+  });
+
   it("fails when no result arrives, and claims nothing", async () => {
     const { code, lines } = await run(
       { devices: READY, logcat: ["some other app's line"] },
@@ -191,6 +295,7 @@ describe("with a phone", () => {
     );
     expect(code).toBe(1);
     expect(lines).toEqual([
+      RESTORED,
       "android:device: no result came from the app on emulator-5554 within 1 s; nothing was checked",
     ]);
   });

@@ -98,14 +98,25 @@ describe("the dex checker", () => {
         .sort();
     const level26 = [
       "newer-than-min-sdk afterTheBranch",
+      "newer-than-min-sdk guardedAt30",
+      // The class itself and its constructor: both load its API 33 interface.
+      "newer-than-min-sdk madeUnguarded",
+      "newer-than-min-sdk madeUnguarded",
       "newer-than-min-sdk guardedTooLow",
       "newer-than-min-sdk loopsBack",
       "newer-than-min-sdk unguarded",
     ];
     // A call in no listing stands behind its branch only while the list names it; else it is one that
     // Android 10's API lacks.
-    expect(run(join(fixtures, "NEWER-CALLS.md"))).toEqual(level26);
-    expect(run(join(work, "none.md"))).toEqual([...level26, "missing-method newerThanListed"].sort());
+    expect(run(join(fixtures, "NEWER-CALLS.md"))).toEqual([...level26].sort());
+    expect(run(join(work, "none.md"))).toEqual(
+      [
+        ...level26,
+        "missing-method newerThanListed",
+        "not-in-newer-calls guarded",
+        "not-in-newer-calls guarded",
+      ].sort(),
+    );
   });
 
   it("finds every shipped call newer than minSdk listed in android/NEWER-CALLS.md, as the checker writes it", () => {

@@ -4,8 +4,14 @@
 import { cachedApi, stubsDex } from "../../tools/android/check/stubs.mjs";
 import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
 import { coverage, startRuns } from "../../tools/android/coverage/coverage.mjs";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { APK, ROOT } from "./apk.ts";
+import { staleDex } from "./fresh-apk.ts";
 
 export default function setup(): () => void {
+  const stale = existsSync(APK) ? staleDex(APK, join(ROOT, "android", "smali")) : undefined;
+  if (stale) throw new Error(stale);
   cachedApi();
   stubsDex();
   stubClasses();

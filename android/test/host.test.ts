@@ -4,7 +4,7 @@ import { mkdtempSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_ORIGIN, BRIDGE_FAILURES, PORT_HAND_OVER } from "../../src/platform/android/bridge-protocol.ts";
-import { DIST, requireApk, webColours } from "./apk.ts";
+import { APK, DIST, requireApk, tool, webColours } from "./apk.ts";
 import { type Jvm, shippedOnJvm } from "./jvm.ts";
 
 let jvm: Jvm;
@@ -35,14 +35,19 @@ const READY_ANSWER = 'page {"id":0,"reply":null}';
  */
 function drive(
   commands: string[],
-  { load = true, ready = undefined as boolean | undefined, build = "debug" } = {},
+  {
+    load = true,
+    ready = undefined as boolean | undefined,
+    build = "debug",
+    javaOptions = [] as string[],
+  } = {},
 ): Run {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
     [...(load ? ["load"] : []), ...((ready ?? load) ? [READY] : []), ...commands].join("\n") + "\n",
-    { fresh: [storage] },
+    { fresh: [storage], javaOptions },
   );
   const output = stdout
     .trim()
@@ -325,6 +330,31 @@ describe("the store", () => {
   });
 });
 
+describe("on large screens and in resizable windows", () => {
+  // The APK's own configChanges, as the system reads them.
+  const handled = () =>
+    /android:configChanges\(0x0101001f\)=\(type 0x11\)(0x[0-9a-f]+)/.exec(
+      tool("aapt", ["dump", "xmltree", APK, "AndroidManifest.xml"]),
+    )![1]!;
+
+  // At target 36 a display at least 600 dp wide ignores the portrait lock: the app turns and resizes.
+  it.each([
+    ["a phone turned", "411x914", "914x411", "0x580"],
+    ["a tablet turned", "800x1280", "1280x800", "0x580"],
+    ["a window halved in split screen", "1280x800", "640x800", "0xd80"],
+    ["a window made narrow in free form", "1280x800", "500x800", "0xd80"],
+    ["a foldable opened", "411x914", "841x904", "0xd00"],
+  ])("keeps the page and its WebView for %s", (_, from, to, changes) => {
+    const run = drive([`display ${to}`, "screen"], {
+      javaOptions: [`-DconfigChanges=${handled()}`, `-Ddisplay=${from}`],
+    });
+    expect(run.lines.slice(1)).toEqual([
+      `kept through ${changes}, same WebView true`,
+      "screen WebView, 1 in the frame",
+    ]);
+  });
+});
+
 describe("the back key, haptics and ads", () => {
   it("goes to the page as an event, and the activity finishes when the page has left", () => {
     const run = drive(["back", send(1, "app.leave")]);
@@ -345,6 +375,75 @@ describe("the back key, haptics and ads", () => {
     ],
   ])("works as the system's %s", (_, options, before) => {
     expect(drive(["back"], options).lines).toEqual([...before, "system back"]);
+  });
+
+  describe("predictive back, at target 36", () => {
+    const taken = (id: number, value: unknown) => send(id, "back.taken", value);
+    const BACK_EVENT = 'page {"event":"back.pressed","args":[]}';
+    const SYSTEM = ["system back: back-to-home animation", "finish"];
+    const ok = (id: number) => `page {"id":${id},"reply":null}`;
+
+    // Android 16 routes back only through the window's dispatcher; 13 to 15 drop the callback of an app
+    // that has not enabled it in its manifest and call onBackPressed, as every level below 33 does.
+    it.each([
+      [
+        "36: the callback is registered exactly while the page takes the key, and with none the system leaves",
+        36,
+        [
+          ...SYSTEM,
+          "back callback registered at 0",
+          ok(1),
+          BACK_EVENT,
+          "back callback unregistered",
+          ok(2),
+          ...SYSTEM,
+        ],
+      ],
+      [
+        "33: the dispatcher drops the callback and the key comes as before",
+        33,
+        [
+          BACK_EVENT,
+          "back callback ignored: not enabled for the application",
+          ok(1),
+          BACK_EVENT,
+          ok(2),
+          BACK_EVENT,
+        ],
+      ],
+      ["29: no dispatcher is asked for", 29, [BACK_EVENT, ok(1), BACK_EVENT, ok(2), BACK_EVENT]],
+    ])("API %s", (_, sdk, lines) => {
+      const run = drive([`sdk ${sdk}`, "back", taken(1, true), "back", taken(2, false), "back"]);
+      expect(run.lines.slice(1)).toEqual(lines);
+    });
+
+    it.each([
+      ["a reload", ["load"]],
+      ["a gone renderer", ["crash"]],
+    ])("lets the system have the key again after %s, until the new page says otherwise", (_, gone) => {
+      const run = drive(["sdk 36", taken(1, true), ...gone, "back"]);
+      expect(run.lines).toContain("back callback unregistered");
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+      expect(run.lines.filter((line) => line === BACK_EVENT)).toEqual([]);
+    });
+
+    it("refuses anything but a yes or no, and registers nothing", () => {
+      const run = drive(["sdk 36", taken(1, "yes"), send(2, "back.taken"), "back"]);
+      expect(run.page).toEqual([
+        failure(1, BRIDGE_FAILURES.badArguments),
+        failure(2, BRIDGE_FAILURES.badArguments),
+      ]);
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+    });
+
+    it("registers one callback however often the page says it takes the key", () => {
+      const run = drive(["sdk 36", taken(1, true), taken(2, true), taken(3, false), "back"]);
+      expect(run.lines.filter((line) => line.startsWith("back callback"))).toEqual([
+        "back callback registered at 0",
+        "back callback unregistered",
+      ]);
+      expect(run.lines.slice(-2)).toEqual(SYSTEM);
+    });
   });
 
   it("taps with the virtual key's feedback", () => {
@@ -487,6 +586,30 @@ describe("the right to change settings", () => {
 describe("an install whose page is gone", () => {
   const install = (id: number, clip = 7) => send(id, "sound.set", "ringtone", `assets/voice/a${clip}.mp3`);
 
+  it("survives the process's end on the settings page, and its outcome answers the page that asks next", () => {
+    const run = drive([
+      install(1),
+      // On the settings page the system ends the app's process; the user allows the change and comes back.
+      "process-death",
+      "can-write true",
+      "come-back",
+      "wait",
+      "load",
+      READY,
+      install(2),
+      "items",
+    ]);
+    expect(run.lines).toContain("saved state kept");
+    // Answered at once from the kept outcome: nothing is copied twice.
+    expect(run.page.filter((message) => message.id === 2)).toEqual([{ id: 2, reply: true }]);
+    expect(items(run)).toHaveLength(1);
+    expect(run.lines.filter((line) => line.startsWith("insert "))).toHaveLength(1);
+  });
+
+  it("leaves nothing in the saved state when no request waits", () => {
+    expect(drive(["process-death"]).lines).toContain("saved state empty");
+  });
+
   it("goes on, and its outcome answers the next page that asks for the same clip and kind", () => {
     const run = drive([
       install(1),
@@ -576,6 +699,21 @@ describe("installing a clip below API 29", () => {
     ]);
     expect(run.lines).toContain("ask android.permission.WRITE_EXTERNAL_STORAGE");
     expect(run.page).toEqual([{ id: 1, reply: false }]);
+  });
+
+  it("leaves no half-written file behind when the copy fails partway, and says it failed", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      "asset-fails-read assets/voice/a7.mp3",
+      install(1),
+      "wait",
+      "items",
+      "files Notifications",
+    ]);
+    expect(run.page).toEqual([failure(1, BRIDGE_FAILURES.io)]);
+    expect(run.lines).toContain("files Notifications");
+    expect(items(run)).toEqual([]);
   });
 
   it("writes the clip into the shared folder once, however often it is installed", () => {

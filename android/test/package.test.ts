@@ -48,7 +48,7 @@ describe("the manifest", () => {
       `package: name='com.zorvanta.zilsesleri' versionCode='${versionCode(version)}' versionName='${version}'`,
     );
     expect(badging).toMatch(/^sdkVersion:'24'$/m);
-    expect(badging).toMatch(/^targetSdkVersion:'35'$/m);
+    expect(badging).toMatch(/^targetSdkVersion:'36'$/m);
     expect(badging).toMatch(/^application-label:'Zorvanta Zil Sesleri'$/m);
   });
 

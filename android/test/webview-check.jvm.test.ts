@@ -18,6 +18,10 @@ afterAll(() => jvm.dispose());
 
 interface Phone {
   sdk?: number;
+  /** What making a WebView throws: its message. */
+  cannotMake?: string;
+  /** The packages installed: "<name> <version>[ disabled],...". */
+  packages?: string;
   /** "<package> <versionName>", or "none". */
   webViewPackage?: string;
   /** The default user agent, or "none" when loading WebView fails. */
@@ -31,6 +35,8 @@ function drive(phone: Phone, commands: string[] = []) {
     ...(phone.sdk ? [`-Dsdk=${phone.sdk}`] : []),
     ...(phone.webViewPackage ? [`-Dwebview.package=${phone.webViewPackage}`] : []),
     ...(phone.agent ? [`-Dwebview.agent=${phone.agent}`] : []),
+    ...(phone.cannotMake ? [`-Dwebview.cannot-make=${phone.cannotMake}`] : []),
+    ...(phone.packages ? [`-Dpackages=${phone.packages}`] : []),
   ];
   const output = jvm
     .run("com.zorvanta.zilsesleri.Drive", [DIST, storage, "release"], `${commands.join("\n")}\n`, {
@@ -62,6 +68,11 @@ const noWebView = tooOldScreen(
 const page = ["screen WebView, 1 in the frame"];
 const PACKAGE_ASKED = "asked for the WebView package";
 const AGENT_ASKED = "asked for the default user agent";
+const CHROME = "com.android.chrome";
+const packageAsked = (name: string) => `asked for the package ${name}`;
+// Below API 26 the provider is the enabled package whose version the agent carries, the WebView's first.
+const PROVIDER_ASKED = [AGENT_ASKED, packageAsked(WEBVIEW), packageAsked(CHROME)];
+const chromeServes = `${WEBVIEW} 51.0.2704.90 disabled,${CHROME} 74.0.3729.157`;
 
 describe("the phone's WebView, read before any is made", () => {
   it.each<[string, Phone, string[], string[]]>([
@@ -98,10 +109,26 @@ describe("the phone's WebView, read before any is made", () => {
     [
       "an old WebView on API 25",
       { sdk: 25, agent: agent("51.0.2704.90") },
-      [AGENT_ASKED],
+      PROVIDER_ASKED,
       oldVersion("Android System WebView", 51),
     ],
-    ["a current WebView on API 24", { sdk: 24, agent: agent("120.0.6099.230") }, [AGENT_ASKED], page],
+    ["a current WebView on API 24", { sdk: 24, agent: agent("120.0.6099.230") }, PROVIDER_ASKED, page],
+    [
+      "Chrome serving as an old WebView on Android 7, the WebView package disabled",
+      { sdk: 24, agent: agent("74.0.3729.157"), packages: chromeServes },
+      PROVIDER_ASKED,
+      oldVersion("Google Chrome", 74),
+    ],
+    [
+      "the WebView package serving on Android 7, beside an older Chrome",
+      {
+        sdk: 25,
+        agent: agent("70.0.3538.110"),
+        packages: `${WEBVIEW} 70.0.3538.110,${CHROME} 69.0.3497.100`,
+      },
+      [AGENT_ASKED, packageAsked(WEBVIEW)],
+      oldVersion("Android System WebView", 70),
+    ],
     [
       "an agent that names no Chrome: the page is tried",
       { sdk: 24, agent: "Mozilla/5.0 (Linux; Android 7.0) AppleWebKit/537.36" },
@@ -119,6 +146,13 @@ describe("the phone's WebView, read before any is made", () => {
 
 describe("the shell's own screen for a WebView too old", () => {
   const old = { sdk: 29, webViewPackage: `${WEBVIEW} 70.0.3538.110` };
+
+  it("sends Android 7's user to Chrome's store page where Chrome serves as the WebView", () => {
+    const phone = { sdk: 24, agent: agent("74.0.3729.157"), packages: chromeServes };
+    expect(drive(phone, ["tap Güncelle"]).lines).toEqual([
+      `start android.intent.action.VIEW market://details?id=${CHROME}`,
+    ]);
+  });
 
   it.each<[string, string[], string[], string?]>([
     ["the store app", [], [`start android.intent.action.VIEW market://details?id=${WEBVIEW}`]],
@@ -149,6 +183,61 @@ describe("the shell's own screen for a WebView too old", () => {
 
   it("leaves the app on the back key, and is taken down without a WebView", () => {
     expect(drive(old, ["back", "destroy"]).lines).toEqual(["system back", "worker shut down"]);
+  });
+
+  it("looks again on the way back from the store, and takes the page up once the WebView is new enough", () => {
+    const { lines } = drive(old, [
+      "tap Güncelle",
+      "leave",
+      // Not yet updated: the same screen, read afresh.
+      "come-back",
+      "screen",
+      "leave",
+      `webview-package ${WEBVIEW} 131.0.6778.200`,
+      "come-back",
+      "screen",
+    ]);
+    expect(lines).toEqual([
+      `start android.intent.action.VIEW market://details?id=${WEBVIEW}`,
+      PACKAGE_ASKED,
+      ...oldVersion("Android System WebView", 70),
+      PACKAGE_ASKED,
+      `load ${APP_ORIGIN}/index.html`,
+      ...page,
+    ]);
+  });
+});
+
+describe("a WebView that cannot be made", () => {
+  const reason = "Failed to load WebView provider: No WebView installed";
+  const screen = [
+    "screen own #fffbc02d, 1 in the frame",
+    "  text Android System WebView açılamadı",
+    `  text Telefonunuzdaki Android System WebView şu an açılamıyor (${reason}). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin.`,
+    "  button Güncelle",
+    "  button Yeniden dene",
+  ];
+
+  it("gets the shell's own screen with its reason instead of a crash, the key leaving the app", () => {
+    const { created, lines } = drive({ cannotMake: reason }, ["screen", "back", "destroy"]);
+    expect(created).toContain(`new WebView throws ${reason}`);
+    expect(lines).toEqual([...screen, "system back", "worker shut down"]);
+  });
+
+  it("tries again on the retry, once the provider's update is done", () => {
+    const { lines } = drive({ cannotMake: reason }, [
+      "tap Yeniden dene",
+      "screen",
+      "webview-cannot-make none",
+      "tap Yeniden dene",
+      "screen",
+    ]);
+    expect(lines).toEqual([
+      `new WebView throws ${reason}`,
+      ...screen,
+      `load ${APP_ORIGIN}/index.html`,
+      ...page,
+    ]);
   });
 });
 
@@ -211,6 +300,22 @@ describe("the wait for the page to say it started", () => {
   it("waits again for the page a gone renderer's new WebView loads", () => {
     const { lines } = drive({}, ["load", started, "crash", `elapse ${WAIT}`, "screen"]);
     expect(lines.slice(-failedScreen.length)).toEqual(failedScreen);
+  });
+
+  it("stands still while the app is in the background, and starts afresh when it is back", () => {
+    const { lines } = drive({}, [
+      "load",
+      `elapse ${WAIT - 1}`,
+      "leave",
+      `elapse ${WAIT * 3}`,
+      "screen",
+      "come-back",
+      `elapse ${WAIT - 1}`,
+      "screen",
+      "elapse 1",
+      "screen",
+    ]);
+    expect(lines).toEqual([HANDED, ...page, ...page, "port closed", ...failedScreen]);
   });
 
   it("stops when the activity is gone", () => {

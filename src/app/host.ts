@@ -40,6 +40,8 @@ export interface ComposedServices {
   deviceSounds: DeviceSoundSettings | undefined;
   /** Tells the native host and then the embedding host that the app is composed. */
   ready(app: HostedApp): void;
+  /** Tells the native host, on every move, whether the back key is taken where the move goes. */
+  backTaken(taken: boolean): void;
 }
 
 /** The clock and the logger: the embedding host's, else the browser's. Everything else is made with them. */
@@ -103,7 +105,7 @@ export async function composeServices(
     phone?.ready(app);
     host.ready?.(app);
   };
-  return { services, deviceAds, deviceSounds, ready };
+  return { services, deviceAds, deviceSounds, ready, backTaken: (taken) => phone?.backTaken?.(taken) };
 }
 
 /** The phone's yes or no (from a host, a native host or our stand-in) as the outcome the buttons understand. */

@@ -56,6 +56,8 @@ export interface ZorvantaHost {
 export interface NativeHost {
   readonly services: Partial<Omit<HostServices, "soundAssignment"> & { soundSettings: PhoneSoundSettings }>;
   ready(app: HostedApp): void;
+  /** A move has started: whether its target takes the back key (else the system has it). */
+  backTaken?(taken: boolean): void;
 }
 
 /** Makes the native host once the app's clock and logger are chosen. */

@@ -32,7 +32,7 @@ const WORK = join(OUT_DIR, "work");
 const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
 const AAB = join(OUT_DIR, "zorvanta-zil-sesleri.aab");
 const MIN_SDK = 24;
-const TARGET_SDK = 35;
+const TARGET_SDK = 36;
 
 /** @param {string} message @returns {never} */
 function fail(message) {

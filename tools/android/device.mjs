@@ -27,7 +27,7 @@ export const ITEMS = {
   "sound.notification": "a clip is written to the sounds, set as the notification sound and read back",
   "sound.alarm": "a clip is written to the sounds, set as the alarm sound and read back",
   "sound.restore": "the earlier ringtone, notification and alarm sounds are back, the test items gone",
-  "back.key": "the back key reaches the page",
+  "back.key": "the back key reaches the page that takes it (on Android 16 through the back callback)",
 };
 
 const LINE = /^ZZS-CHECK (\S+) (pass|fail)(?: (.*))?$/;
@@ -60,13 +60,53 @@ function adb(serial, args) {
   };
 }
 
-/** The serials of the phones adb sees ready. @param {string} listing @returns {string[]} */
-export const readyDevices = (listing) =>
+/** The serials adb lists in a state. @param {string} listing @param {string} state @returns {string[]} */
+const devicesIn = (listing, state) =>
   listing
     .split("\n")
     .slice(1)
     .map((line) => line.trim().split(/\s+/))
-    .flatMap(([serial, state]) => (serial && state === "device" ? [serial] : []));
+    .flatMap(([serial, is]) => (serial && is === state ? [serial] : []));
+
+/** The serials of the phones adb sees ready. @param {string} listing @returns {string[]} */
+export const readyDevices = (listing) => devicesIn(listing, "device");
+
+/** The system settings of the three default sounds (Settings.System.RINGTONE, NOTIFICATION_SOUND, ALARM_ALERT). */
+export const SOUND_SETTINGS = ["ringtone", "notification_sound", "alarm_alert"];
+
+/**
+ * The phone's three default sounds as they are before the check, and the step that puts them back as they
+ * were, run by the command itself whatever ends the run: the page's own restore may never come (a crash, a
+ * run cut short). Unset ones ("null") are deleted again.
+ * @param {string} phone
+ */
+function keepSounds(phone) {
+  /** @type {[string, string][]} */
+  const before = [];
+  for (const name of SOUND_SETTINGS) {
+    const read = adb(phone, ["shell", "settings", "get", "system", name]);
+    if (read.ok) before.push([name, read.out]);
+  }
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const failed = before.filter(([name, value]) => {
+      const args = value === "null" ? ["delete", "system", name] : ["put", "system", name, value];
+      return !adb(phone, ["shell", "settings", ...args]).ok;
+    });
+    const missed = SOUND_SETTINGS.filter((name) => !before.some(([read]) => read === name));
+    say(
+      failed.length || missed.length
+        ? `could not put back ${[...failed.map(([name]) => name), ...missed].join(", ")}: check the phone's sounds`
+        : "the phone's ringtone, notification and alarm sounds are as they were before the check",
+    );
+  };
+}
+
+/** The app's crash in a logcat line of AndroidRuntime's, with the lines after it. */
+const FATAL = /^FATAL EXCEPTION: /;
+const CRASHED_PROCESS = new RegExp(`^Process: ${PACKAGE.replaceAll(".", "\\.")}(:\\S+)?, PID: \\d+`);
 
 /**
  * Runs the check; resolves with the exit code. `seconds` bounds the wait for the phone's answers.
@@ -82,6 +122,13 @@ export async function checkOnPhone({ apk, seconds, serial }) {
   }
   const ready = readyDevices(devices.out);
   const phone = serial ?? (ready.length === 1 ? ready[0] : undefined);
+  const unauthorised = devicesIn(devices.out, "unauthorized").filter((one) => !serial || one === serial);
+  if ((!ready.length || (serial && !ready.includes(serial))) && unauthorised.length) {
+    say(
+      `${unauthorised.join(", ")} on adb is unauthorised: accept the prompt on the phone that asks to allow USB debugging from this computer, then run this again; nothing was checked`,
+    );
+    return 1;
+  }
   if (!ready.length || (serial && !ready.includes(serial))) {
     say(`no phone or emulator ready on adb${serial ? ` as ${serial}` : ""}; nothing was checked`);
     return 1;
@@ -109,10 +156,29 @@ export async function checkOnPhone({ apk, seconds, serial }) {
     say(`could not install the APK on ${phone}: ${installed.out.split("\n").pop()}`);
     return 1;
   }
+  const restore = keepSounds(phone);
   adb(phone, ["logcat", "-c"]);
-  const logcat = spawn("adb", ["-s", phone, "logcat", "-v", "raw", "-s", `${LOG_TAG}:I`], {
-    stdio: ["ignore", "pipe", "ignore"],
-  });
+  // The app's own lines, and the system's line for a process that crashed.
+  const logcat = spawn(
+    "adb",
+    ["-s", phone, "logcat", "-v", "raw", "-s", `${LOG_TAG}:I`, "AndroidRuntime:E"],
+    { stdio: ["ignore", "pipe", "ignore"] },
+  );
+  // Cut short (Ctrl-C, a closed terminal), the phone's sounds are put back before the command ends.
+  const cutShort = (/** @type {NodeJS.Signals} */ signal) => {
+    logcat.kill();
+    say(`cut short by ${signal}`);
+    restore();
+    process.exit(1);
+  };
+  process.once("SIGINT", cutShort);
+  process.once("SIGTERM", cutShort);
+  process.once("SIGHUP", cutShort);
+  const ended = (/** @type {number} */ code) => {
+    for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.removeListener(signal, cutShort);
+    restore();
+    return code;
+  };
   const started = adb(phone, [
     "shell",
     "am",
@@ -128,15 +194,31 @@ export async function checkOnPhone({ apk, seconds, serial }) {
   if (!started.ok || /Error/.test(started.out)) {
     logcat.kill();
     say(`could not start the app on ${phone}: ${started.out.split("\n").pop()}`);
-    return 1;
+    return ended(1);
   }
 
   /** @type {Map<string, { item: string, passed: boolean, detail: string }>} */
   const results = new Map();
+  /** The app's fatal exception, once logcat showed it: its first lines. @type {string[] | undefined} */
+  let crash;
+  /** @type {string[] | undefined} a fatal exception's lines, until its process is named */
+  let fatal;
   await new Promise((resolve) => {
     const timer = setTimeout(resolve, seconds * 1000);
     const lines = createInterface({ input: logcat.stdout });
     lines.on("line", (line) => {
+      const text = line.trim();
+      if (FATAL.test(text)) fatal = [];
+      else if (fatal && !crash) {
+        // Another app's crash names another process; ours ends the wait at once.
+        if (CRASHED_PROCESS.test(text)) fatal.push(text);
+        else if (fatal.length) {
+          crash = [...fatal, text];
+          clearTimeout(timer);
+          resolve(undefined);
+          return;
+        } else fatal = undefined;
+      }
       const parsed = parseLine(line);
       if (!parsed) return;
       if ("step" in parsed) {
@@ -162,14 +244,30 @@ export async function checkOnPhone({ apk, seconds, serial }) {
   });
   logcat.kill();
 
+  const missing = Object.keys(ITEMS).filter((name) => !results.has(name));
+  // A slow answer from a crash: logcat's fatal line, or no process of the app's left when time ran out.
+  const gone = !crash && missing.length && !adb(phone, ["shell", "pidof", PACKAGE]).out.trim();
+  const why = crash
+    ? `the app crashed: ${crash.at(-1)}`
+    : gone
+      ? "the app's process is gone: it crashed or was killed"
+      : undefined;
+  ended(0);
   if (!results.size) {
-    say(`no result came from the app on ${phone} within ${seconds} s; nothing was checked`);
+    say(
+      why
+        ? `${why}, on ${phone}, before any result; nothing was checked`
+        : `no result came from the app on ${phone} within ${seconds} s; nothing was checked`,
+    );
     return 1;
   }
-  const missing = Object.keys(ITEMS).filter((name) => !results.has(name));
-  for (const name of missing) console.log(`FAILED  ${name}: ${ITEMS[name]} (no answer within ${seconds} s)`);
+  for (const name of missing)
+    console.log(
+      `FAILED  ${name}: ${ITEMS[name]} (${why ? `not reached: ${why}` : `no answer within ${seconds} s`})`,
+    );
   const failed =
     [...results.values()].filter((r) => !r.passed || !Object.hasOwn(ITEMS, r.item)).length + missing.length;
+  if (why) say(`${why}, on ${phone}`);
   say(`${Object.keys(ITEMS).length - failed} of ${Object.keys(ITEMS).length} passed on ${phone}`);
   return failed ? 1 : 0;
 }

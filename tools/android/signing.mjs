@@ -3,7 +3,7 @@
 // them a debug build, signed with a key kept in ~/.android-zorvanta/debug.keystore so debug builds install
 // over each other. Passwords reach keytool, apksigner and jarsigner through the environment only.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, linkSync, mkdirSync, rmSync } from "node:fs";
 import { homedir } from "node:os";
 import { dirname, join } from "node:path";
 
@@ -49,12 +49,15 @@ export function signingKey(env, debugKeystore = join(homedir(), ".android-zorvan
   if (!existsSync(debugKeystore)) {
     mkdirSync(dirname(debugKeystore), { recursive: true });
     console.log(`android: making the debug key ${debugKeystore}`);
+    // Another clone's build may be making it at the same moment: each makes its own and the first to
+    // link it into place wins, so no build ever reads a half-written key or signs with one that is lost.
+    const making = `${debugKeystore}.${process.pid}.${Date.now()}.making`;
     const made = spawnSync(
       "keytool",
       [
         "-genkeypair",
         "-keystore",
-        debugKeystore,
+        making,
         "-storetype",
         "PKCS12",
         "-alias",
@@ -74,7 +77,14 @@ export function signingKey(env, debugKeystore = join(homedir(), ".android-zorvan
       ],
       { env: debugEnv, stdio: ["ignore", "ignore", "inherit"] },
     );
-    if (made.status !== 0) throw new SigningError("keytool could not make the debug key");
+    try {
+      if (made.status !== 0) throw new SigningError("keytool could not make the debug key");
+      linkSync(making, debugKeystore);
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== "EEXIST") throw error;
+    } finally {
+      rmSync(making, { force: true });
+    }
   }
   return {
     release: false,

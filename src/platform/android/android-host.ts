@@ -15,9 +15,15 @@ export function androidHost(
   laterPorts?.((newer) => bridge.replace(newer));
   // Only a debug build started for its self-check gives the page this object.
   const selfCheck = (globalThis as { zorvantaSelfCheck?: SelfCheckShell }).zorvantaSelfCheck;
+  // The self-check's back-key step holds the key taken, whatever screen a later move reaches.
+  let backHeld = false;
+  const holdBack = () => {
+    backHeld = true;
+    return bridge.call("back.taken", true);
+  };
   if (selfCheck)
     import("./self-check")
-      .then(({ runSelfCheck }) => runSelfCheck(selfCheck, bridge))
+      .then(({ runSelfCheck }) => runSelfCheck(selfCheck, bridge, holdBack))
       .catch((error: unknown) => logger.failure(error));
   let hosted: HostedApp | undefined;
   // Before the app is up (the splash), the key does what the splash's would: the app closes.
@@ -44,5 +50,7 @@ export function androidHost(
       hosted = app;
       bridge.send("app.started");
     },
+    // Every move's, not only changes: a newer port's shell starts from "not taken".
+    backTaken: (taken) => bridge.send("back.taken", taken || backHeld),
   };
 }

@@ -25,6 +25,12 @@ export interface BridgeMethods {
   "sound.set": { args: [kind: SoundKind, assetKey: string]; reply: boolean };
   /** The app has taken the page over from its splash: the shell stops waiting to show its own screen. */
   "app.started": { args: []; reply: null };
+  /**
+   * Sent on every move: whether the back key would be taken on the screen the page is moving to (true) or
+   * left to the system (false, the first screens). From Android 13 the shell keeps its back callback
+   * registered exactly while it is taken, so the system's own back-to-home animation plays otherwise.
+   */
+  "back.taken": { args: [taken: boolean]; reply: null };
   /** The back key left the app: the activity finishes. */
   "app.leave": { args: []; reply: null };
   /** Opens the app's store page (market:, else the https page). */
@@ -54,6 +60,7 @@ export const BRIDGE_METHODS = [
   "page.ready",
   "sound.set",
   "app.started",
+  "back.taken",
   "app.leave",
   "store.launch",
   "haptics.tap",

@@ -124,7 +124,12 @@ async function clipRange(url: string): Promise<string> {
 }
 
 /** Runs every item in turn; each one's result goes to the shell as soon as it is known. */
-export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridge): Promise<void> {
+export async function runSelfCheck(
+  shell: SelfCheckShell,
+  bridge: SelfCheckBridge,
+  /** Says the page takes the back key from now on, whatever screen it moves to. */
+  holdBack: () => Promise<unknown> = () => bridge.call("back.taken", true),
+): Promise<void> {
   const item = async (name: string, check: () => Promise<string>) => {
     try {
       shell.report(name, true, await check());
@@ -135,7 +140,8 @@ export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridg
   // The back key is pressed by the command once asked; the app's own handling of it goes on as ever.
   let backSeen = false;
   bridge.on("back.pressed", () => {
-    if (!backSeen) shell.report("back.key", true, "back.pressed reached the page");
+    if (!backSeen)
+      shell.report("back.key", true, "back.pressed reached the page, which had said it takes it");
     backSeen = true;
   });
 
@@ -163,6 +169,14 @@ export async function runSelfCheck(shell: SelfCheckShell, bridge: SelfCheckBridg
     const why = "the right to change settings is not given: give it on the settings page, then run again";
     for (const kind of SOUND_KINDS) shell.report(`sound.${kind}`, false, why);
     shell.report("sound.restore", false, why);
+  }
+  // At target 36 Android 16 sends back only to a registered callback: the page says it takes the key, as
+  // its list would, so the key reaches it through the callback there and through onBackPressed below.
+  try {
+    await within(10, "back.taken", holdBack());
+  } catch (error) {
+    shell.report("back.key", false, `the shell did not take the back key: ${message(error)}`);
+    return;
   }
   shell.step("back-key");
 }

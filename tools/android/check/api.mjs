@@ -230,6 +230,12 @@ export function parseApi(text) {
         for (const [k, v] of headerVars.get(outer.slice(0, i).join("$") + ";") ?? [])
           if (!vars.has(k)) vars.set(k, v);
       }
+      // A class listed again (by the newer listing) adds its members to the first listing's.
+      const known = classes.get(desc);
+      if (known) {
+        cls = known;
+        continue;
+      }
       headerVars.set(desc, vars);
       const ext = /(?:^| )extends (.*?)(?: implements |$)/.exec(rest);
       const impl = /(?:^| )implements (.*)$/.exec(rest);
@@ -358,7 +364,15 @@ export function parseApi(text) {
   return classes;
 }
 
-/** @param {string} [file] */
-export function loadApi(file = API_FILE) {
-  return parseApi(gunzipSync(readFileSync(file)).toString("utf8"));
+/**
+ * The few classes and members newer than API 29 that the app uses, in the same format, written by hand
+ * from Android's API reference; each needs its level in ./levels.mjs's newer listing.
+ */
+export const NEWER_API_FILE = fileURLToPath(
+  new URL("../../../android/api/newer-than-29.txt", import.meta.url),
+);
+
+/** @param {string} [file] @param {string} [newer] */
+export function loadApi(file = API_FILE, newer = NEWER_API_FILE) {
+  return parseApi(`${gunzipSync(readFileSync(file)).toString("utf8")}\n${readFileSync(newer, "utf8")}`);
 }

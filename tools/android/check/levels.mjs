@@ -15,7 +15,13 @@ import { fileURLToPath } from "node:url";
 export const LEVELS_FILE = fileURLToPath(
   new URL("../../../android/api/api-versions-29.xml.gz", import.meta.url),
 );
+/** The levels of the few members newer than 29 that the app uses (android/api/newer-than-29.txt). */
+export const NEWER_LEVELS_FILE = fileURLToPath(
+  new URL("../../../android/api/api-versions-newer.xml", import.meta.url),
+);
 export const MIN_SDK = 24;
+/** The last level of Android 10's listing: a member above it must be named in android/NEWER-CALLS.md. */
+export const LAST_LISTED = 29;
 /** The level given to what no listing has: newer than the listing's last. */
 export const NEWER_THAN_LISTED = 30;
 
@@ -24,9 +30,10 @@ export const NEWER_THAN_LISTED = 30;
  * @typedef {Map<string, LevelClass>} Levels by internal name ("android/webkit/WebView")
  */
 
-/** @param {string} file @returns {Levels} */
-export function loadLevels(file = LEVELS_FILE) {
-  const text = gunzipSync(readFileSync(file)).toString("utf8");
+/** @param {string} file @param {string} newer @returns {Levels} */
+export function loadLevels(file = LEVELS_FILE, newer = NEWER_LEVELS_FILE) {
+  // A class listed again by the newer listing adds its members to the first listing's.
+  const text = `${gunzipSync(readFileSync(file)).toString("utf8")}\n${readFileSync(newer, "utf8")}`;
   /** @type {Levels} */
   const levels = new Map();
   /** @type {LevelClass | null} */
@@ -36,7 +43,7 @@ export function loadLevels(file = LEVELS_FILE) {
     if (!m) continue;
     const name = (m[2] ?? "").replaceAll("&lt;", "<").replaceAll("&gt;", ">");
     if (m[1] === "class") {
-      current = { since: Number(m[3] ?? 1), supers: [], members: new Map() };
+      current = levels.get(name) ?? { since: Number(m[3] ?? 1), supers: [], members: new Map() };
       levels.set(name, current);
     } else if (!current) continue;
     else if (m[1] === "extends" || m[1] === "implements") current.supers.push(name);
@@ -83,10 +90,12 @@ export function levelOf(levels, app, owner, member) {
  *   lines: { kind: "label" | "op" | "catch", text: string }[] }} CodeMethod
  */
 
-/** @param {string} text one class of baksmali's output @returns {{ name: string, superclass: string, methods: CodeMethod[] }} */
+/** @param {string} text one class of baksmali's output @returns {{ name: string, superclass: string, interfaces: string[], methods: CodeMethod[] }} */
 export function readCode(text) {
   let name = "";
   let superclass = "";
+  /** @type {string[]} */
+  const interfaces = [];
   /** @type {CodeMethod[]} */
   const methods = [];
   /** @type {CodeMethod | null} */
@@ -102,6 +111,7 @@ export function readCode(text) {
     else if (aside) continue;
     else if ((m = /^\.class (?:[\w-]+ )*L([^;]+);$/.exec(line))) name = m[1] ?? "";
     else if ((m = /^\.super L([^;]+);$/.exec(line))) superclass = m[1] ?? "";
+    else if ((m = /^\.implements L([^;]+);$/.exec(line))) interfaces.push(m[1] ?? "");
     else if ((m = /^\.method ((?:[\w-]+ )*)([^(\s]+)(\(\S*)$/.exec(line))) {
       method = {
         cls: name,
@@ -117,7 +127,7 @@ export function readCode(text) {
     else if (line.startsWith(".catch")) method.lines.push({ kind: "catch", text: line });
     else if (/^[a-z]/.test(line)) method.lines.push({ kind: "op", text: line });
   }
-  return { name, superclass, methods };
+  return { name, superclass, interfaces, methods };
 }
 
 const SDK_INT = "Landroid/os/Build$VERSION;->SDK_INT:I";
@@ -239,7 +249,7 @@ export function referenceOf(instruction) {
 
 /**
  * Holds the app's framework references against their levels.
- * @param {{ name: string, superclass: string, methods: CodeMethod[] }[]} classes the app's, from readCode
+ * @param {{ name: string, superclass: string, interfaces?: string[], methods: CodeMethod[] }[]} classes the app's, from readCode
  * @param {Levels} levels
  * @param {{ minSdk?: number, listed?: string }} options listed: android/NEWER-CALLS.md's text
  * @returns {{ findings: Finding[], newer: NewerUse[], guardAt: Map<string, number> }} guardAt: by
@@ -296,6 +306,12 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
   /** @type {Map<string, number>} */
   const guardAt = new Map();
   const simple = (/** @type {string} */ name) => name.slice(name.lastIndexOf("/") + 1);
+  /** @type {Map<string, number>} app classes by the level their newest interface needs */
+  const loadLevel = new Map();
+  for (const c of classes) {
+    const level = Math.max(0, ...(c.interfaces ?? []).map((i) => levels.get(i)?.since ?? NEWER_THAN_LISTED));
+    if (level > minSdk) loadLevel.set(c.name, level);
+  }
   for (const m of methods) {
     const at = /** @type {number[]} */ (levelsOf.get(key(m)));
     const where = `${simple(m.cls)}.${m.name}`;
@@ -314,7 +330,19 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
         member = field ? (ref[2] ?? "") : `${ref[2]}${ref[3]}`;
         owner = field ? ref[1] : resolve(ref[1] ?? "", member);
       } else if (type) owner = type[2];
-      if (!owner || app.has(owner) || reached === Infinity) return;
+      if (!owner || reached === Infinity) return;
+      // An app class whose interface is newer than minSdk may be made or named only behind its level.
+      const loads = loadLevel.get(owner);
+      if (loads !== undefined && reached < loads) {
+        findings.push({
+          kind: "newer-than-min-sdk",
+          class: `L${m.cls};`,
+          method: `${m.name}${m.descriptor}`,
+          instruction: line.text,
+          message: `L${owner}; implements an API ${loads} interface: it cannot load below it, reached at SDK_INT ${reached}`,
+        });
+      }
+      if (app.has(owner)) return;
       const level = member
         ? levelOf(levels, app, owner, member)
         : (levels.get(owner)?.since ?? NEWER_THAN_LISTED);
@@ -336,7 +364,7 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
             ? `${reference} is in no listing (newer than API 29): it needs an SDK_INT branch for its level; reached at ${reached}`
             : `${reference} is API ${level}, reached at SDK_INT ${reached}: it needs an SDK_INT >= ${level} branch`,
         );
-      } else if (level === NEWER_THAN_LISTED && !listed.includes(reference)) {
+      } else if (level > LAST_LISTED && !listed.includes(reference)) {
         report(
           "not-in-newer-calls",
           `${reference} is newer than API 29: android/NEWER-CALLS.md must name it`,

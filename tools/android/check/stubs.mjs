@@ -15,7 +15,7 @@ import {
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { API_FILE, loadApi } from "./api.mjs";
+import { API_FILE, loadApi, NEWER_API_FILE } from "./api.mjs";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 export const CACHE_DIR = join(ROOT, "node_modules/.cache/zorvanta-android");
@@ -56,6 +56,7 @@ function classSmali(c) {
 export function stubsKey(apiFile = API_FILE) {
   const h = createHash("sha256");
   h.update(readFileSync(apiFile));
+  h.update(readFileSync(NEWER_API_FILE));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(fileURLToPath(new URL("./api.mjs", import.meta.url))));
   return h.digest("hex").slice(0, 16);

@@ -17,8 +17,10 @@ import java.util.TreeMap;
  * - the request's Range header is parsed as net::HttpUtil::ParseRangeHeader parses it; one that does not
  *   parse fails the request (ERR_REQUEST_RANGE_NOT_SATISFIABLE), several ranges are ignored;
  * - for one range, the stream's available() is taken as the content's size; when it is above 0, the range's
- *   bounds are computed against it (HttpByteRange::ComputeBounds; out of bounds fails the request) and the
- *   stream is skipped to the first byte in a loop, a skip of 0 failing the request;
+ *   bounds are computed against it (HttpByteRange::ComputeBounds; out of bounds fails the request);
+ * - whatever that size, InputStreamReader::Seek then skips the stream to the range's first byte
+ *   (SkipToRequestedRange), in a loop, a skip of 0 failing the request: so an answer with an empty stream
+ *   (a 416, a HEAD) to a range past byte 0 is a network error unless its stream can be skipped;
  * - the body is then read from there to the end of the stream, whatever the range's last byte;
  * - the status line, reason and headers are the response's own.
  */
@@ -103,14 +105,15 @@ public final class StreamLoader {
             loaded.error = "net::ERR_REQUEST_RANGE_NOT_SATISFIABLE";
             return loaded;
           }
-          for (long left = range.first; left > 0; ) {
-            long skipped = in.skip(left);
-            if (skipped <= 0) {
-              loaded.error = "net::ERR_REQUEST_RANGE_NOT_SATISFIABLE";
-              return loaded;
-            }
-            left -= skipped;
+        }
+        // SkipToRequestedRange, also when the size was 0.
+        for (long left = range.first; left > 0; ) {
+          long skipped = in.skip(left);
+          if (skipped <= 0) {
+            loaded.error = "net::ERR_REQUEST_RANGE_NOT_SATISFIABLE";
+            return loaded;
           }
+          left -= skipped;
         }
       }
       ByteArrayOutputStream body = new ByteArrayOutputStream();

@@ -193,7 +193,7 @@ public final class AssetServer {
   /** An answer without a body. */
   private static WebResourceResponse empty(HashMap<String, String> headers, int status, String reason) {
     headers.put("Content-Length", "0");
-    return response("text/plain", status, reason, headers, new ByteArrayInputStream(new byte[0]));
+    return response("text/plain", status, reason, headers, new Blank());
   }
 
   private static WebResourceResponse response(
@@ -225,7 +225,7 @@ public final class AssetServer {
     String type = mimeType(name);
     InputStream data;
     if (head) {
-      data = new ByteArrayInputStream(new byte[0]);
+      data = new Blank();
     } else {
       try {
         data = body(length, last, assets, name);

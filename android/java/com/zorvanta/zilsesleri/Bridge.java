@@ -42,7 +42,9 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     view.postWebMessage(new WebMessage("zorvanta-bridge", new WebMessagePort[] {channel[1]}), Uri.parse(AssetServer.ORIGIN));
   }
 
+  /** The page on the port is gone, and with it whatever it said of the back key. */
   void drop() {
+    activity.backTaken(false);
     if (port == null) return;
     port.close();
     port = null;
@@ -127,6 +129,9 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
         activity.update.stop();
         reply.ok(null);
         return true;
+      case "back.taken":
+        backTaken(args, reply);
+        return true;
       case "app.leave":
         reply.ok(null);
         activity.finish();
@@ -151,6 +156,17 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
       default:
         return false;
     }
+  }
+
+  /** [taken]: whether the page would take the back key on the screen it is moving to. */
+  private void backTaken(JSONArray args, Reply reply) throws JSONException {
+    Object taken = args.length() == 1 ? args.get(0) : null;
+    if (!(taken instanceof Boolean)) {
+      reply.fail("bad-arguments", "The argument is whether the page takes the back key.");
+      return;
+    }
+    activity.backTaken((Boolean) taken);
+    reply.ok(null);
   }
 
   private void noAds(Reply reply) {

@@ -5,6 +5,7 @@ import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.content.pm.ApplicationInfo;
 import android.net.Uri;
+import android.os.Build;
 import android.os.Bundle;
 import android.view.HapticFeedbackConstants;
 import android.webkit.ServiceWorkerController;
@@ -12,6 +13,7 @@ import android.webkit.ServiceWorkerWebSettings;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
+import android.window.OnBackInvokedDispatcher;
 import org.json.JSONArray;
 
 /**
@@ -27,6 +29,8 @@ public final class MainActivity extends Activity {
   private static final int THEME_COLOUR = 0xff3f51b5;
   /** The splash colour (#fbc02d), until the page paints. */
   private static final int SPLASH_COLOUR = 0xfffbc02d;
+  /** OnBackInvokedDispatcher.PRIORITY_DEFAULT. */
+  private static final int BACK_PRIORITY = 0;
 
   private FrameLayout frame;
   private WebView webView;
@@ -36,6 +40,9 @@ public final class MainActivity extends Activity {
   UpdateScreen update;
   /** Only in a debug build started for its self-check. */
   private SelfCheck selfCheck;
+  /** The page would take the back key where it is; from API 33 the system holds backCallback meanwhile. */
+  private boolean backTaken;
+  private BackCallback backCallback;
 
   @Override
   protected void onCreate(Bundle state) {
@@ -54,6 +61,7 @@ public final class MainActivity extends Activity {
 
     bridge = new Bridge(this);
     sounds = new Sounds(this);
+    if (state != null) sounds.restore(state);
     selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
@@ -66,7 +74,15 @@ public final class MainActivity extends Activity {
   }
 
   private void newWebView() {
-    WebView view = new WebView(this);
+    WebView view;
+    try {
+      view = new WebView(this);
+    } catch (RuntimeException cannot) {
+      // WebViewFactory throws while its provider is being updated, or when none is enabled.
+      webView = null;
+      update.cannotMake(cannot);
+      return;
+    }
     WebSettings settings = view.getSettings();
     settings.setJavaScriptEnabled(true);
     settings.setDomStorageEnabled(true);
@@ -126,6 +142,32 @@ public final class MainActivity extends Activity {
     webView.performHapticFeedback(TAP_FEEDBACK);
   }
 
+  /**
+   * The page says on every move whether it would take the back key there. From API 33 a callback is
+   * registered exactly meanwhile: with none, the system plays its back-to-home animation and finishes the
+   * activity, and at target 36 on Android 16 that is the only way back comes (no onBackPressed).
+   */
+  void backTaken(boolean taken) {
+    if (taken == backTaken) return;
+    backTaken = taken;
+    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(taken);
+  }
+
+  private void tellSystemBack(boolean taken) {
+    OnBackInvokedDispatcher dispatcher = getOnBackInvokedDispatcher();
+    if (taken) {
+      if (backCallback == null) backCallback = new BackCallback(this);
+      dispatcher.registerOnBackInvokedCallback(BACK_PRIORITY, backCallback);
+    } else {
+      dispatcher.unregisterOnBackInvokedCallback(backCallback);
+    }
+  }
+
+  /** The system's back while the page takes it (API 33+); with the page gone meanwhile, the app leaves. */
+  void backInvoked() {
+    if (!bridge.sendEvent("back.pressed", new JSONArray())) finish();
+  }
+
   /** The page decides what the back key does; before it has the bridge, the key works as usual. */
   @Override
   public void onBackPressed() {
@@ -135,7 +177,20 @@ public final class MainActivity extends Activity {
   @Override
   protected void onResume() {
     super.onResume();
+    update.resumed();
     sounds.resumed();
+  }
+
+  @Override
+  protected void onSaveInstanceState(Bundle state) {
+    super.onSaveInstanceState(state);
+    sounds.save(state);
+  }
+
+  @Override
+  protected void onStop() {
+    update.stopped();
+    super.onStop();
   }
 
   @Override

@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Build;
+import android.os.Bundle;
 import android.provider.Settings;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
@@ -21,6 +22,9 @@ final class Sounds {
   private static final int WAITING_FOR_NOTHING = 0;
   private static final int WAITING_FOR_SETTINGS = 1;
   private static final int WAITING_FOR_PERMISSION = 2;
+  /** The saved state's names for a request that waits for the settings right. */
+  private static final String SAVED_KIND = "com.zorvanta.zilsesleri.sound.kind";
+  private static final String SAVED_KEY = "com.zorvanta.zilsesleri.sound.key";
 
   private final MainActivity activity;
   private final ExecutorService worker;
@@ -71,6 +75,31 @@ final class Sounds {
   void keep(String request, Object outcome) {
     keptFor = request;
     kept = outcome;
+  }
+
+  /**
+   * The system may end the process while the user is on the settings page: the request that waits for the
+   * right goes into the activity's saved state.
+   */
+  void save(Bundle state) {
+    if (reply == null || waiting != WAITING_FOR_SETTINGS) return;
+    state.putInt(SAVED_KIND, kind);
+    state.putString(SAVED_KEY, key);
+  }
+
+  /**
+   * In a new process: the request that waited is taken up again when the activity resumes; its page is
+   * gone, so its outcome is kept for the next page that asks for that kind and clip.
+   */
+  void restore(Bundle state) {
+    String saved = state.getString(SAVED_KEY);
+    if (saved == null) return;
+    kind = state.getInt(SAVED_KIND);
+    key = saved;
+    reply = new Reply(activity.bridge, null, null);
+    askedSettings = true;
+    askedStorage = false;
+    waiting = WAITING_FOR_SETTINGS;
   }
 
   void resumed() {

@@ -27,7 +27,11 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
   private final MainActivity activity;
   private final FrameLayout frame;
   private final Handler handler;
-  private final WebViewCheck webView;
+  private WebViewCheck webView;
+  /** The page's start is waited for; in the background the wait stands still. */
+  private boolean watching;
+  /** The screen says the WebView is too old: back in the app, the WebView is read again. */
+  private boolean oldShown;
   private LinearLayout shown;
   private Button update;
   private Button retry;
@@ -51,21 +55,54 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     show(name() + " güncellenmeli",
         why + " Zorvanta Zil Sesleri " + oldest + " ya da daha yeni bir sürümle çalışır. Mağazadan güncelleyip uygulamayı yeniden açın.",
         false);
+    oldShown = true;
     return true;
   }
 
   /** From a page's load on: unless it says it started in time, the screen comes with a retry. */
   void watch() {
+    watching = true;
     handler.removeCallbacks(this);
     handler.postDelayed(this, START_WAIT_MS);
   }
 
   void stop() {
+    watching = false;
     handler.removeCallbacks(this);
+  }
+
+  /** A user who leaves during a start does not come back to "could not start" for the time away. */
+  void stopped() {
+    handler.removeCallbacks(this);
+  }
+
+  /** Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once. */
+  void resumed() {
+    if (watching) {
+      handler.removeCallbacks(this);
+      handler.postDelayed(this, START_WAIT_MS);
+    } else if (oldShown) {
+      oldShown = false;
+      webView = new WebViewCheck(activity);
+      if (!tooOld()) {
+        frame.removeView(shown);
+        shown = null;
+        activity.retry();
+      }
+    }
+  }
+
+  /** A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
+  void cannotMake(RuntimeException why) {
+    String reason = why.getMessage() != null ? why.getMessage() : why.getClass().getName();
+    show(name() + " açılamadı",
+        "Telefonunuzdaki " + name() + " şu an açılamıyor (" + reason + "). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin.",
+        true);
   }
 
   @Override
   public void run() {
+    watching = false;
     // With the page gone nothing holds the bridge: the system's back key leaves the app.
     activity.closePage();
     show("Zorvanta Zil Sesleri açılamadı",

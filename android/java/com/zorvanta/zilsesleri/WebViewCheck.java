@@ -2,6 +2,7 @@ package com.zorvanta.zilsesleri;
 
 import android.content.Context;
 import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
 import android.os.Build;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
@@ -14,6 +15,8 @@ import android.webkit.WebView;
 final class WebViewCheck {
   /** The package named when the system does not say which one it uses (below API 26, or none at all). */
   static final String WEBVIEW_PACKAGE = "com.google.android.webview";
+  /** Android 7 to 9 may use Chrome as their WebView. */
+  static final String CHROME_PACKAGE = "com.android.chrome";
   /** No WebView is installed or enabled. */
   static final int NONE = -1;
   /** The version cannot be told: the page is tried, and its own wait catches a failure. */
@@ -23,6 +26,8 @@ final class WebViewCheck {
   final int major;
   /** Whose store page updates it. */
   final String packageName;
+  /** The default user agent, once read. */
+  private String agent;
 
   WebViewCheck(Context context) {
     PackageInfo current = null;
@@ -33,7 +38,13 @@ final class WebViewCheck {
     }
     if (found == UNKNOWN) found = ofUserAgent(context);
     major = found;
-    packageName = current != null && current.packageName != null ? current.packageName : WEBVIEW_PACKAGE;
+    if (current != null && current.packageName != null) {
+      packageName = current.packageName;
+    } else if (Build.VERSION.SDK_INT < 26 && agent != null) {
+      packageName = providerOf(context.getPackageManager(), agent);
+    } else {
+      packageName = WEBVIEW_PACKAGE;
+    }
   }
 
   /** Whether the page cannot run in it: none, or a known version below `oldest`. */
@@ -42,8 +53,7 @@ final class WebViewCheck {
   }
 
   /** The system throws when it has no WebView to take the user agent from. */
-  private static int ofUserAgent(Context context) {
-    String agent;
+  private int ofUserAgent(Context context) {
     try {
       agent = WebSettings.getDefaultUserAgent(context);
     } catch (RuntimeException noWebView) {
@@ -52,6 +62,30 @@ final class WebViewCheck {
     if (agent == null) return UNKNOWN;
     int at = agent.indexOf("Chrome/");
     return at < 0 ? UNKNOWN : leadingNumber(agent, at + 7);
+  }
+
+  /**
+   * Below API 26 the system does not say which package serves as its WebView: the enabled one whose version
+   * is the one the user agent carries (on Android 7 the WebView package is disabled while Chrome serves).
+   */
+  private static String providerOf(PackageManager packages, String agent) {
+    int at = agent.indexOf("Chrome/");
+    if (at < 0) return WEBVIEW_PACKAGE;
+    int end = agent.indexOf(' ', at);
+    String version = agent.substring(at + 7, end < 0 ? agent.length() : end);
+    if (serves(packages, WEBVIEW_PACKAGE, version)) return WEBVIEW_PACKAGE;
+    if (serves(packages, CHROME_PACKAGE, version)) return CHROME_PACKAGE;
+    return WEBVIEW_PACKAGE;
+  }
+
+  private static boolean serves(PackageManager packages, String name, String version) {
+    PackageInfo info;
+    try {
+      info = packages.getPackageInfo(name, 0);
+    } catch (PackageManager.NameNotFoundException missing) {
+      return false;
+    }
+    return version.equals(info.versionName) && info.applicationInfo != null && info.applicationInfo.enabled;
   }
 
   /** The whole number that starts at `from` ("120" of "120.0.6099.230"); UNKNOWN without one. */

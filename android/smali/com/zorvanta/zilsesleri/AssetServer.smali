@@ -570,10 +570,8 @@
     const-string v0, "Content-Length"
     const-string v1, "0"
     invoke-virtual {p0, v0, v1}, Ljava/util/HashMap;->put(Ljava/lang/Object;Ljava/lang/Object;)Ljava/lang/Object;
-    new-instance v0, Ljava/io/ByteArrayInputStream;
-    const/4 v1, 0x0
-    new-array v1, v1, [B
-    invoke-direct {v0, v1}, Ljava/io/ByteArrayInputStream;-><init>([B)V
+    new-instance v0, Lcom/zorvanta/zilsesleri/Blank;
+    invoke-direct {v0}, Lcom/zorvanta/zilsesleri/Blank;-><init>()V
     const-string v1, "text/plain"
     invoke-static {v1, p1, p2, p0, v0}, Lcom/zorvanta/zilsesleri/AssetServer;->response(Ljava/lang/String;ILjava/lang/String;Ljava/util/Map;Ljava/io/InputStream;)Landroid/webkit/WebResourceResponse;
     move-result-object v0
@@ -678,10 +676,8 @@
     invoke-static {p1}, Lcom/zorvanta/zilsesleri/AssetServer;->mimeType(Ljava/lang/String;)Ljava/lang/String;
     move-result-object v13
     if-eqz p3, :read
-    new-instance v11, Ljava/io/ByteArrayInputStream;
-    const/4 v12, 0x0
-    new-array v12, v12, [B
-    invoke-direct {v11, v12}, Ljava/io/ByteArrayInputStream;-><init>([B)V
+    new-instance v11, Lcom/zorvanta/zilsesleri/Blank;
+    invoke-direct {v11}, Lcom/zorvanta/zilsesleri/Blank;-><init>()V
     goto :answer
 
     :read

@@ -56,8 +56,12 @@
     return-void
 .end method
 
+# The page on the port is gone, and with it whatever it said of the back key.
 .method drop()V
-    .locals 1
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    const/4 v1, 0x0
+    invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken(Z)V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
     if-eqz v0, :none
     invoke-virtual {v0}, Landroid/webkit/WebMessagePort;->close()V
@@ -236,6 +240,15 @@
     return v0
     :not_started
 
+    const-string v0, "back.taken"
+    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_back
+    invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->backTaken(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    const/4 v0, 0x1
+    return v0
+    :not_back
+
     const-string v0, "app.leave"
     invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
@@ -303,6 +316,33 @@
     invoke-direct {p0, p3}, Lcom/zorvanta/zilsesleri/Bridge;->noAds(Lcom/zorvanta/zilsesleri/Reply;)V
     const/4 v0, 0x1
     return v0
+.end method
+
+# [taken]: whether the page would take the back key on the screen it is moving to.
+.method private backTaken(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 3
+    invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
+    move-result v0
+    const/4 v1, 0x1
+    if-ne v0, v1, :bad
+    const/4 v0, 0x0
+    invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
+    move-result-object v0
+    instance-of v1, v0, Ljava/lang/Boolean;
+    if-eqz v1, :bad
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    check-cast v0, Ljava/lang/Boolean;
+    invoke-virtual {v0}, Ljava/lang/Boolean;->booleanValue()Z
+    move-result v0
+    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken(Z)V
+    const/4 v0, 0x0
+    invoke-virtual {p2, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+    :bad
+    const-string v0, "bad-arguments"
+    const-string v1, "The argument is whether the page takes the back key."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
 .end method
 
 .method private noAds(Lcom/zorvanta/zilsesleri/Reply;)V

@@ -12,6 +12,8 @@
 .field private static final THEME_COLOUR:I = -0xc0ae4b
 # The splash colour (#fbc02d), until the page paints.
 .field private static final SPLASH_COLOUR:I = -0x43fd3
+# OnBackInvokedDispatcher.PRIORITY_DEFAULT.
+.field private static final BACK_PRIORITY:I = 0x0
 
 .field private frame:Landroid/widget/FrameLayout;
 .field private webView:Landroid/webkit/WebView;
@@ -21,6 +23,9 @@
 .field update:Lcom/zorvanta/zilsesleri/UpdateScreen;
 # Only in a debug build started for its self-check.
 .field private selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
+# The page would take the back key where it is; from API 33 the system holds backCallback meanwhile.
+.field private backTaken:Z
+.field private backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
 
 .method public constructor <init>()V
     .locals 0
@@ -66,6 +71,9 @@
     new-instance v0, Lcom/zorvanta/zilsesleri/Sounds;
     invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Sounds;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    if-eqz p1, :fresh
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->restore(Landroid/os/Bundle;)V
+    :fresh
     invoke-static {p0}, Lcom/zorvanta/zilsesleri/SelfCheck;->ifAsked(Lcom/zorvanta/zilsesleri/MainActivity;)Lcom/zorvanta/zilsesleri/SelfCheck;
     move-result-object v0
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
@@ -92,8 +100,11 @@
 
 .method private newWebView()V
     .locals 4
+    :try_start_0
     new-instance v0, Landroid/webkit/WebView;
     invoke-direct {v0, p0}, Landroid/webkit/WebView;-><init>(Landroid/content/Context;)V
+    :try_end_0
+    .catch Ljava/lang/RuntimeException; {:try_start_0 .. :try_end_0} :cannot
     invoke-virtual {v0}, Landroid/webkit/WebView;->getSettings()Landroid/webkit/WebSettings;
     move-result-object v1
     const/4 v2, 0x1
@@ -126,6 +137,14 @@
     invoke-virtual {v0, v1}, Landroid/webkit/WebView;->loadUrl(Ljava/lang/String;)V
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
     invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->watch()V
+    return-void
+    # WebViewFactory throws while its provider is being updated, or when none is enabled.
+    :cannot
+    move-exception v0
+    const/4 v1, 0x0
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->cannotMake(Ljava/lang/RuntimeException;)V
     return-void
 .end method
 
@@ -218,6 +237,59 @@
     return-void
 .end method
 
+# The page says on every move whether it would take the back key there. From API 33 a callback is
+# registered exactly meanwhile: with none, the system plays its back-to-home animation and finishes the
+# activity, and at target 36 on Android 16 that is the only way back comes (no onBackPressed).
+.method backTaken(Z)V
+    .locals 2
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
+    if-eq p1, v0, :same
+    iput-boolean p1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
+    sget v0, Landroid/os/Build$VERSION;->SDK_INT:I
+    const/16 v1, 0x21
+    if-lt v0, v1, :same
+    invoke-direct {p0, p1}, Lcom/zorvanta/zilsesleri/MainActivity;->tellSystemBack(Z)V
+    :same
+    return-void
+.end method
+
+.method private tellSystemBack(Z)V
+    .locals 3
+    invoke-virtual {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->getOnBackInvokedDispatcher()Landroid/window/OnBackInvokedDispatcher;
+    move-result-object v0
+    if-eqz p1, :let_go
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
+    if-nez v1, :made
+    new-instance v1, Lcom/zorvanta/zilsesleri/BackCallback;
+    invoke-direct {v1, p0}, Lcom/zorvanta/zilsesleri/BackCallback;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
+    :made
+    # BACK_PRIORITY
+    const/4 v2, 0x0
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
+    invoke-interface {v0, v2, v1}, Landroid/window/OnBackInvokedDispatcher;->registerOnBackInvokedCallback(ILandroid/window/OnBackInvokedCallback;)V
+    return-void
+    :let_go
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
+    invoke-interface {v0, v1}, Landroid/window/OnBackInvokedDispatcher;->unregisterOnBackInvokedCallback(Landroid/window/OnBackInvokedCallback;)V
+    return-void
+.end method
+
+# The system's back while the page takes it (API 33+); with the page gone meanwhile, the app leaves.
+.method backInvoked()V
+    .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    const-string v1, "back.pressed"
+    new-instance v2, Lorg/json/JSONArray;
+    invoke-direct {v2}, Lorg/json/JSONArray;-><init>()V
+    invoke-virtual {v0, v1, v2}, Lcom/zorvanta/zilsesleri/Bridge;->sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
+    move-result v0
+    if-nez v0, :sent
+    invoke-virtual {p0}, Landroid/app/Activity;->finish()V
+    :sent
+    return-void
+.end method
+
 # The page decides what the back key does; before it has the bridge, the key works as usual.
 .method public onBackPressed()V
     .locals 3
@@ -236,8 +308,26 @@
 .method protected onResume()V
     .locals 1
     invoke-super {p0}, Landroid/app/Activity;->onResume()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->resumed()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->resumed()V
+    return-void
+.end method
+
+.method protected onSaveInstanceState(Landroid/os/Bundle;)V
+    .locals 1
+    invoke-super {p0, p1}, Landroid/app/Activity;->onSaveInstanceState(Landroid/os/Bundle;)V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->save(Landroid/os/Bundle;)V
+    return-void
+.end method
+
+.method protected onStop()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stopped()V
+    invoke-super {p0}, Landroid/app/Activity;->onStop()V
     return-void
 .end method
 

@@ -10,6 +10,9 @@
 .field private static final WAITING_FOR_NOTHING:I = 0x0
 .field private static final WAITING_FOR_SETTINGS:I = 0x1
 .field private static final WAITING_FOR_PERMISSION:I = 0x2
+# The saved state's names for a request that waits for the settings right.
+.field private static final SAVED_KIND:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.kind"
+.field private static final SAVED_KEY:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.key"
 
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final worker:Ljava/util/concurrent/ExecutorService;
@@ -92,6 +95,61 @@
     .locals 0
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
     iput-object p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kept:Ljava/lang/Object;
+    return-void
+.end method
+
+# The system may end the process while the user is on the settings page: the request that waits for the
+# right goes into the activity's saved state.
+.method save(Landroid/os/Bundle;)V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    if-eqz v0, :none
+    iget v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
+    # WAITING_FOR_SETTINGS
+    const/4 v1, 0x1
+    if-ne v0, v1, :none
+    # SAVED_KIND
+    const-string v0, "com.zorvanta.zilsesleri.sound.kind"
+    iget v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    invoke-virtual {p1, v0, v1}, Landroid/os/Bundle;->putInt(Ljava/lang/String;I)V
+    # SAVED_KEY
+    const-string v0, "com.zorvanta.zilsesleri.sound.key"
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    invoke-virtual {p1, v0, v1}, Landroid/os/Bundle;->putString(Ljava/lang/String;Ljava/lang/String;)V
+    :none
+    return-void
+.end method
+
+# In a new process: the request that waited is taken up again when the activity resumes; its page is
+# gone, so its outcome is kept for the next page that asks for that kind and clip.
+.method restore(Landroid/os/Bundle;)V
+    .locals 3
+    # SAVED_KEY
+    const-string v0, "com.zorvanta.zilsesleri.sound.key"
+    invoke-virtual {p1, v0}, Landroid/os/Bundle;->getString(Ljava/lang/String;)Ljava/lang/String;
+    move-result-object v0
+    if-nez v0, :saved
+    return-void
+    :saved
+    # SAVED_KIND
+    const-string v1, "com.zorvanta.zilsesleri.sound.kind"
+    invoke-virtual {p1, v1}, Landroid/os/Bundle;->getInt(Ljava/lang/String;)I
+    move-result v1
+    iput v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    new-instance v0, Lcom/zorvanta/zilsesleri/Reply;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    const/4 v2, 0x0
+    invoke-direct {v0, v1, v2, v2}, Lcom/zorvanta/zilsesleri/Reply;-><init>(Lcom/zorvanta/zilsesleri/Bridge;Landroid/webkit/WebMessagePort;Ljava/lang/Object;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
+    const/4 v0, 0x1
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
+    const/4 v0, 0x0
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedStorage:Z
+    # WAITING_FOR_SETTINGS
+    const/4 v0, 0x1
+    iput v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
     return-void
 .end method
 

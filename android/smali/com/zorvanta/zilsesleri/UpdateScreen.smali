@@ -17,7 +17,11 @@
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final frame:Landroid/widget/FrameLayout;
 .field private final handler:Landroid/os/Handler;
-.field private final webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
+.field private webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
+# The page's start is waited for; in the background the wait stands still.
+.field private watching:Z
+# The screen says the WebView is too old: back in the app, the WebView is read again.
+.field private oldShown:Z
 .field private shown:Landroid/widget/LinearLayout;
 .field private update:Landroid/widget/Button;
 .field private retry:Landroid/widget/Button;
@@ -103,12 +107,15 @@
     const/4 v2, 0x0
     invoke-direct {p0, v0, v1, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
     const/4 v0, 0x1
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
     return v0
 .end method
 
 # From a page's load on: unless it says it started in time, the screen comes with a retry.
 .method watch()V
     .locals 3
+    const/4 v0, 0x1
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
     invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     # START_WAIT_MS
@@ -119,13 +126,102 @@
 
 .method stop()V
     .locals 1
+    const/4 v0, 0x0
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
     invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     return-void
 .end method
 
+# A user who leaves during a start does not come back to "could not start" for the time away.
+.method stopped()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
+    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    return-void
+.end method
+
+# Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once.
+.method resumed()V
+    .locals 3
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
+    if-eqz v0, :not_watching
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
+    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    # START_WAIT_MS
+    const-wide/16 v1, 0x2710
+    invoke-virtual {v0, p0, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
+    return-void
+    :not_watching
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
+    if-eqz v0, :done
+    const/4 v0, 0x0
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
+    new-instance v0, Lcom/zorvanta/zilsesleri/WebViewCheck;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-direct {v0, v1}, Lcom/zorvanta/zilsesleri/WebViewCheck;-><init>(Landroid/content/Context;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
+    invoke-virtual {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->tooOld()Z
+    move-result v0
+    if-nez v0, :done
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->frame:Landroid/widget/FrameLayout;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->shown:Landroid/widget/LinearLayout;
+    invoke-virtual {v0, v1}, Landroid/view/ViewGroup;->removeView(Landroid/view/View;)V
+    const/4 v0, 0x0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->shown:Landroid/widget/LinearLayout;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->retry()V
+    :done
+    return-void
+.end method
+
+# A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made.
+.method cannotMake(Ljava/lang/RuntimeException;)V
+    .locals 4
+    invoke-virtual {p1}, Ljava/lang/Throwable;->getMessage()Ljava/lang/String;
+    move-result-object v0
+    if-eqz v0, :unnamed
+    invoke-virtual {p1}, Ljava/lang/Throwable;->getMessage()Ljava/lang/String;
+    move-result-object v0
+    goto :named
+    :unnamed
+    invoke-virtual {p1}, Ljava/lang/Object;->getClass()Ljava/lang/Class;
+    move-result-object v0
+    invoke-virtual {v0}, Ljava/lang/Class;->getName()Ljava/lang/String;
+    move-result-object v0
+    :named
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v1
+    new-instance v2, Ljava/lang/StringBuilder;
+    invoke-direct {v2}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v2, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const-string v3, " açılamadı"
+    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v2}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v2
+    new-instance v3, Ljava/lang/StringBuilder;
+    invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
+    const-string p1, "Telefonunuzdaki "
+    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object p1
+    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const-string p1, " şu an açılamıyor ("
+    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v3, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const-string p1, "). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin."
+    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    invoke-virtual {v3}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v3
+    const/4 v1, 0x1
+    invoke-direct {p0, v2, v3, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
+    return-void
+.end method
+
 .method public run()V
     .locals 4
+    const/4 v0, 0x0
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     # With the page gone nothing holds the bridge: the system's back key leaves the app.
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->closePage()V

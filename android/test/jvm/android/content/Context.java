@@ -4,6 +4,8 @@ import android.content.res.AssetManager;
 import android.content.res.Resources;
 
 public abstract class Context {
+  public abstract android.content.pm.PackageManager getPackageManager();
+
   public static AssetManager assets;
   public static ContentResolver resolver = new ContentResolver();
   public static boolean storageGranted = true;

@@ -32,9 +32,20 @@ public class WebView extends ViewGroup {
     return currentPackage;
   }
 
+  /**
+   * What making a WebView throws, or null: WebViewFactory.getProvider fails with
+   * MissingWebViewPackageException (an AndroidRuntimeException) while the provider is being updated or
+   * when none is enabled (frameworks/base core/java/android/webkit/WebViewFactory.java).
+   */
+  public static RuntimeException cannotMake;
+
   public WebView(Context context) {
     super(context);
     Threads.mainOnly("new WebView");
+    if (cannotMake != null) {
+      Log.line("new WebView throws " + cannotMake.getMessage());
+      throw cannotMake;
+    }
     Log.setup("new WebView");
   }
 

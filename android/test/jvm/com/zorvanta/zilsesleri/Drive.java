@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.media.RingtoneManager;
 import android.content.Context;
 import android.os.Build;
+import android.os.Bundle;
 import android.os.Environment;
 import android.os.Handler;
 import android.os.Looper;
@@ -67,6 +68,8 @@ public final class Drive {
       String[] named = webViewPackage.split(" ", 2);
       WebView.currentPackage = named[0].equals("none") ? null : WebView.webViewPackage(named[0], named.length > 1 ? named[1] : null);
     }
+    String broken = System.getProperty("webview.cannot-make");
+    if (broken != null) WebView.cannotMake = new android.util.AndroidRuntimeException(broken);
     String agent = System.getProperty("webview.agent");
     if (agent != null) WebSettings.defaultUserAgent = agent.equals("none") ? null : agent;
     // -Dlaunch=self-check: started as `npm run android:device` starts it; -Ddefaults=1=<uri>,4=null: the
@@ -92,6 +95,9 @@ public final class Drive {
     frameField.setAccessible(true);
     FrameLayout frame = (FrameLayout) frameField.get(activity);
 
+    // The display in dp, as -Ddisplay=<width>x<height> gives it; a phone in portrait unless told.
+    String[] displayed = System.getProperty("display", "411x914").split("x");
+    int[] display = {Integer.parseInt(displayed[0]), Integer.parseInt(displayed[1])};
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, "UTF-8"));
     for (String line; (line = in.readLine()) != null; ) {
       if (line.isEmpty()) continue;
@@ -120,13 +126,14 @@ public final class Drive {
           view = (WebView) field.get(activity);
           break;
         case "fetch": { // the page asks for an address, optionally "<address> <range>"
-          WebResourceRequest asked = fetch(rest);
-          answer(asked, view.client.shouldInterceptRequest(view, asked));
+          final WebResourceRequest asked = fetch(rest);
+          final WebView shown = view;
+          onLoaderThread(() -> answer(asked, shown.client.shouldInterceptRequest(shown, asked)));
           break;
         }
         case "worker-fetch": { // the service worker asks for an address
-          WebResourceRequest asked = fetch(rest);
-          answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked));
+          final WebResourceRequest asked = fetch(rest);
+          onLoaderThread(() -> answer(asked, ServiceWorkerController.client.shouldInterceptRequest(asked)));
           break;
         }
         case "js": // the page calls the object the shell gave it, on WebView's own thread: "js <method> <args>"
@@ -166,14 +173,70 @@ public final class Drive {
           view = (WebView) field.get(activity);
           break;
         }
+        case "webview-package": { // the phone's WebView is updated: "<name> <version>"
+          String[] named = rest.split(" ", 2);
+          WebView.currentPackage = WebView.webViewPackage(named[0], named[1]);
+          break;
+        }
+        case "webview-cannot-make": // making a WebView throws this message from now on, or with "none" no more
+          WebView.cannotMake = rest.equals("none") ? null : new android.util.AndroidRuntimeException(rest);
+          break;
+        case "display": { // the display or window becomes "<width>x<height>" dp: turned, resized, unfolded
+          String[] size = rest.split("x");
+          int width = Integer.parseInt(size[0]);
+          int height = Integer.parseInt(size[1]);
+          android.content.res.Configuration config = new android.content.res.Configuration();
+          config.screenWidthDp = width;
+          config.screenHeightDp = height;
+          config.smallestScreenWidthDp = Math.min(width, height);
+          config.orientation = width > height ? 2 : 1;
+          // ActivityInfo.CONFIG_ORIENTATION, CONFIG_SCREEN_SIZE, CONFIG_SMALLEST_SCREEN_SIZE, CONFIG_SCREEN_LAYOUT.
+          int changes = 0;
+          boolean turned = (width > height) != (display[0] > display[1]);
+          if (turned) changes |= 0x80;
+          if (width != display[0] || height != display[1]) changes |= 0x400;
+          if (Math.min(width, height) != Math.min(display[0], display[1])) changes |= 0x800;
+          if (turned || sizeClass(Math.min(width, height)) != sizeClass(Math.min(display[0], display[1]))) changes |= 0x100;
+          display[0] = width;
+          display[1] = height;
+          if (activity.performConfigurationChange(changes, config)) {
+            Log.line("kept through 0x" + Integer.toHexString(changes) + ", same WebView " + (field.get(activity) == view));
+          }
+          break;
+        }
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
-        case "back":
-          activity.onBackPressed();
+        case "back": // the user's back gesture or key, routed as the phone's SDK level routes it
+          activity.systemBack();
           break;
         case "resume":
           activity.performResume();
+          break;
+        case "leave": // the user goes to another app: the activity is paused, then stopped
+          activity.performPause();
+          activity.performStop();
+          break;
+        case "process-death": { // away in another app, the process is ended; back, a new process and activity
+          activity.performPause();
+          Bundle saved = new Bundle();
+          activity.performSaveInstanceState(saved);
+          activity.performStop();
+          Log.line("saved state " + (saved.isEmpty() ? "empty" : "kept"));
+          // No onDestroy: the process is simply gone, its threads with it.
+          Field oldWorker = Sounds.class.getDeclaredField("worker");
+          oldWorker.setAccessible(true);
+          ((ExecutorService) oldWorker.get(activity.sounds)).shutdownNow();
+          Handler.QUEUE.clear();
+          activity = new MainActivity();
+          activity.performCreate(saved);
+          view = (WebView) field.get(activity);
+          frame = (FrameLayout) frameField.get(activity);
+          break;
+        }
+        case "come-back": // the user comes back: the activity resumes
+          activity.performResume();
+          view = (WebView) field.get(activity);
           break;
         case "permission-answered":
           activity.onRequestPermissionsResult(1, new String[0], new int[0]);
@@ -189,6 +252,9 @@ public final class Drive {
           break;
         case "unhandled": // no app opens this scheme
           Activity.UNHANDLED.add(rest);
+          break;
+        case "asset-fails-read": // the asset's stream fails after its first bytes
+          AssetManager.FAIL_READ.add(rest);
           break;
         case "fail-write":
           Context.resolver.failWrite = Boolean.parseBoolean(rest);
@@ -274,6 +340,34 @@ public final class Drive {
     bridge.join();
     if (failed[0] != null) throw new RuntimeException(failed[0]);
     if (chosen.getReturnType() != void.class) Log.line("js " + words[0] + " -> " + result[0]);
+  }
+
+  /** Configuration.SCREENLAYOUT_SIZE_*: normal below 600 dp, large below 720, else xlarge. */
+  private static int sizeClass(int smallest) {
+    return smallest < 600 ? 2 : smallest < 720 ? 3 : 4;
+  }
+
+  private interface Loading {
+    void run() throws Exception;
+  }
+
+  /**
+   * Chromium asks shouldInterceptRequest, and reads the stream it gets, on a background thread of its own,
+   * never the main one (WebViewClient#shouldInterceptRequest: "called on a thread other than the UI
+   * thread"): a WebView or View used there throws in the fakes as on a phone.
+   */
+  private static void onLoaderThread(Loading loading) throws Exception {
+    final Exception[] failed = new Exception[1];
+    Thread loader = new Thread(() -> {
+      try {
+        loading.run();
+      } catch (Exception e) {
+        failed[0] = e;
+      }
+    }, "Chrome_IOThread");
+    loader.start();
+    loader.join();
+    if (failed[0] != null) throw failed[0];
   }
 
   private static WebResourceRequest fetch(String line) {
