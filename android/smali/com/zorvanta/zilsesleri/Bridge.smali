@@ -324,10 +324,14 @@
     invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
     move-result v0
     const/4 v1, 0x1
-    if-ne v0, v1, :bad
+    if-ne v0, v1, :none
     const/4 v0, 0x0
     invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
     move-result-object v0
+    goto :given
+    :none
+    const/4 v0, 0x0
+    :given
     instance-of v1, v0, Ljava/lang/Boolean;
     if-eqz v1, :bad
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;

@@ -61,6 +61,7 @@
     if-eqz v2, :default_package
     invoke-virtual {p1}, Landroid/content/Context;->getPackageManager()Landroid/content/pm/PackageManager;
     move-result-object v1
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/WebViewCheck;->agent:Ljava/lang/String;
     invoke-static {v1, v2}, Lcom/zorvanta/zilsesleri/WebViewCheck;->providerOf(Landroid/content/pm/PackageManager;Ljava/lang/String;)Ljava/lang/String;
     move-result-object v1
     goto :named
