@@ -11,8 +11,8 @@ beforeAll(() => {
 });
 afterAll(() => jvm.dispose());
 
-function drive(commands: string[], network: "network" | "none" = "network"): string[] {
-  const out = jvm.run("com.zorvanta.zilsesleri.AdDrive", [network], commands.join("\n") + "\n");
+function drive(commands: string[], args: string[] = ["network"]): string[] {
+  const out = jvm.run("com.zorvanta.zilsesleri.AdDrive", args, commands.join("\n") + "\n");
   const lines = out.trim().split("\n");
   expect(lines.at(-1)).toMatch(/^idle \d+$/);
   return lines.slice(0, -1);
@@ -99,7 +99,10 @@ describe("banners", () => {
 
   it("every event waits for the main thread: none is heard while the network's thread answers", () => {
     const lines = drive(["loads hold", banner("banner-1"), "answer ad1 loaded", "frame", "run"]);
-    expect(lines.slice(-2)).toEqual(["frame ad1 hidden 880x138@0,0", event("banner-1", "loaded", "FakeBanner(ad1)")]);
+    expect(lines.slice(-2)).toEqual([
+      "frame ad1 hidden 880x138@0,0",
+      event("banner-1", "loaded", "FakeBanner(ad1)"),
+    ]);
   });
 });
 
@@ -220,7 +223,7 @@ describe("lifecycle", () => {
   });
 
   it("without a network: not available, every call refused, nothing started", () => {
-    const lines = drive(["available", banner("banner-1"), interstitial("i-1"), "pause", "back"], "none");
+    const lines = drive(["available", banner("banner-1"), interstitial("i-1"), "pause", "back"], ["none"]);
     expect(lines).toEqual([
       "available false",
       "answer ads.loadBanner fail ads-not-available",
@@ -244,11 +247,93 @@ describe("the page's calls are outside input", () => {
     ["a box that is no object", call("ads.slot", "banner-1", [0, 0, 320, 50])],
   ])("%s is refused and changes nothing", (_, refused) => {
     const lines = drive([banner("banner-1"), refused, "frame"]);
-    expect(lines.slice(3)).toEqual([expect.stringMatching(/ fail bad-arguments$/), "frame ad1 hidden 880x138@0,0"]);
+    expect(lines.slice(3)).toEqual([
+      expect.stringMatching(/ fail bad-arguments$/),
+      "frame ad1 hidden 880x138@0,0",
+    ]);
   });
 
   it("a box of negative size is an empty one, never the whole screen", () => {
-    const lines = drive([banner("banner-1"), slot("banner-1", { x: 10, y: 10, width: -400, height: -9 }), "frame"]);
+    const lines = drive([
+      banner("banner-1"),
+      slot("banner-1", { x: 10, y: 10, width: -400, height: -9 }),
+      "frame",
+    ]);
     expect(lines.at(-1)).toBe("frame ad1 visible 0x0@28,28");
+  });
+});
+
+describe("the debug build's test network", () => {
+  it("draws its own banner at the slot and its own interstitial over the window, closed by its button or the back key", () => {
+    const lines = drive(
+      [
+        banner("banner-1"),
+        "elapse 0",
+        slot("banner-1", BOTTOM),
+        "frame",
+        interstitial("interstitial-2"),
+        "elapse 0",
+        call("ads.showInterstitial", "interstitial-2"),
+        "elapse 0",
+        "window",
+        "tap Kapat",
+        "elapse 0",
+        "window",
+        call("ads.release", "interstitial-2"),
+        interstitial("interstitial-3"),
+        "elapse 0",
+        call("ads.showInterstitial", "interstitial-3"),
+        "back",
+        "elapse 0",
+        "window",
+      ],
+      ["test", "fill"],
+    );
+    expect(lines.filter((l) => !l.startsWith("answer"))).toEqual([
+      event("banner-1", "loaded", "TestAd(ad1)"),
+      "frame 'Test reklamı' #ff00796b visible 1080x138@0,1926",
+      event("interstitial-2", "loaded", "TestAd(ad2)"),
+      event("interstitial-2", "showed"),
+      "window LinearLayout #f0202020 ['Test reklamı' #00000000] ['Kapat' #00000000]",
+      event("interstitial-2", "dismissed"),
+      event("interstitial-3", "loaded", "TestAd(ad3)"),
+      "back taken true",
+      event("interstitial-3", "showed"),
+      event("interstitial-3", "dismissed"),
+    ]);
+  });
+
+  it.each([
+    [
+      "fails every load",
+      ["fail"],
+      [banner("banner-1"), "elapse 0"],
+      [event("banner-1", "failed", "TestAdError(code: 3, message: No fill.)")],
+    ],
+    [
+      "fails every show",
+      ["fail-show"],
+      [interstitial("i-1"), "elapse 0", call("ads.showInterstitial", "i-1"), "elapse 0", "window"],
+      [
+        event("i-1", "loaded", "TestAd(ad1)"),
+        event("i-1", "failedToShow", "TestAdError(code: 1, message: Not shown.)"),
+      ],
+    ],
+    [
+      "answers after its latency",
+      ["fill", "700"],
+      [banner("banner-1"), "elapse 699", "frame", "elapse 1"],
+      ["frame 'Test reklamı' #ff00796b hidden 880x138@0,0", event("banner-1", "loaded", "TestAd(ad1)")],
+    ],
+  ])("%s", (_, extras, commands, expected) => {
+    const lines = drive(commands, ["test", ...extras]);
+    expect(lines.filter((l) => !l.startsWith("answer"))).toEqual(expected);
+  });
+
+  it.each([
+    ["a debug build started without the extra", ["test"]],
+    ["the shipped build", ["none"]],
+  ])("is not in %s: no ads at all", (_, args) => {
+    expect(drive(["available"], args)).toEqual(["available false"]);
   });
 });
