@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { BRIDGE_FAILURES, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
-import { expect, test, type AppDriver } from "./support/app";
+import { expect, rowName, test, type AppDriver } from "./support/app";
 import { recordToasts, shownToasts } from "./support/toasts";
 
 // The Android shell as the page meets it: the built app on the shell's origin, and one message port
@@ -29,6 +29,8 @@ declare global {
     shell: FakeShell;
     /** What came to the port a frame tried to hand over. */
     frameGot?: unknown[];
+    /** Each move's start and end, with the count of messages across the port by then. */
+    moveMarks?: string[];
   }
 }
 
@@ -177,6 +179,112 @@ test.describe("the app inside the Android shell", () => {
     await expect(app.screen()).toBeVisible();
     expect(await methods(page, /^ads\./)).toEqual(["ads.available"]);
     expect(lines.filter((l) => /FullScreenContent/.test(l))).toEqual([]);
+  });
+
+  test("with an ad network the page tells the shell its banner slot's box through a move, a resize and a screen without a slot", async ({
+    app,
+    page,
+  }) => {
+    await startInShell(app, { "ads.available": { reply: true } });
+    type Box = { x: number; y: number; width: number; height: number } | null;
+    /** What the page told the shell of one banner: its boxes, its release. */
+    const told = async (adId: string) =>
+      (await requests(page))
+        .filter((r) => (r.method === "ads.slot" || r.method === "ads.release") && r.args[0] === adId)
+        .map((r) => (r.method === "ads.release" ? "released" : (r.args[1] as Box)));
+    const loadedBanner = async () => {
+      let adId = "";
+      await expect
+        .poll(async () => {
+          const loads = (await requests(page)).filter((r) => r.method === "ads.loadBanner");
+          adId = (loads.at(-1)?.args[0] as string | undefined) ?? "";
+          return loads.length;
+        })
+        .toBeGreaterThan(0);
+      await page.evaluate((id) => window.shell.event("ads.event", id, "loaded", "TestAd(1)"), adId);
+      return adId;
+    };
+    const boxOnPage = (adId: string) =>
+      page.evaluate((id) => {
+        const find = (root: Document | ShadowRoot): Element | undefined =>
+          root.querySelector(`[data-native-banner="${id}"]`) ??
+          [...root.querySelectorAll("*")]
+            .map((el) => (el.shadowRoot ? find(el.shadowRoot) : undefined))
+            .find((found) => found);
+        const r = find(document)!.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+      }, adId);
+
+    await page.setViewportSize({ width: 360, height: 740 });
+    await app.open("list");
+    const list = await loadedBanner();
+    await expect.poll(() => told(list)).toEqual([{ x: 0, y: 690, width: 360, height: 50 }]);
+    expect(await boxOnPage(list)).toEqual({ x: 0, y: 690, width: 360, height: 50 });
+
+    // A rotation or the system bars: the window's size changes, and the box with it.
+    await page.setViewportSize({ width: 412, height: 800 });
+    await expect
+      .poll(async () => (await told(list)).at(-1))
+      .toEqual({ x: 0, y: 750, width: 412, height: 50 });
+
+    // A move to the player: hidden from its start, then released; the player's banner, loaded at once
+    // by the shell, shows only once the move is over.
+    await page.evaluate(() => {
+      const marks: string[] = (window.moveMarks = []);
+      const root = document.documentElement;
+      new MutationObserver(() =>
+        marks.push(`${root.dataset.transition ? "start" : "end"} ${window.shell.log.length}`),
+      ).observe(root, { attributeFilter: ["data-transition"] });
+      const { log } = window.shell;
+      const push = log.push.bind(log);
+      log.push = (...entries) => {
+        for (const { to, data } of entries) {
+          const request =
+            to === "shell" ? (JSON.parse(data as string) as { method: string; args: unknown[] }) : undefined;
+          if (request?.method === "ads.loadBanner")
+            queueMicrotask(() => window.shell.event("ads.event", request.args[0], "loaded", null));
+        }
+        return push(...entries);
+      };
+    });
+    await app.tap(rowName(2), "player", 2);
+    await expect.poll(() => page.evaluate(() => window.moveMarks!.length)).toBe(2);
+    const [start, end] = (await page.evaluate(() => window.moveMarks!)).map((mark) => mark.split(" "));
+    expect([start![0], end![0]]).toEqual(["start", "end"]);
+    const log = await page.evaluate(() =>
+      window.shell.log.map((m) => (m.to === "shell" ? String(m.data) : "")),
+    );
+    const at = (pattern: RegExp) => log.findIndex((text) => pattern.test(text));
+    const player = String(
+      (
+        JSON.parse(log[log.findLastIndex((text) => text.includes('"ads.loadBanner"'))]!) as {
+          args: unknown[];
+        }
+      ).args[0],
+    );
+    expect(player).not.toBe(list);
+    // the player's banner loaded before the move ended; its box was told only after
+    expect(at(new RegExp(`"ads\\.slot","args":\\["${player}",\\{`))).toBeGreaterThanOrEqual(Number(end![1]));
+    expect(at(new RegExp(`"ads\\.slot","args":\\["${list}",null`))).toBeGreaterThanOrEqual(Number(start![1]));
+    await expect
+      .poll(() => told(list))
+      .toEqual([
+        { x: 0, y: 690, width: 360, height: 50 },
+        { x: 0, y: 750, width: 412, height: 50 },
+        null,
+        "released",
+      ]);
+    await expect.poll(() => told(player)).toEqual([{ x: 0, y: 750, width: 412, height: 50 }]);
+
+    // Back to the list and home, which has no slot: each banner is hidden, then released.
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await app.expectScreen("list");
+    await expect.poll(async () => (await told(player)).slice(-2)).toEqual([null, "released"]);
+    const again = await loadedBanner();
+    await expect.poll(async () => (await told(again)).length).toBe(1);
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await app.expectScreen("home");
+    await expect.poll(async () => (await told(again)).slice(-2)).toEqual([null, "released"]);
   });
 
   test("a port the shell hands over anew, once the app is up, carries its requests from then on", async ({

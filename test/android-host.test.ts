@@ -345,4 +345,22 @@ describe("ads where the shell has an ad SDK", () => {
     expect(sent("ads.release").map((r) => r.args)).toEqual([[adId]]);
     expect(sent("ads.loadInterstitial")).toHaveLength(2);
   });
+
+  it("names the ad in the console lines by the ad service's own text form, when the shell gave one with 'loaded'", async () => {
+    const { ads, shell, sent } = withSdk();
+    const lines: string[] = [];
+    const logger: Logger = { line: (text) => lines.push(text), failure: vi.fn() };
+    const cycle = new InterstitialCycle({ ads, logger, clock: fakeClock(), adUnit: interstitial });
+    cycle.request();
+    await settle();
+    const adId = lastId(sent("ads.loadInterstitial"));
+    shell.event("ads.event", adId, "loaded", "TestAd(ad7)");
+    cycle.show();
+    await settle();
+    shell.event("ads.event", adId, "failedToShow", "TestAdError(code: 1, message: Not shown.)");
+    await settle();
+    expect(lines).toEqual([
+      "TestAd(ad7) onAdFailedToShowFullScreenContent: AdError(code: 0, domain: zorvanta.ads.android, message: TestAdError(code: 1, message: Not shown.))",
+    ]);
+  });
 });

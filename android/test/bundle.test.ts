@@ -272,7 +272,7 @@ describe("the signature", () => {
     const out = join(scratch, "release.aab");
     writeBundle({
       work: join(scratch, "release-work"),
-      manifest: join(ROOT, "android", "AndroidManifest.xml"),
+      manifest: join(WORK, "manifest", "AndroidManifest.xml"),
       res: join(WORK, "res"),
       assets: join(WORK, "assets"),
       dex: join(WORK, "classes.dex"),

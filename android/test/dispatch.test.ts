@@ -1,6 +1,7 @@
 // The shipped dispatch holds to the bridge's one protocol definition.
 import { beforeAll, describe, expect, it } from "vitest";
 import {
+  AD_HOST_METHODS,
   APP_ORIGIN,
   BRIDGE_EVENTS,
   BRIDGE_FAILURES,
@@ -44,6 +45,27 @@ describe("the native dispatch", () => {
     const codes = everywhere(`${PKG}Reply;->fail(`, 1, `${PKG}Reply;`);
     expect(codes.length).toBeGreaterThan(0);
     for (const code of codes) expect(Object.values(BRIDGE_FAILURES)).toContain(code);
+  });
+
+  it("has an ad host that answers exactly the protocol's ad calls, with its codes and its one event", () => {
+    const host = methods(classes.get(`${PKG}AdHost;`)!);
+    const asked = constants(host.get("request")!).filter((name) => name.startsWith("ads."));
+    expect(asked.sort()).toEqual([...AD_HOST_METHODS].sort());
+    // Every text a request's step returns is its failure's code.
+    const codes = [...host.values()].flatMap((lines) =>
+      lines.flatMap((line, i) => {
+        const constant = /^const-string ([vp]\d+), "(.*)"$/.exec(line);
+        const next = lines.slice(i + 1).find((later) => later !== "");
+        return constant && next === `return-object ${constant[1]}` ? [constant[2]!] : [];
+      }),
+    );
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) expect(Object.values(BRIDGE_FAILURES)).toContain(code);
+    const sent = [...host.values()].flatMap((lines) =>
+      constantArguments(lines, `${PKG}AdShell;->sendEvent(`, 1),
+    );
+    expect(sent).toEqual(["ads.event"]);
+    expect(BRIDGE_EVENTS).toContain("ads.event");
   });
 
   it("hands the port over with the protocol's text, to the app's origin only", () => {

@@ -24,6 +24,7 @@ import { addFontWeightAdjustment } from "./manifest-flags.mjs";
 import { versionCode } from "./version.mjs";
 import { OLDEST, oldestLine } from "../build/oldest-engine.mjs";
 import { LOCAL_PAGE } from "../build/local-page.mjs";
+import { appProperties, shellManifest, smaliToAssemble } from "./shell-values.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const DIST = join(ROOT, "dist");
@@ -31,8 +32,9 @@ const OUT_DIR = join(ROOT, "dist-android");
 const WORK = join(OUT_DIR, "work");
 const APK = join(OUT_DIR, "zorvanta-zil-sesleri.apk");
 const AAB = join(OUT_DIR, "zorvanta-zil-sesleri.aab");
-const MIN_SDK = 24;
-const TARGET_SDK = 36;
+const { applicationId: APP_ID, minSdk: MIN_SDK, targetSdk: TARGET_SDK } = appProperties(ROOT);
+// The manifest as aapt links it: with the id, and with no ad network (the smali build can hold none).
+const MANIFEST = join(WORK, "manifest", "AndroidManifest.xml");
 
 /** @param {string} message @returns {never} */
 function fail(message) {
@@ -68,6 +70,9 @@ async function main() {
 
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(join(WORK, "assets"), { recursive: true });
+  mkdirSync(dirname(MANIFEST), { recursive: true });
+  const manifestSource = readFileSync(join(ROOT, "android", "AndroidManifest.xml"), "utf8");
+  writeFileSync(MANIFEST, shellManifest(manifestSource, { applicationId: APP_ID }));
 
   const { kept, left } = appFiles(DIST);
   for (const file of kept) {
@@ -90,7 +95,7 @@ async function main() {
     String(MIN_SDK),
     "-o",
     join(WORK, "classes.dex"),
-    join(ROOT, "android", "smali"),
+    smaliToAssemble(join(ROOT, "android", "smali"), WORK, sign.release),
   ]);
   const unaligned = join(WORK, "unaligned.apk");
   run(
@@ -99,7 +104,7 @@ async function main() {
       "package",
       "-f",
       "-M",
-      join(ROOT, "android", "AndroidManifest.xml"),
+      MANIFEST,
       "-S",
       join(WORK, "res"),
       "-A",
@@ -140,7 +145,7 @@ async function main() {
   try {
     writeBundle({
       work: join(WORK, "bundle"),
-      manifest: join(ROOT, "android", "AndroidManifest.xml"),
+      manifest: MANIFEST,
       res: join(WORK, "res"),
       assets: join(WORK, "assets"),
       dex: join(WORK, "classes.dex"),

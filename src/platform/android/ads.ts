@@ -17,7 +17,7 @@ import {
   type Logger,
 } from "../types";
 import type { BridgeClient } from "./bridge-client";
-import { BRIDGE_FAILURES } from "./bridge-protocol";
+import { BRIDGE_FAILURES, type SlotBox } from "./bridge-protocol";
 
 const DOMAIN = "zorvanta.ads.android";
 
@@ -53,6 +53,9 @@ function adErrorOfFailure(error: unknown, kind: string): AdError {
 }
 
 class BridgeAd implements BannerAd, InterstitialAd {
+  /** The ad service's own text form of the ad, when the shell gave one with "loaded". */
+  described: string | undefined;
+
   constructor(
     readonly kind: "BannerAd" | "InterstitialAd",
     readonly adId: string,
@@ -60,7 +63,49 @@ class BridgeAd implements BannerAd, InterstitialAd {
   ) {}
 
   toString(): string {
-    return `${this.kind}(${this.adId})`;
+    return this.described ?? `${this.kind}(${this.adId})`;
+  }
+}
+
+/**
+ * Tells the shell where a banner's box lies whenever that changes: its size (ResizeObserver), the
+ * window's size and scroll, a move between screens starting or ending (the root's data-transition) and
+ * the box leaving the page. Nothing runs while nothing changes.
+ */
+class SlotReporter {
+  /** What the shell was told last; it starts hidden. */
+  private last = "null";
+  private readonly resizes = new ResizeObserver(() => this.check());
+  private readonly moves = new MutationObserver(() => this.check());
+  private readonly check = () => {
+    const root = document.documentElement;
+    const rect = this.box.getBoundingClientRect();
+    const shown =
+      this.box.isConnected && root.dataset.transition === undefined && rect.width > 0 && rect.height > 0;
+    const box: SlotBox | null = shown
+      ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height }
+      : null;
+    const text = JSON.stringify(box);
+    if (text === this.last) return;
+    this.last = text;
+    this.report(box);
+  };
+
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly report: (box: SlotBox | null) => void,
+  ) {
+    this.resizes.observe(box);
+    this.moves.observe(document.documentElement, { attributeFilter: ["data-transition"] });
+    addEventListener("resize", this.check);
+    addEventListener("scroll", this.check, { passive: true });
+  }
+
+  stop(): void {
+    this.resizes.disconnect();
+    this.moves.disconnect();
+    removeEventListener("resize", this.check);
+    removeEventListener("scroll", this.check);
   }
 }
 
@@ -73,6 +118,7 @@ export class BridgeAds implements AdService {
   private readonly banners = new Map<string, { ad: BridgeAd; size: AdSize; listener: BannerListener }>();
   private readonly loads = new Map<string, { adUnitId: string; listener: InterstitialLoadListener }>();
   private readonly interstitials = new Map<string, { ad: BridgeAd; callback?: FullScreenContentCallback }>();
+  private readonly slots = new Map<string, SlotReporter>();
 
   constructor(
     private readonly bridge: BridgeClient,
@@ -100,11 +146,15 @@ export class BridgeAds implements AdService {
     });
   }
 
-  /** The native banner is laid over this box. */
+  /** The native banner is laid over this box, wherever it lies. */
   bannerView(ad: BannerAd): HTMLElement {
+    const { adId } = ad as BridgeAd;
     const box = document.createElement("div");
-    box.dataset.nativeBanner = (ad as BridgeAd).adId;
+    box.dataset.nativeBanner = adId;
     box.style.setProperty("height", "100%");
+    if (this.banners.has(adId) && !this.slots.has(adId)) {
+      this.slots.set(adId, new SlotReporter(box, (at) => this.bridge.send("ads.slot", adId, at)));
+    }
     return box;
   }
 
@@ -135,6 +185,8 @@ export class BridgeAds implements AdService {
 
   release(ad: BannerAd | InterstitialAd): void {
     if (!(ad instanceof BridgeAd)) return;
+    this.slots.get(ad.adId)?.stop();
+    this.slots.delete(ad.adId);
     if (this.banners.delete(ad.adId) || this.interstitials.delete(ad.adId))
       this.bridge.send("ads.release", ad.adId);
   }
@@ -142,7 +194,10 @@ export class BridgeAds implements AdService {
   private event(adId: string, name: string, detail: unknown): void {
     const banner = this.banners.get(adId);
     if (banner) {
-      if (name === "loaded") return banner.listener.onAdLoaded(banner.ad);
+      if (name === "loaded") {
+        if (typeof detail === "string") banner.ad.described = detail;
+        return banner.listener.onAdLoaded(banner.ad);
+      }
       if (name === "failed")
         return banner.listener.onAdFailedToLoad(banner.ad, adErrorFrom(detail, "LoadAdError"));
     }
@@ -151,6 +206,7 @@ export class BridgeAds implements AdService {
       this.loads.delete(adId);
       if (name === "failed") return load.listener.onAdFailedToLoad(adErrorFrom(detail, "LoadAdError"));
       const ad = new BridgeAd("InterstitialAd", adId, load.adUnitId);
+      if (typeof detail === "string") ad.described = detail;
       this.interstitials.set(adId, { ad });
       return load.listener.onAdLoaded(ad);
     }

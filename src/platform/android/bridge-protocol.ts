@@ -14,6 +14,14 @@ export const APP_ORIGIN = "https://appassets.androidplatform.net";
 /** The kinds of system sound a clip can be installed as, by the names the bridge gives them. */
 export { SOUND_KINDS } from "../types";
 
+/** A banner slot's box in CSS pixels of the page's viewport. */
+export interface SlotBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** Each method with its arguments and what it replies. */
 export interface BridgeMethods {
   /**
@@ -43,6 +51,11 @@ export interface BridgeMethods {
   "ads.loadInterstitial": { args: [adId: string, adUnitId: string]; reply: null };
   "ads.showInterstitial": { args: [adId: string]; reply: null };
   "ads.release": { args: [adId: string]; reply: null };
+  /**
+   * Where a loaded banner's slot lies now, sent whenever that changes; null while nothing of the banner
+   * may show (a move between screens, a slot not on the page). The shell lays the banner's view there.
+   */
+  "ads.slot": { args: [adId: string, box: SlotBox | null]; reply: null };
 }
 
 export type BridgeMethod = keyof BridgeMethods;
@@ -68,6 +81,15 @@ export const BRIDGE_METHODS = [
   "ads.loadBanner",
   "ads.loadInterstitial",
   "ads.showInterstitial",
+  "ads.release",
+] as const satisfies readonly BridgeMethod[];
+
+/** The ad calls the shell's ad host answers: the bridge hands each of them over as it comes. */
+export const AD_HOST_METHODS = [
+  "ads.loadBanner",
+  "ads.loadInterstitial",
+  "ads.showInterstitial",
+  "ads.slot",
   "ads.release",
 ] as const satisfies readonly BridgeMethod[];
 

@@ -34,6 +34,8 @@ public class Activity extends Context {
   /** The manifest's configChanges, ActivityInfo.CONFIG_* bits as the APK holds them: -DconfigChanges=0x... */
   public static int handledChanges = Integer.decode(System.getProperty("configChanges", "0"));
   private BackDispatcher backDispatcher;
+  /** What addContentView laid over the content, in the window's own frame. */
+  public android.widget.FrameLayout decor;
 
   public void startActivity(Intent intent) {
     if (UNHANDLED.contains(intent.data.getScheme())) {
@@ -70,6 +72,10 @@ public class Activity extends Context {
     ApplicationInfo info = new ApplicationInfo();
     info.flags = debuggable ? ApplicationInfo.FLAG_DEBUGGABLE : 0;
     return info;
+  }
+  public void addContentView(View view, android.view.ViewGroup.LayoutParams params) {
+    if (decor == null) decor = new android.widget.FrameLayout(this);
+    decor.addView(view, params);
   }
   public void setContentView(View view) { Log.setup("content " + view.getClass().getSimpleName()); }
   protected void onCreate(Bundle state) { called = true; }

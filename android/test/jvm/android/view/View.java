@@ -9,8 +9,16 @@ public class View {
     void onClick(View view);
   }
 
+  public static final int VISIBLE = 0;
+  public static final int INVISIBLE = 4;
+  public static final int GONE = 8;
+
   private OnClickListener clicks;
   public int backgroundColour;
+  public int visibility = VISIBLE;
+  public ViewGroup.LayoutParams layout;
+  /** The group it is in, set by ViewGroup.addView (a view has at most one parent). */
+  ViewGroup parent;
 
   public View(Context context) { Threads.mainOnly("new " + getClass().getSimpleName()); }
   public void setOnClickListener(OnClickListener listener) {
@@ -34,6 +42,15 @@ public class View {
     backgroundColour = color;
     Log.setup(getClass().getSimpleName() + " background " + Log.colour(color));
   }
+  public void setVisibility(int visibility) {
+    Threads.mainOnly("View.setVisibility");
+    this.visibility = visibility;
+  }
+  public void setLayoutParams(ViewGroup.LayoutParams params) {
+    Threads.mainOnly("View.setLayoutParams");
+    layout = params;
+  }
+  public final ViewParent getParent() { return parent; }
   public boolean performHapticFeedback(int constant) {
     Threads.mainOnly("View.performHapticFeedback");
     Log.line("haptic " + constant);

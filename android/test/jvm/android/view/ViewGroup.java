@@ -5,7 +5,7 @@ import fake.Log;
 import fake.Threads;
 import java.util.ArrayList;
 
-public abstract class ViewGroup extends View {
+public abstract class ViewGroup extends View implements ViewParent {
   public static class LayoutParams {
     public static final int MATCH_PARENT = -1;
     public final int width;
@@ -17,26 +17,41 @@ public abstract class ViewGroup extends View {
     }
   }
 
+  public static class MarginLayoutParams extends LayoutParams {
+    public int leftMargin;
+    public int topMargin;
+
+    public MarginLayoutParams(int width, int height) { super(width, height); }
+  }
+
   /** The children, the last drawn on top. */
   public final ArrayList<View> children = new ArrayList<>();
 
   public ViewGroup(Context context) { super(context); }
+  /** "The specified child already has a parent" (ViewGroup.addViewInner). */
+  private void adopt(View child) {
+    if (child.parent != null) throw new IllegalStateException("The specified child already has a parent.");
+    child.parent = this;
+    children.add(child);
+  }
   public void addView(View child) {
     Threads.mainOnly("ViewGroup.addView");
-    children.add(child);
+    adopt(child);
   }
   public void addView(View child, LayoutParams params) {
     Threads.mainOnly("ViewGroup.addView");
-    children.add(child);
+    adopt(child);
+    child.layout = params;
     String size = params.width == -1 && params.height == -1 ? "filling it" : params.width + "x" + params.height;
     Log.setup(getClass().getSimpleName() + " holds " + child.getClass().getSimpleName() + " " + size);
   }
   public void removeView(View child) {
     Threads.mainOnly("ViewGroup.removeView");
-    children.remove(child);
+    if (children.remove(child)) child.parent = null;
   }
   public void removeAllViews() {
     Threads.mainOnly("ViewGroup.removeAllViews");
+    for (View child : children) child.parent = null;
     children.clear();
   }
 }

@@ -1,0 +1,21 @@
+package com.zorvanta.zilsesleri;
+
+/** One event of an ad on its way to the main thread. */
+final class AdEvent implements Runnable {
+  private final AdHost host;
+  private final String key;
+  private final String name;
+  private final String detail;
+
+  AdEvent(AdHost host, String key, String name, String detail) {
+    this.host = host;
+    this.key = key;
+    this.name = name;
+    this.detail = detail;
+  }
+
+  @Override
+  public void run() {
+    host.deliver(key, name, detail);
+  }
+}
