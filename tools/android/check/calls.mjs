@@ -33,12 +33,18 @@ import { join } from "node:path";
  * @typedef {{ name: string, methods: Map<string, Code>, finals: Set<string>, skipped: Set<string> }} Calls
  */
 
+/**
+ * A constant that names others by index: one (a class, string, method type, module, package) or two (a
+ * field, method, name and type, dynamic call).
+ * @typedef {[tag: number, a: number] | [tag: number, a: number, b: number]} Ref
+ */
+
 /** A class file's constant pool, and where the pool ends. @param {Buffer} b */
 export function readPool(b) {
   let at = 8;
   const count = b.readUInt16BE(at);
   at += 2;
-  /** @type {(string | number | bigint | number[] | null)[]} */
+  /** @type {(string | number | bigint | Ref | null)[]} */
   const pool = [null];
   for (let i = 1; i < count; i++) {
     const tag = b.readUInt8(at++);
@@ -100,7 +106,13 @@ export function classCalls(b) {
   const { pool, at: poolEnd } = readPool(b);
   let at = poolEnd;
   const utf8 = (/** @type {number} */ i) => /** @type {string} */ (pool[i]);
-  const entry = (/** @type {number} */ i) => /** @type {number[]} */ (pool[i]);
+  const entry = (/** @type {number} */ i) => /** @type {Ref} */ (pool[i]);
+  const pair = (/** @type {number} */ i) => {
+    const e = entry(i);
+    if (e.length !== 3)
+      throw new Error(`${name}: constant ${i} names one constant where an access names two`);
+    return e;
+  };
   const className = (/** @type {number} */ i) => {
     const n = utf8(entry(i)[1]);
     return n.startsWith("[") ? n : `L${n};`;
@@ -145,14 +157,14 @@ export function classCalls(b) {
     /** @type {{ pc: number, access: string | null, succ: number[] }[]} */
     const nodes = [];
     for (let pc = 0; pc < c.length;) {
-      const op = c[pc];
+      const op = c.readUInt8(pc);
       const field = FIELD_OPS.get(op);
       const invoke = INVOKE_OPS.get(op);
       /** @type {string | null} */
       let access = null;
       if (field || invoke) {
-        const [, owner, nameAndType] = entry(c.readUInt16BE(pc + 1));
-        const [, memberName, descriptor] = entry(nameAndType);
+        const [, owner, nameAndType] = pair(c.readUInt16BE(pc + 1));
+        const [, memberName, descriptor] = pair(nameAndType);
         const target = `${className(owner)}->${utf8(memberName)}${field ? ":" : ""}${utf8(descriptor)}`;
         let op2 = field ?? /** @type {string} */ (invoke);
         if (op2 === "invokespecial") {
@@ -209,11 +221,11 @@ export function flowEdges(nodes, handlers) {
     const found = new Set();
     for (const todo = [...from]; todo.length;) {
       const i = /** @type {number} */ (todo.pop());
-      if (i < 0 || i >= nodes.length || seen.has(i)) continue;
+      const node = nodes[i];
+      if (!node || seen.has(i)) continue;
       seen.add(i);
-      const access = nodes[i].access;
-      if (access) found.add(access);
-      else todo.push(...nodes[i].succ);
+      if (node.access) found.add(node.access);
+      else todo.push(...node.succ);
     }
     return [...found];
   };
@@ -239,10 +251,10 @@ function dropRepeatedReads(nodes, handlers) {
   const known = nodes.map(() => null);
   const entries = new Set([0, ...handlers.map((h) => h.entry)]);
   for (const e of entries) if (e >= 0 && e < nodes.length) known[e] = new Set();
-  const target = (/** @type {string} */ access) => access.split(" ")[1];
-  const after = (/** @type {number} */ i) => {
-    const out = new Set(/** @type {Set<string>} */ (known[i]));
-    const access = nodes[i].access ?? "";
+  const target = (/** @type {string} */ access) => access.split(" ")[1] ?? "";
+  const after = (/** @type {Node} */ n, /** @type {Set<string>} */ before) => {
+    const out = new Set(before);
+    const access = n.access ?? "";
     if (/^invoke-/.test(access)) out.clear();
     else if (/^[is](get|put) /.test(access)) out.add(target(access));
     return out;
@@ -250,8 +262,9 @@ function dropRepeatedReads(nodes, handlers) {
   for (let changed = true; changed;) {
     changed = false;
     nodes.forEach((n, i) => {
-      if (!known[i]) return;
-      const out = after(i);
+      const here = known[i];
+      if (!here) return;
+      const out = after(n, here);
       for (const next of n.succ) {
         if (next < 0 || next >= nodes.length || entries.has(next)) continue;
         const before = known[next];
@@ -268,7 +281,7 @@ function dropRepeatedReads(nodes, handlers) {
   });
 }
 
-/** The app's final fields, set by callDifferences before it reads any method. */
+/** The app's final fields, set by callDifferences before it reads any method. @type {Set<string>} */
 const FINALS = new Set();
 
 const SMALI_ACCESS =
@@ -284,11 +297,11 @@ export function smaliCalls(text) {
   for (const raw of text.split("\n")) {
     const line = raw.trim();
     let m;
-    if ((m = /^\.class (?:[\w-]+ )*(\S+)$/.exec(line))) out.name = m[1];
+    if ((m = /^\.class (?:[\w-]+ )*(\S+)$/.exec(line))) out.name = m[1] ?? "";
     else if ((m = /^\.field ((?:[\w-]+ )*)([^:\s]+:\S+)/.exec(line))) {
-      if (m[1].split(" ").includes("final")) out.finals.add(`${out.name}->${m[2]}`);
+      if ((m[1] ?? "").split(" ").includes("final")) out.finals.add(`${out.name}->${m[2]}`);
     } else if ((m = /^\.method (?:[\w-]+ )*(\S+)$/.exec(line))) {
-      method = m[1];
+      method = m[1] ?? "";
       body = [];
     } else if (line === ".end method" && body) {
       out.methods.set(method, smaliFlow(body));
@@ -304,7 +317,7 @@ function smaliFlow(lines) {
   const nodes = [];
   /** @type {Map<string, number>} */
   const labels = new Map();
-  /** @type {{ node: number, targets: string[], falls: boolean }[]} */
+  /** @type {{ node: Node, at: number, targets: string[], falls: boolean }[]} */
   const jumps = [];
   /** @type {{ type: string, label: string }[]} */
   const handlers = [];
@@ -320,7 +333,7 @@ function smaliFlow(lines) {
       if (line.startsWith(".end ")) {
         payloads.set(payloadLabel, payloadTargets);
         inPayload = false;
-      } else if ((m = /(:\S+)$/.exec(line))) payloadTargets.push(m[1]);
+      } else if ((m = /(:\S+)$/.exec(line))) payloadTargets.push(m[1] ?? "");
       continue;
     }
     if (line.startsWith(":")) {
@@ -330,27 +343,29 @@ function smaliFlow(lines) {
       inPayload = true;
       payloadTargets = [];
     } else if ((m = /^\.catch(all)?(?: (\S+))? \{.*\} (:\S+)$/.exec(line))) {
-      handlers.push({ type: m[1] ? "any" : m[2], label: m[3] });
+      handlers.push({ type: m[1] ? "any" : (m[2] ?? ""), label: m[3] ?? "" });
     } else if (!line.startsWith(".")) {
       const access = SMALI_ACCESS.exec(line);
       const at = nodes.length;
-      nodes.push({ access: access ? `${access[1]} ${access[2]}` : null, succ: [] });
+      /** @type {Node} */
+      const node = { access: access ? `${access[1]} ${access[2]}` : null, succ: [] };
+      nodes.push(node);
       const target = /(:\S+)$/.exec(line)?.[1];
       if (/^goto/.test(line))
-        jumps.push({ node: at, targets: [/** @type {string} */ (target)], falls: false });
+        jumps.push({ node, at, targets: [/** @type {string} */ (target)], falls: false });
       else if (/^if-/.test(line))
-        jumps.push({ node: at, targets: [/** @type {string} */ (target)], falls: true });
+        jumps.push({ node, at, targets: [/** @type {string} */ (target)], falls: true });
       else if (/^(packed|sparse)-switch /.test(line))
-        jumps.push({ node: at, targets: [`@${target}`], falls: true });
+        jumps.push({ node, at, targets: [`@${target}`], falls: true });
       else if (/^(return|throw)/.test(line)) {
-        nodes[at].access = line.startsWith("throw") ? "throw" : "return";
-        jumps.push({ node: at, targets: [], falls: false });
-      } else jumps.push({ node: at, targets: [], falls: true });
+        node.access = line.startsWith("throw") ? "throw" : "return";
+        jumps.push({ node, at, targets: [], falls: false });
+      } else jumps.push({ node, at, targets: [], falls: true });
     }
   }
-  for (const { node, targets, falls } of jumps) {
+  for (const { node, at, targets, falls } of jumps) {
     const all = targets.flatMap((t) => (t.startsWith("@") ? (payloads.get(t.slice(1)) ?? []) : [t]));
-    nodes[node].succ = [...(falls ? [node + 1] : []), ...all.map((t) => labels.get(t) ?? -1)];
+    node.succ = [...(falls ? [at + 1] : []), ...all.map((t) => labels.get(t) ?? -1)];
   }
   return {
     finalsRead: new Set(),
@@ -361,7 +376,7 @@ function smaliFlow(lines) {
 
 /** The methods a list names in backticks ("`Lowner;->name(desc)ret`"). @param {string} text */
 export const listedMethods = (text) =>
-  new Set([...text.matchAll(/^- `(L[^`]+;->[^`]+)`/gm)].map((m) => m[1]));
+  new Set([...text.matchAll(/^- `(L[^`]+;->[^`]+)`/gm)].map((m) => m[1] ?? ""));
 
 /** Every class of a dex (or an APK's) read back by baksmali. @param {string} dex @returns {Map<string, Calls>} */
 export function dexCalls(dex) {
@@ -396,7 +411,7 @@ function normalise(code, declared) {
     if (n.access === "invoke-direct Ljava/lang/StringBuilder;-><init>(Ljava/lang/String;)V") {
       n.access = "invoke-virtual ->append(Ljava/lang/String;)Ljava/lang/StringBuilder;";
     }
-    if (op && /^[is]get$/.test(op) && FINALS.has(target)) {
+    if (op && target && /^[is]get$/.test(op) && FINALS.has(target)) {
       code.finalsRead.add(target);
       n.access = null;
     }

@@ -26,6 +26,7 @@ export const UNHELD = join(ROOT, "android/UNHELD-CALLS.md");
  * @typedef {{ name: string, superclass: string, interfaces: string[], access: string,
  *   fields: Map<string, string>, methods: Map<string, string> }} Outline
  */
+/** @typedef {import("./calls.mjs").Ref} Ref */
 
 /** @param {string} dir @param {string} ext @returns {string[]} */
 export function filesUnder(dir, ext) {
@@ -82,7 +83,7 @@ export function smaliOutline(text) {
 export function classOutline(b) {
   let { pool, at } = readPool(b);
   const utf8 = (/** @type {number} */ i) => /** @type {string} */ (pool[i]);
-  const className = (/** @type {number} */ i) => `L${utf8(/** @type {number[]} */ (pool[i])[1])};`;
+  const className = (/** @type {number} */ i) => `L${utf8(/** @type {Ref} */ (pool[i])[1])};`;
   const words = (/** @type {number} */ flags) =>
     [
       flags & 0x1 ? "public" : flags & 0x4 ? "protected" : flags & 0x2 ? "private" : "package",

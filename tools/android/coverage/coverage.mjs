@@ -101,7 +101,7 @@ function instructions(dex, smaliDir) {
           method,
           list.map((p, i) => ({
             pc: p.pc,
-            line: at.length === list.length ? at[i].line : 0,
+            line: at.length === list.length ? (at[i]?.line ?? 0) : 0,
             text: at[i]?.text ?? p.text,
           })),
         );
@@ -132,7 +132,7 @@ function methodsOf(text, offsets) {
     else if (line === ".end method") list = null;
     else if (!list) return;
     else if (payload) payload = !line.startsWith(".end ");
-    else if ((m = /^#@([0-9a-f]+)$/.exec(line))) pc = parseInt(m[1], 16);
+    else if ((m = /^#@([0-9a-f]+)$/.exec(line))) pc = parseInt(m[1] ?? "", 16);
     // A switch's or an array's data is not an instruction that runs.
     else if (/^\.(array-data|packed-switch|sparse-switch)\b/.test(line)) payload = true;
     else if (line && !/^[.:#]/.test(line) && line !== "nop") {
@@ -141,6 +141,12 @@ function methodsOf(text, offsets) {
   });
   return methods;
 }
+
+/**
+ * One line of a method in JaCoCo's report: its number, its instructions missed and covered, its branches
+ * missed and covered.
+ * @typedef {[line: number, missed: number, covered: number, branchesMissed: number, branchesCovered: number]} LineRow
+ */
 
 /**
  * Reads the runs against the classes they ran; writes coverage.md and returns its summary line, or null
@@ -174,7 +180,7 @@ export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE)
   const never = [];
   /** @type {string[]} */
   const dark = [];
-  /** @type {{ method: string, runs: boolean, rows: number[][] }[]} */
+  /** @type {{ method: string, runs: boolean, rows: LineRow[] }[]} */
   const methods = [];
   for (const row of report.split("\n")) {
     const f = row.split(" ");
@@ -185,10 +191,16 @@ export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE)
       cls.branches[0] += Number(f[6]);
       cls.branches[1] += Number(f[5]) + Number(f[6]);
       methods.push({ method: `${owner}->${f[2]}`, runs: Number(f[4]) > 0, rows: [] });
-    } else if (f[0] === "L") methods[methods.length - 1]?.rows.push(f.slice(1).map(Number));
+    } else if (f[0] === "L") {
+      const counts = f.slice(1).map(Number);
+      if (counts.length !== 5)
+        throw new Error(`JaCoCo's report has a line of ${counts.length} figures: ${row}`);
+      methods[methods.length - 1]?.rows.push(/** @type {LineRow} */ (counts));
+    }
   }
   for (const { method, runs, rows } of methods) {
-    const cls = /** @type {{ lines: number[] }} */ (perClass.get(method.slice(0, method.indexOf("->"))));
+    const cls = perClass.get(method.slice(0, method.indexOf("->")));
+    if (!cls) throw new Error(`${method}: JaCoCo's report gives no figures for its class`);
     if (!runs) never.push(`- \`${short(method)}\``);
     // JaCoCo's line n is the dex instruction at n - 1 and those before it that made no JVM code of their own.
     const where = code.get(method) ?? [];
@@ -196,8 +208,8 @@ export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE)
     /** @type {{ pc: number, line: number, text: string }[]} */
     let stretch = [];
     const endStretch = () => {
-      if (!stretch.length) return;
-      const [first, last] = [stretch[0], stretch[stretch.length - 1]];
+      const [first, last] = [stretch[0], stretch.at(-1)];
+      if (!first || !last) return;
       const lines = first.line ? `lines ${first.line}–${last.line}` : `dex positions ${first.pc}–${last.pc}`;
       dark.push(`- \`${short(method)}\`, ${lines} (${stretch.length}), from \`${first.text}\``);
       stretch = [];
@@ -220,6 +232,7 @@ export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE)
       }
     }
   }
+  /** @type {{ lines: [number, number], branches: [number, number] }} */
   const total = { lines: [0, 0], branches: [0, 0] };
   for (const c of perClass.values()) {
     for (const k of /** @type {const} */ (["lines", "branches"])) {
@@ -227,7 +240,7 @@ export function coverage(smaliDir = join(ROOT, "android/smali"), dir = COVERAGE)
       total[k][1] += c[k][1];
     }
   }
-  const figure = (/** @type {number[]} */ [done, all]) =>
+  const figure = (/** @type {[number, number]} */ [done, all]) =>
     `${done} of ${all} (${all ? ((100 * done) / all).toFixed(1) : "100.0"} %)`;
   const summary = `Shipped classes under the JVM scenarios: lines ${figure(total.lines)}, branches ${figure(total.branches)}`;
   const rows = [...perClass]
