@@ -19,7 +19,7 @@ export function appProperties(root) {
   const values = {};
   for (const line of readFileSync(join(root, "android", "app.properties"), "utf8").split("\n")) {
     const m = /^\s*([\w.]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m && !line.trimStart().startsWith("#")) values[m[1]] = m[2];
+    if (m?.[1] && !line.trimStart().startsWith("#")) values[m[1]] = m[2] ?? "";
   }
   const { applicationId, minSdk, targetSdk } = values;
   if (!applicationId || !/^[a-z]\w*(\.[a-z]\w*)+$/.test(applicationId))

@@ -308,8 +308,18 @@ export function checkLevels(classes, levels, { minSdk = MIN_SDK, listed = "" } =
   const simple = (/** @type {string} */ name) => name.slice(name.lastIndexOf("/") + 1);
   /** @type {Map<string, number>} app classes by the level their newest interface needs */
   const loadLevel = new Map();
+  // An app interface loads where the framework interfaces it extends load.
+  const byName = new Map(classes.map((c) => [c.name, c]));
+  /** @type {(name: string, seen: Set<string>) => number} */
+  const interfaceLevel = (name, seen) => {
+    const own = byName.get(name);
+    if (!own) return levels.get(name)?.since ?? NEWER_THAN_LISTED;
+    if (seen.has(name)) return 0;
+    seen.add(name);
+    return Math.max(0, ...(own.interfaces ?? []).map((i) => interfaceLevel(i, seen)));
+  };
   for (const c of classes) {
-    const level = Math.max(0, ...(c.interfaces ?? []).map((i) => levels.get(i)?.since ?? NEWER_THAN_LISTED));
+    const level = Math.max(0, ...(c.interfaces ?? []).map((i) => interfaceLevel(i, new Set([c.name]))));
     if (level > minSdk) loadLevel.set(c.name, level);
   }
   for (const m of methods) {

@@ -287,6 +287,7 @@
     new-instance v1, Ljava/lang/StringBuilder;
     const-string v2, "ad"
     invoke-direct {v1, v2}, Ljava/lang/StringBuilder;-><init>(Ljava/lang/String;)V
+    iget v0, p0, Lcom/zorvanta/zilsesleri/AdHost;->serial:I
     invoke-virtual {v1, v0}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
     invoke-virtual {v1}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
     move-result-object v0
@@ -397,8 +398,8 @@
     # TOP_LEFT
     const/16 v3, 0x33
     invoke-direct {v0, v2, v4, v3}, Landroid/widget/FrameLayout$LayoutParams;-><init>(III)V
-    iput v6, v0, Landroid/view/ViewGroup$MarginLayoutParams;->leftMargin:I
-    iput v7, v0, Landroid/view/ViewGroup$MarginLayoutParams;->topMargin:I
+    iput v6, v0, Landroid/widget/FrameLayout$LayoutParams;->leftMargin:I
+    iput v7, v0, Landroid/widget/FrameLayout$LayoutParams;->topMargin:I
     invoke-virtual {v1, v0}, Landroid/view/View;->setLayoutParams(Landroid/view/ViewGroup$LayoutParams;)V
     const/4 v0, 0x0
     invoke-virtual {v1, v0}, Landroid/view/View;->setVisibility(I)V

@@ -205,6 +205,7 @@
     invoke-virtual {v0}, Landroid/view/View;->getParent()Landroid/view/ViewParent;
     move-result-object v1
     check-cast v1, Landroid/view/ViewGroup;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/TestAdNetwork;->cover:Landroid/widget/LinearLayout;
     invoke-virtual {v1, v0}, Landroid/view/ViewGroup;->removeView(Landroid/view/View;)V
     const/4 v0, 0x0
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/TestAdNetwork;->cover:Landroid/widget/LinearLayout;
