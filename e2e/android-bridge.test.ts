@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { BRIDGE_FAILURES, PORT_HAND_OVER } from "../src/platform/android/bridge-protocol";
-import { expect, rowName, test, type AppDriver } from "./support/app";
+import { expect, rowName, test, type AppDriver, type ScreenName } from "./support/app";
 import { recordToasts, shownToasts } from "./support/toasts";
 
 // The Android shell as the page meets it: the built app on the shell's origin, and one message port
@@ -64,7 +64,12 @@ function installFakeShell(options: ShellOptions) {
   if (options.onLoad) addEventListener("load", () => window.shell.handOver());
 }
 
-async function startInShell(app: AppDriver, answers: Record<string, Answer> = {}, onLoad = true) {
+async function startInShell(
+  app: AppDriver,
+  answers: Record<string, Answer> = {},
+  onLoad = true,
+  until: ScreenName = "home",
+) {
   const { page } = app;
   const lines = app.consoleLines();
   await recordToasts(page);
@@ -73,7 +78,7 @@ async function startInShell(app: AppDriver, answers: Record<string, Answer> = {}
     answers: { "ads.available": { reply: false }, ...answers },
     onLoad,
   } satisfies ShellOptions);
-  await app.start({ shellOrigin: true, standIns: false });
+  await app.start({ shellOrigin: true, standIns: false, until });
   return lines;
 }
 
@@ -141,6 +146,32 @@ test.describe("the app inside the Android shell", () => {
     // system, whose own back then plays from Android 13 on.
     const taken = (await requests(page)).filter((r) => r.method === "back.taken").map((r) => r.args);
     expect(taken).toEqual([[false], [false], [true], [true], [true], [false]]);
+  });
+
+  test("an activity made again after its process ended opens the player it kept, whose back steps home", async ({
+    app,
+    page,
+  }) => {
+    await startInShell(
+      app,
+      { "page.ready": { reply: { place: { screen: "player", clip: 9 } } } },
+      true,
+      "player",
+    );
+    await app.expectScreen("player", { clip: 9 });
+    // The splash went straight to the player: home was never made.
+    const placed = async () =>
+      (await requests(page)).filter((r) => r.method === "page.place").map((r) => r.args[0]);
+    expect(await placed()).toEqual([null, { screen: "player", clip: 9 }]);
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await app.expectScreen("list");
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await app.expectScreen("home");
+    await page.evaluate(() => window.shell.event("back.pressed"));
+    await expect.poll(() => methods(page, /^app\./)).toEqual(["app.started", "app.leave"]);
+    expect(await placed()).toEqual([null, { screen: "player", clip: 9 }, { screen: "list" }, null]);
+    const taken = (await requests(page)).filter((r) => r.method === "back.taken").map((r) => r.args);
+    expect(taken).toEqual([[false], [true], [true], [false]]);
   });
 
   test("a card on the other apps screen opens its store page through the shell", async ({ app, page }) => {

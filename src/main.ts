@@ -48,13 +48,14 @@ export async function main(): Promise<void> {
     new DomStage(outlet, () => systemMotion.reduced()),
     (error) => services.logger.failure(error),
   );
-  // The shell hears on every move whether the key is the page's there. A full-screen ad shows only on the
-  // way off a player, to the list or a player, which take the key too.
+  // The shell hears on every move whether the key is the page's there, and where it goes. A full-screen
+  // ad shows only on the way off a player, to the list or a player, which take the key too.
   const screens = createScreens(
     () => context,
-    (backDepth) => {
+    (backDepth, place) => {
       backKey.moveTo(backDepth);
       composed.backTaken(backDepth > 0);
+      composed.place(place);
     },
   );
   const context: AppContext = {
@@ -64,6 +65,7 @@ export async function main(): Promise<void> {
     navigator: navigation,
     screens,
     motion: systemMotion,
+    restoredPlace: () => composed.restoredPlace(),
   };
   backKey.start(() => services.ads.handleBack?.() === true || navigation.back(), services.systemBack);
   composed.ready({ services, deviceAds, deviceSounds, back: () => backKey.press() });

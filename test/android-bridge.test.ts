@@ -291,7 +291,7 @@ describe("installing the page half", () => {
   it("hands the composition the Android services on the shell's origin, and leaves the host hook alone", async () => {
     const win = onOrigin(APP_ORIGIN);
     const make = await installAndroidHost(fakeLogger());
-    const native = make!({ clock: fakeClock(), logger: fakeLogger() });
+    const native = make!({ clock: fakeClock(), logger: fakeLogger(), clipCount: 30 });
     await expect(native.services.platform?.detect()).resolves.toBe("android");
     expect(win.zorvantaHost).toBeUndefined();
   });

@@ -7,7 +7,9 @@ import { assignThroughPhone } from "../src/app/host";
 import { androidNotAvailableLine } from "../src/platform/android/ads";
 import { androidHost } from "../src/platform/android/android-host";
 import { BRIDGE_FAILURES } from "../src/platform/android/bridge-protocol";
+import type { BridgePort } from "../src/platform/android/bridge-client";
 import { assignSound } from "../src/sound/assign-sound";
+import { clipCount } from "../src/catalogue/clips";
 import { AD_SERVICE_NOT_AVAILABLE, type AdError, type AdService, type Logger } from "../src/platform/types";
 import { fakeShell, settle, type SentRequest, type ShellAnswer } from "./android-fake-shell";
 import { fakeClock, fakeLogger } from "./fakes";
@@ -19,7 +21,7 @@ const interstitial = units.interstitial as string;
 function setUp(answers?: (request: SentRequest) => ShellAnswer) {
   const shell = fakeShell(answers);
   const logger = fakeLogger();
-  const host = androidHost(Promise.resolve(shell.port), { clock: fakeClock(), logger });
+  const host = androidHost(Promise.resolve(shell.port), { clock: fakeClock(), logger, clipCount });
   const services = host.services;
   // Every request of a method, or every one but the bridge's own hand-shake.
   const sent = (method?: string) =>
@@ -362,5 +364,63 @@ describe("ads where the shell has an ad SDK", () => {
     expect(lines).toEqual([
       "TestAd(ad7) onAdFailedToShowFullScreenContent: AdError(code: 0, domain: zorvanta.ads.android, message: TestAdError(code: 1, message: Not shown.))",
     ]);
+  });
+});
+
+describe("the place kept through the end of the app's process", () => {
+  it("tells the shell each move's place, and opens the place a re-made activity hands back once", async () => {
+    const { shell, host, sent } = setUp();
+    host.place!({ screen: "player", clip: 4 });
+    host.place!(null);
+    await settle();
+    expect(sent("page.place").map((r) => r.args)).toEqual([[{ screen: "player", clip: 4 }], [null]]);
+    // Nothing handed back yet: the splash goes home.
+    expect(host.restoredPlace!()).toBeUndefined();
+    shell.answer(sent("page.ready")[0]!.id, { reply: { place: { screen: "player", clip: 30 } } });
+    await settle();
+    // Asked after the splash took its answer: too late, and never later either.
+    expect(host.restoredPlace!()).toBeUndefined();
+  });
+
+  it.each([
+    { reply: { place: { screen: "player", clip: 1 } }, opens: { screen: "player", clip: 1 } },
+    { reply: { place: { screen: "player", clip: 30 } }, opens: { screen: "player", clip: 30 } },
+    { reply: { place: { screen: "list" } }, opens: { screen: "list" } },
+    { reply: { place: { screen: "others", clip: 3 } }, opens: { screen: "others" } },
+    { reply: null, opens: undefined },
+    { reply: { place: null }, opens: undefined },
+    { reply: { place: { screen: "player", clip: 0 } }, opens: undefined },
+    { reply: { place: { screen: "player", clip: 31 } }, opens: undefined },
+    { reply: { place: { screen: "player", clip: 2.5 } }, opens: undefined },
+    { reply: { place: { screen: "player", clip: "7" } }, opens: undefined },
+    { reply: { place: { screen: "player" } }, opens: undefined },
+    { reply: { place: { screen: "settings" } }, opens: undefined },
+    { reply: { place: "list" }, opens: undefined },
+    { reply: [{ screen: "list" }], opens: undefined },
+  ])("page.ready answered $reply opens $opens, once", async ({ reply, opens }) => {
+    const { host } = setUp((r) => (r.method === "page.ready" ? { reply } : undefined));
+    await settle();
+    expect(host.restoredPlace!()).toEqual(opens);
+    expect(host.restoredPlace!()).toBeUndefined();
+  });
+
+  it("keeps the first port's place when a newer port's page.ready answers another", async () => {
+    let replace: ((port: BridgePort) => void) | undefined;
+    const first = fakeShell((r) =>
+      r.method === "page.ready" ? { reply: { place: { screen: "list" } } } : undefined,
+    );
+    const host = androidHost(
+      Promise.resolve(first.port),
+      { clock: fakeClock(), logger: fakeLogger(), clipCount },
+      (it) => (replace = it),
+    );
+    await settle();
+    const second = fakeShell((r) =>
+      r.method === "page.ready" ? { reply: { place: { screen: "player", clip: 9 } } } : undefined,
+    );
+    replace!(second.port);
+    await settle();
+    expect(second.requests.map((r) => r.method)).toContain("page.ready");
+    expect(host.restoredPlace!()).toEqual({ screen: "list" });
   });
 });

@@ -18,6 +18,8 @@ import type {
   Toaster,
 } from "../platform/types";
 import { yesOrNo } from "../platform/types";
+import type { Place } from "../platform/place";
+import { clipCount } from "../catalogue/clips";
 import {
   phoneSoundsOf,
   type HostedApp,
@@ -42,6 +44,10 @@ export interface ComposedServices {
   ready(app: HostedApp): void;
   /** Tells the native host, on every move, whether the back key is taken where the move goes. */
   backTaken(taken: boolean): void;
+  /** Tells the native host, on every move, where it goes. */
+  place(place: Place): void;
+  /** The place the native host hands back to open after the splash, once; none elsewhere. */
+  restoredPlace(): Exclude<Place, null> | undefined;
 }
 
 /** The clock and the logger: the embedding host's, else the browser's. Everything else is made with them. */
@@ -63,7 +69,7 @@ export async function composeServices(
   const given = host.services ?? {};
   const { platform, sound, ads } = host.standIns ?? {};
   const { clock, logger } = basicsOf(host);
-  const phone = native?.({ clock, logger });
+  const phone = native?.({ clock, logger, clipCount });
   const [devicePlatform, deviceSounds, deviceAds] = await Promise.all([
     !given.platform && platform
       ? import("../platform/stand-ins/platform").then((m) => new m.DevicePlatform(platform))
@@ -105,7 +111,15 @@ export async function composeServices(
     phone?.ready(app);
     host.ready?.(app);
   };
-  return { services, deviceAds, deviceSounds, ready, backTaken: (taken) => phone?.backTaken?.(taken) };
+  return {
+    services,
+    deviceAds,
+    deviceSounds,
+    ready,
+    backTaken: (taken) => phone?.backTaken?.(taken),
+    place: (place) => phone?.place?.(place),
+    restoredPlace: () => phone?.restoredPlace?.(),
+  };
 }
 
 /** The phone's yes or no (from a host, a native host or our stand-in) as the outcome the buttons understand. */

@@ -1,6 +1,7 @@
 import type { AppContext, ScreenElement, Screens } from "../base/context";
 import "../screens/splash/splash-screen";
 import "../screens/home/home-screen";
+import type { Place } from "../platform/place";
 
 type Loader = { load(): Promise<unknown>; loaded: boolean };
 
@@ -33,11 +34,11 @@ export const backDepths = { splash: 0, home: 0, ringtoneList: 1, otherApps: 1, p
 
 /**
  * `onMoveStart` hears of each screen as its move starts (the navigator makes the target in the call that
- * asks for the move, in the user's tap), with its depth in `backDepths`.
+ * asks for the move, in the user's tap), with its depth in `backDepths` and its place.
  */
 export function createScreens(
   context: () => AppContext,
-  onMoveStart: (backDepth: number) => void = () => {},
+  onMoveStart: (backDepth: number, place: Place) => void = () => {},
 ): Screens & { splash(drawn?: HTMLElement): ScreenElement; preload(): Promise<void> } {
   // The list, player and other apps screens load in the background while the splash is up.
   const ringtoneList = loader(() => import("../screens/ringtone-list/ringtone-list-screen"));
@@ -46,25 +47,25 @@ export function createScreens(
   return {
     // A splash picture already on the page moves into the splash screen, which shows it unchanged.
     splash: (drawn) => {
-      onMoveStart(backDepths.splash);
+      onMoveStart(backDepths.splash, null);
       const splash = create("zz-splash", { context: context() });
       if (drawn) splash.append(drawn);
       return splash;
     },
     home: () => {
-      onMoveStart(backDepths.home);
+      onMoveStart(backDepths.home, null);
       return create("zz-home", { context: context() });
     },
     ringtoneList: () => {
-      onMoveStart(backDepths.ringtoneList);
+      onMoveStart(backDepths.ringtoneList, { screen: "list" });
       return make(ringtoneList, () => create("zz-ringtone-list", { context: context() }));
     },
     otherApps: () => {
-      onMoveStart(backDepths.otherApps);
+      onMoveStart(backDepths.otherApps, { screen: "others" });
       return make(otherApps, () => create("zz-other-apps", { context: context() }));
     },
     player: (clip: number, focusControl?: string) => {
-      onMoveStart(backDepths.player);
+      onMoveStart(backDepths.player, { screen: "player", clip });
       return make(player, () => create("zz-player", { context: context(), clip, focusControl }));
     },
     preload: async () => {

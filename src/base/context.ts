@@ -2,6 +2,7 @@ import type { MotionPreference } from "./motion";
 import type { Navigator, Screen } from "./navigator";
 import type { PlatformName, Services } from "../platform/types";
 import type { AdUnits } from "../ads/ad-units";
+import type { Place } from "../platform/place";
 
 /** A screen as the navigator and the states see it; in the app each is its element. */
 export type AppScreen = Screen;
@@ -27,4 +28,6 @@ export interface AppContext {
   readonly navigator: Navigator<AppScreen>;
   readonly screens: Screens;
   readonly motion: MotionPreference;
+  /** Where the splash goes instead of home, once: the place the Android shell kept through process death. */
+  readonly restoredPlace?: () => Place | undefined;
 }

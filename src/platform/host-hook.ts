@@ -3,6 +3,7 @@
 // holds it, before the app's code runs. docs/host-hook.md describes it; embedders rely on its name.
 import type { DeviceAdOptions, DeviceAds } from "./stand-ins/ads";
 import type { DeviceSoundSettings, DeviceSoundOptions } from "./stand-ins/sound-settings";
+import type { Place } from "./place";
 import type { Clock, Logger, PhoneSoundSettings, PlatformName, Services, SoundKind } from "./types";
 
 /** The phone's sound settings as a host hands them over: one method for each kind, yes or no. */
@@ -58,10 +59,14 @@ export interface NativeHost {
   ready(app: HostedApp): void;
   /** A move has started: whether its target takes the back key (else the system has it). */
   backTaken?(taken: boolean): void;
+  /** A move has started: where it goes, for the shell to keep through the end of the app's process. */
+  place?(place: Place): void;
+  /** The place to open when the splash ends, instead of home: once, when the shell handed one back. */
+  restoredPlace?(): Exclude<Place, null> | undefined;
 }
 
-/** Makes the native host once the app's clock and logger are chosen. */
-export type NativeHostMaker = (basics: { clock: Clock; logger: Logger }) => NativeHost;
+/** Makes the native host once the app's clock and logger are chosen; `clipCount` bounds a place's clip. */
+export type NativeHostMaker = (basics: { clock: Clock; logger: Logger; clipCount: number }) => NativeHost;
 
 /** What a host can reach of the running app. */
 export interface HostedApp {

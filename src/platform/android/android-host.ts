@@ -1,3 +1,4 @@
+import { placeFrom, type Place } from "../place";
 import type { HostedApp, NativeHost } from "../host-hook";
 import { yesOrNo, type Clock, type Logger } from "../types";
 import { AndroidAds } from "./ads";
@@ -7,7 +8,7 @@ import type { SelfCheckShell } from "./self-check";
 /** The phone's services over the shell's bridge; which of them the app uses, the composition decides. */
 export function androidHost(
   port: Promise<BridgePort>,
-  { clock, logger }: { clock: Clock; logger: Logger },
+  { clock, logger, clipCount }: { clock: Clock; logger: Logger; clipCount: number },
   /** Gets the function that moves the bridge to a port the shell hands over later. */
   laterPorts?: (replace: (port: BridgePort) => void) => void,
 ): NativeHost {
@@ -25,6 +26,14 @@ export function androidHost(
     import("./self-check")
       .then(({ runSelfCheck }) => runSelfCheck(selfCheck, bridge, holdBack))
       .catch((error: unknown) => logger.failure(error));
+  // The place a re-made activity hands back, until the splash takes it: once, the first valid one.
+  let restored: Exclude<Place, null> | undefined;
+  let restoreTaken = false;
+  bridge.onReadyReply((reply) => {
+    if (reply === null || restoreTaken || restored) return;
+    restored = placeFrom((reply as { place?: unknown } | undefined)?.place, clipCount);
+    if (!restored) logger.line(`Bridge: ignored a place it cannot open: ${JSON.stringify(reply)}`);
+  });
   let hosted: HostedApp | undefined;
   // Before the app is up (the splash), the key does what the splash's would: the app closes.
   bridge.on("back.pressed", () => (hosted ? hosted.back() : bridge.send("app.leave")));
@@ -52,5 +61,12 @@ export function androidHost(
     },
     // Every move's, not only changes: a newer port's shell starts from "not taken".
     backTaken: (taken) => bridge.send("back.taken", taken || backHeld),
+    place: (place) => bridge.send("page.place", place),
+    restoredPlace: () => {
+      restoreTaken = true;
+      const place = restored;
+      restored = undefined;
+      return place;
+    },
   };
 }

@@ -39,6 +39,7 @@ export class BridgeClient {
   private readonly queue: string[] = [];
   private readonly waiting = new Map<number, Waiting>();
   private readonly listeners = new Map<string, ((args: unknown[]) => void)[]>();
+  private readonly readyReplies: ((reply: unknown) => void)[] = [];
 
   constructor(
     port: Promise<BridgePort>,
@@ -73,6 +74,20 @@ export class BridgeClient {
     this.listeners.set(event, list);
   }
 
+  /** Hears the shell's reply to each `page.ready` (one per port), as the shell sent it. */
+  onReadyReply(listener: (reply: unknown) => void): void {
+    this.readyReplies.push(listener);
+  }
+
+  private sayReady(): void {
+    this.call("page.ready").then(
+      (reply) => {
+        for (const listener of this.readyReplies) listener(reply);
+      },
+      (error: unknown) => this.logger.failure(error),
+    );
+  }
+
   private post(text: string): void {
     if (this.port) this.port.postMessage(text);
     else this.queue.push(text);
@@ -92,7 +107,7 @@ export class BridgeClient {
     old.close?.();
     this.listen(port);
     const unanswered = [...this.waiting.values()].map((waiting) => waiting.text);
-    if (!unanswered.some((text) => text.includes('"method":"page.ready"'))) this.send("page.ready");
+    if (!unanswered.some((text) => text.includes('"method":"page.ready"'))) this.sayReady();
     for (const text of unanswered) port.postMessage(text);
   }
 
@@ -113,7 +128,7 @@ export class BridgeClient {
     }
     this.listen(port);
     // The shell sends events only to a page that says it listens, and hands a silent page's port over again.
-    this.send("page.ready");
+    this.sayReady();
     for (const text of this.queue.splice(0)) port.postMessage(text);
   }
 

@@ -3,6 +3,7 @@
 //
 // Page → shell: a request {id, method, args}. Shell → page: an answer {id, reply} or
 // {id, error: {name: "PlatformFailure", code, message}}, or an event {event, args}.
+import type { Place } from "../place";
 import type { SoundKind } from "../types";
 
 /** The text of the shell's one message that carries the port, sent to the app's origin only. */
@@ -26,9 +27,13 @@ export interface SlotBox {
 export interface BridgeMethods {
   /**
    * The page's bridge is installed and listens: only from then on does the shell send it events (the back
-   * key among them; before, the key does what it does on the splash). Sent once per port.
+   * key among them; before, the key does what it does on the splash). Sent once per port. An activity
+   * made again from its saved state (the system ended the process while the user was away) answers the
+   * first one with the place the page last told it, once; the page opens it when its splash ends.
    */
-  "page.ready": { args: []; reply: null };
+  "page.ready": { args: []; reply: null | { place: Place } };
+  /** Sent on every move: where the page goes. The shell keeps the latest in the activity's saved state. */
+  "page.place": { args: [place: Place]; reply: null };
   /** Installs the packaged clip ("assets/voice/a7.mp3") as that kind of system sound: yes or no. */
   "sound.set": { args: [kind: SoundKind, assetKey: string]; reply: boolean };
   /** The app has taken the page over from its splash: the shell stops waiting to show its own screen. */
@@ -71,6 +76,7 @@ export type BridgeEvent = keyof BridgeEvents;
 
 export const BRIDGE_METHODS = [
   "page.ready",
+  "page.place",
   "sound.set",
   "app.started",
   "back.taken",

@@ -16,8 +16,8 @@ export class SplashScreen extends LitElement {
   constructor() {
     super();
     new StateController(this, () => {
-      const { services, navigator, screens } = this.context;
-      return new SplashState({ clock: services.clock, way: navigator.from(this), screens });
+      const { services, navigator, screens, restoredPlace } = this.context;
+      return new SplashState({ clock: services.clock, way: navigator.from(this), screens, restoredPlace });
     });
   }
 
