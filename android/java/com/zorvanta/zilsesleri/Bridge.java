@@ -212,7 +212,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     }
     String app = (String) id;
     if (review != null && (Boolean) review) app = app + "&showAllReviews=true";
-    if (open("market://details?id=", app) || open("https://play.google.com/store/apps/details?id=", app)) {
+    if (open(ShellValues.STORE_APP, app) || open(ShellValues.STORE_WEB, app)) {
       reply.ok(null);
     } else {
       reply.fail("no-store", "Nothing on this phone opens the store.");

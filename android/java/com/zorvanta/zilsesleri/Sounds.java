@@ -22,6 +22,8 @@ final class Sounds {
   private static final int WAITING_FOR_NOTHING = 0;
   private static final int WAITING_FOR_SETTINGS = 1;
   private static final int WAITING_FOR_PERMISSION = 2;
+  /** The storage permission's request code, which MainActivity.onRequestPermissionsResult answers. */
+  static final int STORAGE_REQUEST = 1;
   /** The saved state's names for a request that waits for the settings right. */
   private static final String SAVED_KIND = "com.zorvanta.zilsesleri.sound.kind";
   private static final String SAVED_KEY = "com.zorvanta.zilsesleri.sound.key";
@@ -145,7 +147,7 @@ final class Sounds {
       }
       askedStorage = true;
       waiting = WAITING_FOR_PERMISSION;
-      context.requestPermissions(new String[] {storage}, 1);
+      context.requestPermissions(new String[] {storage}, STORAGE_REQUEST);
       return;
     }
     pending.answersInstall(asked(kind, key));

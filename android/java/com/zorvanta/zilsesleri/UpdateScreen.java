@@ -20,7 +20,6 @@ import android.widget.TextView;
 final class UpdateScreen implements View.OnClickListener, Runnable {
   /** From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s. */
   static final long START_WAIT_MS = 10000;
-  private static final int SPLASH_COLOUR = 0xfffbc02d;
   private static final int TEXT_COLOUR = 0xff212121;
   private static final String CHROME_PACKAGE = "com.android.chrome";
 
@@ -116,7 +115,7 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
       // The store app first, its web page when no app takes that, as the page's store launcher does.
       MainActivity opener = activity;
       String app = webView.packageName;
-      if (!open(opener, "market://details?id=", app) && !open(opener, "https://play.google.com/store/apps/details?id=", app)) {
+      if (!open(opener, ShellValues.STORE_APP, app) && !open(opener, ShellValues.STORE_WEB, app)) {
         note.setText("Bu telefonda mağazayı açan bir uygulama yok.");
       }
     } else if (button == retry) {
@@ -143,7 +142,7 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     screen.setOrientation(LinearLayout.VERTICAL);
     screen.setGravity(Gravity.CENTER);
     screen.setPadding(padding, padding, padding, padding);
-    screen.setBackgroundColor(SPLASH_COLOUR);
+    screen.setBackgroundColor(ShellValues.SPLASH_COLOUR);
     screen.addView(text(title, 22));
     screen.addView(text(body, 16));
     update = button("Güncelle");

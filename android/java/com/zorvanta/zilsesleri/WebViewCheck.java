@@ -32,7 +32,7 @@ final class WebViewCheck {
   WebViewCheck(Context context) {
     PackageInfo current = null;
     int found = UNKNOWN;
-    if (Build.VERSION.SDK_INT >= 26) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
       current = WebView.getCurrentWebViewPackage();
       found = current == null ? NONE : leadingNumber(current.versionName, 0);
     }
@@ -40,7 +40,7 @@ final class WebViewCheck {
     major = found;
     if (current != null && current.packageName != null) {
       packageName = current.packageName;
-    } else if (Build.VERSION.SDK_INT < 26 && agent != null) {
+    } else if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O && agent != null) {
       packageName = providerOf(context.getPackageManager(), agent);
     } else {
       packageName = WEBVIEW_PACKAGE;

@@ -467,10 +467,12 @@
     move-result-object v1
     :plain
 
+    # ShellValues.STORE_APP
     const-string v2, "market://details?id="
     invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
     if-nez v3, :opened
+    # ShellValues.STORE_WEB
     const-string v2, "https://play.google.com/store/apps/details?id="
     invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3

@@ -10,6 +10,8 @@
 .field private static final WAITING_FOR_NOTHING:I = 0x0
 .field private static final WAITING_FOR_SETTINGS:I = 0x1
 .field private static final WAITING_FOR_PERMISSION:I = 0x2
+# The storage permission's request code, which MainActivity.onRequestPermissionsResult answers.
+.field static final STORAGE_REQUEST:I = 0x1
 # The saved state's names for a request that waits for the settings right.
 .field private static final SAVED_KIND:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.kind"
 .field private static final SAVED_KEY:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.key"
@@ -217,6 +219,7 @@
     # Below API 29 the clip goes into the shared folder, which needs the storage permission.
     :may_write
     sget v2, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.Q
     const/16 v3, 0x1d
     if-ge v2, v3, :install
     const-string v2, "android.permission.WRITE_EXTERNAL_STORAGE"
@@ -233,6 +236,7 @@
     new-array v4, v3, [Ljava/lang/String;
     const/4 v5, 0x0
     aput-object v2, v4, v5
+    # STORAGE_REQUEST
     invoke-virtual {v1, v4, v3}, Landroid/app/Activity;->requestPermissions([Ljava/lang/String;I)V
     return-void
 

@@ -10,7 +10,6 @@
 
 # From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s.
 .field static final START_WAIT_MS:J = 0x2710L
-.field private static final SPLASH_COLOUR:I = -0x43fd3
 .field private static final TEXT_COLOUR:I = -0xdededf
 .field private static final CHROME_PACKAGE:Ljava/lang/String; = "com.android.chrome"
 
@@ -249,10 +248,12 @@
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
     iget-object v1, v1, Lcom/zorvanta/zilsesleri/WebViewCheck;->packageName:Ljava/lang/String;
+    # ShellValues.STORE_APP
     const-string v2, "market://details?id="
     invoke-direct {p0, v0, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->open(Lcom/zorvanta/zilsesleri/MainActivity;Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
     if-nez v3, :done
+    # ShellValues.STORE_WEB
     const-string v2, "https://play.google.com/store/apps/details?id="
     invoke-direct {p0, v0, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->open(Lcom/zorvanta/zilsesleri/MainActivity;Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
@@ -336,7 +337,7 @@
     const/16 v2, 0x11
     invoke-virtual {v1, v2}, Landroid/widget/LinearLayout;->setGravity(I)V
     invoke-virtual {v1, v0, v0, v0, v0}, Landroid/view/View;->setPadding(IIII)V
-    # SPLASH_COLOUR
+    # ShellValues.SPLASH_COLOUR
     const v2, -0x43fd3
     invoke-virtual {v1, v2}, Landroid/view/View;->setBackgroundColor(I)V
 
