@@ -177,8 +177,8 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   private void sound(JSONArray args, Reply reply) throws JSONException {
     Object name = args.length() == 2 ? args.get(0) : null;
     Object key = args.length() == 2 ? args.get(1) : null;
-    int kind = name instanceof String ? Installer.kind((String) name) : -1;
-    if (kind < 0 || !(key instanceof String)) {
+    SoundKind kind = name instanceof String ? SoundKind.named((String) name) : null;
+    if (kind == null || !(key instanceof String)) {
       reply.fail("bad-arguments", "The arguments are a sound kind and one asset key.");
     } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
       reply.fail("unknown-asset", "No such clip in the app.");
