@@ -17,7 +17,7 @@ import android.widget.TextView;
  * (with a retry). A button opens the WebView's store page; the back key leaves the app, as no page holds
  * the bridge.
  */
-final class UpdateScreen implements View.OnClickListener, Runnable {
+final class UpdateScreen implements View.OnClickListener {
   /** From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s. */
   static final long START_WAIT_MS = 10000;
   private static final int TEXT_COLOUR = 0xff212121;
@@ -26,6 +26,8 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
   private final MainActivity activity;
   private final FrameLayout frame;
   private final Handler handler;
+  /** Posted as a page loads, taken back when it starts. */
+  private final StartTimeout startTimeout;
   private WebViewCheck webView;
   /** The page's start is waited for; in the background the wait stands still. */
   private boolean watching;
@@ -40,10 +42,11 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     this.activity = activity;
     this.frame = frame;
     handler = new Handler(Looper.getMainLooper());
+    startTimeout = new StartTimeout(this);
     webView = new WebViewCheck(activity);
   }
 
-  /** Shows the screen, and says so, when the page cannot run in this WebView; the Android build writes the figure. */
+  /** Main thread. Shows the screen, and says so, when the page cannot run in this WebView; the Android build writes the figure. */
   boolean tooOld() {
     Resources resources = activity.getResources();
     int oldest = resources.getInteger(resources.getIdentifier("oldest_webview", "integer", activity.getPackageName()));
@@ -58,28 +61,29 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     return true;
   }
 
-  /** From a page's load on: unless it says it started in time, the screen comes with a retry. */
+  /** Main thread. From a page's load on: unless it says it started in time, the screen comes with a retry. */
   void watch() {
     watching = true;
-    handler.removeCallbacks(this);
-    handler.postDelayed(this, START_WAIT_MS);
+    handler.removeCallbacks(startTimeout);
+    handler.postDelayed(startTimeout, START_WAIT_MS);
   }
 
+  /** Main thread. The page said it started, or the activity is gone. */
   void stop() {
     watching = false;
-    handler.removeCallbacks(this);
+    handler.removeCallbacks(startTimeout);
   }
 
-  /** A user who leaves during a start does not come back to "could not start" for the time away. */
+  /** Main thread. A user who leaves during a start does not come back to "could not start" for the time away. */
   void stopped() {
-    handler.removeCallbacks(this);
+    handler.removeCallbacks(startTimeout);
   }
 
-  /** Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once. */
+  /** Main thread. Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once. */
   void resumed() {
     if (watching) {
-      handler.removeCallbacks(this);
-      handler.postDelayed(this, START_WAIT_MS);
+      handler.removeCallbacks(startTimeout);
+      handler.postDelayed(startTimeout, START_WAIT_MS);
     } else if (oldShown) {
       oldShown = false;
       webView = new WebViewCheck(activity);
@@ -91,7 +95,7 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     }
   }
 
-  /** A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
+  /** Main thread. A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
   void cannotMake(RuntimeException why) {
     String reason = why.getMessage() != null ? why.getMessage() : why.getClass().getName();
     show(name() + " açılamadı",
@@ -99,8 +103,8 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
         true);
   }
 
-  @Override
-  public void run() {
+  /** Main thread. The page did not say it started within START_WAIT_MS (StartTimeout). */
+  void startTimedOut() {
     watching = false;
     // With the page gone nothing holds the bridge: the system's back key leaves the app.
     activity.closePage();
@@ -109,6 +113,7 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
         true);
   }
 
+  /** Main thread. */
   @Override
   public void onClick(View button) {
     if (button == update) {

@@ -1,7 +1,6 @@
 .class final Lcom/zorvanta/zilsesleri/UpdateScreen;
 .super Ljava/lang/Object;
 .implements Landroid/view/View$OnClickListener;
-.implements Ljava/lang/Runnable;
 
 # The shell's own screen, in place of the page, when the phone's WebView cannot run it: older than the page
 # runs in (no WebView is made then), or the page did not say it started within START_WAIT_MS of its load
@@ -16,6 +15,8 @@
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final frame:Landroid/widget/FrameLayout;
 .field private final handler:Landroid/os/Handler;
+# Posted as a page loads, taken back when it starts.
+.field private final startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
 .field private webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
 # The page's start is waited for; in the background the wait stands still.
 .field private watching:Z
@@ -36,6 +37,9 @@
     move-result-object v1
     invoke-direct {v0, v1}, Landroid/os/Handler;-><init>(Landroid/os/Looper;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
+    new-instance v0, Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/StartTimeout;-><init>(Lcom/zorvanta/zilsesleri/UpdateScreen;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
     new-instance v0, Lcom/zorvanta/zilsesleri/WebViewCheck;
     invoke-direct {v0, p1}, Lcom/zorvanta/zilsesleri/WebViewCheck;-><init>(Landroid/content/Context;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
@@ -112,44 +116,48 @@
 
 # From a page's load on: unless it says it started in time, the screen comes with a retry.
 .method watch()V
-    .locals 3
+    .locals 4
     const/4 v0, 0x1
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v3}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     # START_WAIT_MS
     const-wide/16 v1, 0x2710
-    invoke-virtual {v0, p0, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
+    invoke-virtual {v0, v3, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
     return-void
 .end method
 
 .method stop()V
-    .locals 1
+    .locals 2
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v1}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     return-void
 .end method
 
 # A user who leaves during a start does not come back to "could not start" for the time away.
 .method stopped()V
-    .locals 1
+    .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v1}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     return-void
 .end method
 
 # Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once.
 .method resumed()V
-    .locals 3
+    .locals 4
     iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     if-eqz v0, :not_watching
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v3}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     # START_WAIT_MS
     const-wide/16 v1, 0x2710
-    invoke-virtual {v0, p0, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
+    invoke-virtual {v0, v3, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
     return-void
     :not_watching
     iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
@@ -217,7 +225,8 @@
     return-void
 .end method
 
-.method public run()V
+# Main thread. The page did not say it started within START_WAIT_MS (StartTimeout).
+.method startTimedOut()V
     .locals 4
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
