@@ -52,11 +52,9 @@ final class UpdateScreen implements View.OnClickListener {
     int oldest = resources.getInteger(resources.getIdentifier("oldest_webview", "integer", activity.getPackageName()));
     if (!webView.olderThan(oldest)) return false;
     String why = webView.major == WebViewCheck.NONE
-        ? "Telefonunuzda açık bir " + name() + " bulunamadı."
-        : "Telefonunuzdaki " + name() + " sürümü (" + webView.major + ") bu uygulama için eski.";
-    show(name() + " güncellenmeli",
-        why + " Zorvanta Zil Sesleri " + oldest + " ya da daha yeni bir sürümle çalışır. Mağazadan güncelleyip uygulamayı yeniden açın.",
-        false);
+        ? string("webview_missing", name())
+        : string("webview_old", name(), Integer.valueOf(webView.major));
+    show(string("webview_old_title", name()), string("webview_old_body", why, Integer.valueOf(oldest)), false);
     oldShown = true;
     return true;
   }
@@ -98,9 +96,7 @@ final class UpdateScreen implements View.OnClickListener {
   /** Main thread. A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
   void cannotMake(RuntimeException why) {
     String reason = why.getMessage() != null ? why.getMessage() : why.getClass().getName();
-    show(name() + " açılamadı",
-        "Telefonunuzdaki " + name() + " şu an açılamıyor (" + reason + "). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin.",
-        true);
+    show(string("webview_cannot_open_title", name()), string("webview_cannot_open_body", name(), reason), true);
   }
 
   /** Main thread. The page did not say it started within START_WAIT_MS (StartTimeout). */
@@ -108,9 +104,7 @@ final class UpdateScreen implements View.OnClickListener {
     watching = false;
     // With the page gone nothing holds the bridge: the system's back key leaves the app.
     activity.closePage();
-    show("Zorvanta Zil Sesleri açılamadı",
-        "Uygulama başlayamadı. Telefonunuzdaki " + name() + " eskiyse mağazadan güncelleyin, sonra yeniden deneyin.",
-        true);
+    show(string("start_failed_title"), string("start_failed_body", name()), true);
   }
 
   /** Main thread. */
@@ -121,7 +115,7 @@ final class UpdateScreen implements View.OnClickListener {
       MainActivity opener = activity;
       String app = webView.packageName;
       if (!open(opener, ShellValues.STORE_APP, app) && !open(opener, ShellValues.STORE_WEB, app)) {
-        note.setText("Bu telefonda mağazayı açan bir uygulama yok.");
+        note.setText(string("no_store_app"));
       }
     } else if (button == retry) {
       frame.removeView(shown);
@@ -139,6 +133,15 @@ final class UpdateScreen implements View.OnClickListener {
     return CHROME_PACKAGE.equals(webView.packageName) ? "Google Chrome" : "Android System WebView";
   }
 
+  /**
+   * The text of that name in res/values/strings.xml, filled with args. By name, as the resources' numbers are
+   * aapt's to give.
+   */
+  private String string(String name, Object... args) {
+    Resources resources = activity.getResources();
+    return resources.getString(resources.getIdentifier(name, "string", activity.getPackageName()), args);
+  }
+
   private void show(String title, String body, boolean withRetry) {
     if (shown != null) frame.removeView(shown);
     float density = activity.getResources().getDisplayMetrics().density;
@@ -150,9 +153,9 @@ final class UpdateScreen implements View.OnClickListener {
     screen.setBackgroundColor(ShellValues.SPLASH_COLOUR);
     screen.addView(text(title, 22));
     screen.addView(text(body, 16));
-    update = button("Güncelle");
+    update = button(string("update_button"));
     screen.addView(update);
-    retry = withRetry ? button("Yeniden dene") : null;
+    retry = withRetry ? button(string("retry_button")) : null;
     if (retry != null) screen.addView(retry);
     note = text("", 14);
     screen.addView(note);
