@@ -24,6 +24,7 @@ final class Installer implements Runnable {
   private final SoundKind kind;
   private final String key;
 
+  /** Main thread. */
   Installer(Context context, Reply reply, SoundKind kind, String key) {
     this.context = context;
     this.reply = reply;

@@ -21,6 +21,7 @@ final class Reply implements Runnable {
   /** The request an install's outcome answers, kind and clip, when it is one. */
   private String install;
 
+  /** Main thread. */
   Reply(Bridge bridge, WebMessagePort port, Object id) {
     this.bridge = bridge;
     this.port = port;

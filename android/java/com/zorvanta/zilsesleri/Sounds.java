@@ -40,6 +40,7 @@ final class Sounds {
   private boolean askedStorage;
   private int waiting;
 
+  /** Main thread. */
   Sounds(MainActivity activity) {
     this.activity = activity;
     // One worker, so two installs of the same clip never race for its name.

@@ -4,6 +4,7 @@ package com.zorvanta.zilsesleri;
 final class StartTimeout implements Runnable {
   private final UpdateScreen screen;
 
+  /** Main thread. */
   StartTimeout(UpdateScreen screen) {
     this.screen = screen;
   }

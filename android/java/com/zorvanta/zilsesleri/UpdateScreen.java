@@ -38,6 +38,7 @@ final class UpdateScreen implements View.OnClickListener {
   private Button retry;
   private TextView note;
 
+  /** Main thread. */
   UpdateScreen(MainActivity activity, FrameLayout frame) {
     this.activity = activity;
     this.frame = frame;
