@@ -173,7 +173,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     reply.fail("ads-not-available", "This app has no ad service.");
   }
 
-  /** [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
+  /** [kind, assetKey]: a SoundKind by its name, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
   private void sound(JSONArray args, Reply reply) throws JSONException {
     Object name = args.length() == 2 ? args.get(0) : null;
     Object key = args.length() == 2 ? args.get(1) : null;
