@@ -47,7 +47,10 @@ final class Sounds {
     worker = Executors.newSingleThreadExecutor();
   }
 
-  /** Main thread. The activity is gone: its worker thread ends once a copy under way has finished and cleaned up. */
+  /**
+   * Main thread. The activity is gone: its worker thread ends once a copy under way has finished and cleaned
+   * up.
+   */
   void close() {
     worker.shutdown();
   }
@@ -83,8 +86,8 @@ final class Sounds {
   }
 
   /**
-   * Main thread. The system may end the process while the user is on the settings page: the request that waits for the
-   * right goes into the activity's saved state.
+   * Main thread. The system may end the process while the user is on the settings page: the request that
+   * waits for the right goes into the activity's saved state, its kind by name.
    */
   void save(Bundle state) {
     if (reply == null || waiting != WAITING_FOR_SETTINGS) return;
@@ -93,8 +96,8 @@ final class Sounds {
   }
 
   /**
-   * Main thread. In a new process: the request that waited is taken up again when the activity resumes; its page is
-   * gone, so its outcome is kept for the next page that asks for that kind and clip.
+   * Main thread. In a new process: the request that waited is taken up again when the activity resumes; its
+   * page is gone, so its outcome is kept for the next page that asks for that kind and clip.
    */
   void restore(Bundle state) {
     String saved = state.getString(SAVED_KEY);
