@@ -701,6 +701,20 @@ describe("installing a clip below API 29", () => {
     expect(run.page).toEqual([{ id: 1, reply: false }]);
   });
 
+  it("goes on only at the answer to its own permission request", () => {
+    const run = drive([
+      "sdk 28",
+      "can-write true",
+      "storage-granted false",
+      install(1),
+      "permission-answered-with 7",
+      "storage-granted true",
+      "permission-answered",
+      "wait",
+    ]);
+    expect(run.page).toEqual([{ id: 1, reply: true }]);
+  });
+
   it("leaves no half-written file behind when the copy fails partway, and says it failed", () => {
     const run = drive([
       "sdk 28",

@@ -48,8 +48,12 @@ function java(classpath: string, main: string, args: string[], input: string, op
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
   }
-  // The APK's integer resource oldest_webview, which the shell reads before it makes a WebView.
-  const apkResources = [`-Doldest=${OLDEST.chromium}`];
+  // The APK's integer resource oldest_webview, which the shell reads before it makes a WebView, and its
+  // strings, which the fake Resources reads from the same file aapt links.
+  const apkResources = [
+    `-Doldest=${OLDEST.chromium}`,
+    `-Dstrings=${join(import.meta.dirname, "..", "res", "values", "strings.xml")}`,
+  ];
   const result = spawnSync(
     "java",
     [...apkResources, ...(options.javaOptions ?? []), "-cp", classpath, main, ...args],

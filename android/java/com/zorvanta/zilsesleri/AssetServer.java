@@ -34,17 +34,18 @@ public final class AssetServer {
 
   private final AssetManager assets;
 
+  /** Main thread. */
   public AssetServer(AssetManager assets) {
     this.assets = assets;
   }
 
-  /** Whether an address is on the app's origin: https, its host, no port of its own. */
+  /** Any thread. Whether an address is on the app's origin: https, its host, no port of its own. */
   static boolean isAppUrl(Uri url) {
     return "https".equals(url.getScheme()) && HOST.equals(url.getHost()) && url.getPort() == -1;
   }
 
   /**
-   * The asset for an encoded URL path, or null when the path is refused: not absolute, a bad escape, raw
+   * Any thread. The asset for an encoded URL path, or null when the path is refused: not absolute, a bad escape, raw
    * non-ASCII, control characters, backslashes, or empty, "." or ".." segments (also when percent-encoded).
    */
   public static String assetName(String path) {
@@ -88,7 +89,7 @@ public final class AssetServer {
     return -1;
   }
 
-  /** The MIME type of an asset by its extension, compared without the default locale (Turkish has a dotless i). */
+  /** Any thread. The MIME type of an asset by its extension, compared without the default locale (Turkish has a dotless i). */
   public static String mimeType(String name) {
     int dot = name.lastIndexOf('.');
     if (dot < 0) return "application/octet-stream";
@@ -99,7 +100,7 @@ public final class AssetServer {
     return "application/octet-stream";
   }
 
-  /** "utf-8" for text types, else null. */
+  /** Any thread. "utf-8" for text types, else null. */
   public static String encoding(String mimeType) {
     if (mimeType.startsWith("text/")
         || mimeType.equals("application/json")
@@ -111,7 +112,7 @@ public final class AssetServer {
   }
 
   /**
-   * A Range header against a length: null for the whole file (no header, malformed, several ranges),
+   * Any thread. A Range header against a length: null for the whole file (no header, malformed, several ranges),
    * {first, last} for one satisfiable range, an empty array when it cannot be satisfied (416).
    */
   public static long[] range(String header, long length) {
@@ -156,6 +157,7 @@ public final class AssetServer {
     return value;
   }
 
+  /** Loader thread. The answer to a request of the page or its service worker; null for another host. */
   public WebResourceResponse serve(WebResourceRequest request) {
     Uri url = request.getUrl();
     if (url == null || !isAppUrl(url)) return null;

@@ -173,12 +173,12 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     reply.fail("ads-not-available", "This app has no ad service.");
   }
 
-  /** [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
+  /** [kind, assetKey]: a SoundKind by its name, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
   private void sound(JSONArray args, Reply reply) throws JSONException {
     Object name = args.length() == 2 ? args.get(0) : null;
     Object key = args.length() == 2 ? args.get(1) : null;
-    int kind = name instanceof String ? Installer.kind((String) name) : -1;
-    if (kind < 0 || !(key instanceof String)) {
+    SoundKind kind = name instanceof String ? SoundKind.named((String) name) : null;
+    if (kind == null || !(key instanceof String)) {
       reply.fail("bad-arguments", "The arguments are a sound kind and one asset key.");
     } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
       reply.fail("unknown-asset", "No such clip in the app.");
@@ -212,7 +212,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     }
     String app = (String) id;
     if (review != null && (Boolean) review) app = app + "&showAllReviews=true";
-    if (open("market://details?id=", app) || open("https://play.google.com/store/apps/details?id=", app)) {
+    if (open(ShellValues.STORE_APP, app) || open(ShellValues.STORE_WEB, app)) {
       reply.ok(null);
     } else {
       reply.fail("no-store", "Nothing on this phone opens the store.");

@@ -15,43 +15,24 @@ import java.io.InputStream;
 import java.io.OutputStream;
 
 /**
- * Copies one packaged clip into the phone's shared sounds and makes it the default of its kind; runs on the
- * worker thread. Yes only when the system then names this item as that default.
+ * Copies one packaged clip into the phone's shared sounds and makes it the default of its kind, on the worker
+ * thread. Yes only when the system then names this item as that default.
  */
 final class Installer implements Runnable {
-  /** The kinds by the page's names, and for each, at the same place: its type, folder and media column. */
-  private static final String[] KINDS = {"ringtone", "notification", "alarm"};
-  private static final int[] TYPES = {
-    RingtoneManager.TYPE_RINGTONE, RingtoneManager.TYPE_NOTIFICATION, RingtoneManager.TYPE_ALARM
-  };
-  private static final String[] FOLDERS = {
-    Environment.DIRECTORY_RINGTONES, Environment.DIRECTORY_NOTIFICATIONS, Environment.DIRECTORY_ALARMS
-  };
-  private static final String[] COLUMNS = {
-    MediaStore.Audio.AudioColumns.IS_RINGTONE,
-    MediaStore.Audio.AudioColumns.IS_NOTIFICATION,
-    MediaStore.Audio.AudioColumns.IS_ALARM
-  };
-
   private final Context context;
   private final Reply reply;
-  /** An index into KINDS. */
-  private final int kind;
+  private final SoundKind kind;
   private final String key;
 
-  Installer(Context context, Reply reply, int kind, String key) {
+  /** Main thread. */
+  Installer(Context context, Reply reply, SoundKind kind, String key) {
     this.context = context;
     this.reply = reply;
     this.kind = kind;
     this.key = key;
   }
 
-  /** The kind the page names, or -1. */
-  static int kind(String name) {
-    for (int i = 0; i < KINDS.length; i++) if (KINDS[i].equals(name)) return i;
-    return -1;
-  }
-
+  /** Worker thread. */
   @Override
   public void run() {
     Uri item;
@@ -63,8 +44,8 @@ final class Installer implements Runnable {
     }
     boolean installed = false;
     try {
-      RingtoneManager.setActualDefaultRingtoneUri(context, TYPES[kind], item);
-      Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, TYPES[kind]);
+      RingtoneManager.setActualDefaultRingtoneUri(context, kind.type, item);
+      Uri now = RingtoneManager.getActualDefaultRingtoneUri(context, kind.type);
       if (now != null) installed = item.getPath().equals(now.getPath());
     } catch (SecurityException notTaken) {
       // The right to change settings was taken back meanwhile.
@@ -82,7 +63,7 @@ final class Installer implements Runnable {
     ContentResolver resolver = context.getContentResolver();
     Uri audio = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
     String name = fileName();
-    String folder = FOLDERS[kind] + "/";
+    String folder = kind.folder + "/";
     resolver.delete(
         audio,
         MediaStore.MediaColumns.RELATIVE_PATH + "=? AND (" + MediaStore.MediaColumns.DISPLAY_NAME + "=? OR "
@@ -117,7 +98,7 @@ final class Installer implements Runnable {
    * path goes first (the media store deletes its file with it), so the copy replaces the earlier one.
    */
   private Uri installLegacy() throws IOException {
-    File folder = Environment.getExternalStoragePublicDirectory(FOLDERS[kind]);
+    File folder = Environment.getExternalStoragePublicDirectory(kind.folder);
     folder.mkdirs();
     File file = new File(folder, fileName());
     String path = file.getAbsolutePath();
@@ -143,7 +124,7 @@ final class Installer implements Runnable {
     values.put(MediaStore.MediaColumns.DISPLAY_NAME, name);
     values.put(MediaStore.MediaColumns.TITLE, name.substring(1, name.length() - 4) + ". Zorvanta Zil Sesi");
     values.put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg");
-    values.put(COLUMNS[kind], Integer.valueOf(1));
+    values.put(kind.column, Integer.valueOf(1));
     return values;
   }
 

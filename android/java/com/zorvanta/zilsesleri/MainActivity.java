@@ -3,7 +3,6 @@ package com.zorvanta.zilsesleri;
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
-import android.content.pm.ApplicationInfo;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
@@ -21,14 +20,8 @@ import org.json.JSONArray;
  * clear of the system bars (edge-to-edge is enforced from target 35).
  */
 public final class MainActivity extends Activity {
-  /** aapt --debug-mode sets it in a debug build. */
-  private static final int DEBUGGABLE = ApplicationInfo.FLAG_DEBUGGABLE;
   /** Needs no vibrate permission. */
   private static final int TAP_FEEDBACK = HapticFeedbackConstants.VIRTUAL_KEY;
-  /** The theme colour (#3f51b5), under the status and navigation bars. */
-  private static final int THEME_COLOUR = 0xff3f51b5;
-  /** The splash colour (#fbc02d), until the page paints. */
-  private static final int SPLASH_COLOUR = 0xfffbc02d;
   /** OnBackInvokedDispatcher.PRIORITY_DEFAULT. */
   private static final int BACK_PRIORITY = 0;
 
@@ -57,7 +50,7 @@ public final class MainActivity extends Activity {
     workerSettings.setAllowFileAccess(false);
     workerSettings.setAllowContentAccess(false);
 
-    if ((getApplicationInfo().flags & DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
+    if ((getApplicationInfo().flags & ShellValues.DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
 
     bridge = new Bridge(this);
     sounds = new Sounds(this);
@@ -66,7 +59,7 @@ public final class MainActivity extends Activity {
 
     FrameLayout frame = new FrameLayout(this);
     frame.setFitsSystemWindows(true);
-    frame.setBackgroundColor(THEME_COLOUR);
+    frame.setBackgroundColor(ShellValues.THEME_COLOUR);
     this.frame = frame;
     update = new UpdateScreen(this, frame);
     if (!update.tooOld()) newWebView();
@@ -89,7 +82,7 @@ public final class MainActivity extends Activity {
     settings.setMediaPlaybackRequiresUserGesture(false);
     settings.setAllowFileAccess(false);
     settings.setAllowContentAccess(false);
-    view.setBackgroundColor(SPLASH_COLOUR);
+    view.setBackgroundColor(ShellValues.SPLASH_COLOUR);
     view.setWebViewClient(new ShellClient(this, server));
     frame.addView(view, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
     webView = view;
@@ -195,7 +188,7 @@ public final class MainActivity extends Activity {
 
   @Override
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {
-    sounds.permissionAnswered();
+    if (code == Sounds.STORAGE_REQUEST) sounds.permissionAnswered();
   }
 
   @Override

@@ -1,7 +1,6 @@
 package com.zorvanta.zilsesleri;
 
 import android.content.Intent;
-import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.media.RingtoneManager;
 import android.net.Uri;
@@ -18,8 +17,6 @@ import android.webkit.WebView;
 final class SelfCheck {
   static final String EXTRA = "com.zorvanta.zilsesleri.SELF_CHECK";
   private static final String TAG = "ZorvantaCheck";
-  /** aapt --debug-mode sets it in a debug build. */
-  private static final int DEBUGGABLE = ApplicationInfo.FLAG_DEBUGGABLE;
   /** RingtoneManager's TYPE_RINGTONE, TYPE_NOTIFICATION and TYPE_ALARM are 1, 2 and 4. */
   private static final int LAST_KIND = RingtoneManager.TYPE_ALARM;
 
@@ -36,7 +33,7 @@ final class SelfCheck {
 
   /** A check when this is a debug build started with the extra; otherwise null, whatever the intent says. */
   static SelfCheck ifAsked(MainActivity activity) {
-    if ((activity.getApplicationInfo().flags & DEBUGGABLE) == 0) return null;
+    if ((activity.getApplicationInfo().flags & ShellValues.DEBUGGABLE) == 0) return null;
     Intent intent = activity.getIntent();
     if (intent == null || !intent.getBooleanExtra(EXTRA, false)) return null;
     Log.i(TAG, "ZZS-CHECK-STEP started");
@@ -72,10 +69,10 @@ final class SelfCheck {
     String right = Settings.System.canWrite(activity) ? "right given" : "right not given";
     report("settings.page", packages.resolveActivity(settings, 0) != null, right);
     String app = activity.getPackageName();
-    if (packages.resolveActivity(new Intent(Intent.ACTION_VIEW, Uri.parse("market://details?id=" + app)), 0) != null) {
+    if (packages.resolveActivity(new Intent(Intent.ACTION_VIEW, Uri.parse(ShellValues.STORE_APP + app)), 0) != null) {
       report("store.intent", true, "store app");
     } else {
-      Intent web = new Intent(Intent.ACTION_VIEW, Uri.parse("https://play.google.com/store/apps/details?id=" + app));
+      Intent web = new Intent(Intent.ACTION_VIEW, Uri.parse(ShellValues.STORE_WEB + app));
       report("store.intent", packages.resolveActivity(web, 0) != null, "web page");
     }
   }

@@ -21,11 +21,13 @@ final class ShellClient extends WebViewClient {
     this.server = server;
   }
 
+  /** Loader thread. The page's requests, answered from the assets. */
   @Override
   public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
     return server.serve(request);
   }
 
+  /** Main thread. */
   @Override
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
     Uri url = request.getUrl();
@@ -35,16 +37,19 @@ final class ShellClient extends WebViewClient {
     return true;
   }
 
+  /** Main thread. */
   @Override
   public void onPageStarted(WebView view, String url, Bitmap favicon) {
     activity.pageStarted(view);
   }
 
+  /** Main thread. */
   @Override
   public void onPageFinished(WebView view, String url) {
     activity.pageFinished(view, url);
   }
 
+  /** Main thread. */
   @Override
   public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
     activity.renderGone(view);

@@ -22,6 +22,8 @@ final class Sounds {
   private static final int WAITING_FOR_NOTHING = 0;
   private static final int WAITING_FOR_SETTINGS = 1;
   private static final int WAITING_FOR_PERMISSION = 2;
+  /** The storage permission's request code, which MainActivity.onRequestPermissionsResult answers. */
+  static final int STORAGE_REQUEST = 1;
   /** The saved state's names for a request that waits for the settings right. */
   private static final String SAVED_KIND = "com.zorvanta.zilsesleri.sound.kind";
   private static final String SAVED_KEY = "com.zorvanta.zilsesleri.sound.key";
@@ -29,32 +31,38 @@ final class Sounds {
   private final MainActivity activity;
   private final ExecutorService worker;
   private Reply reply;
-  private int kind;
+  private SoundKind kind;
   private String key;
-  private String keptFor;
-  private Object kept;
+  /** What the kept outcome answers (requestKey), or null when none is kept. */
+  private String keptOutcomeRequest;
+  private Object keptOutcome;
   private boolean askedSettings;
   private boolean askedStorage;
   private int waiting;
 
+  /** Main thread. */
   Sounds(MainActivity activity) {
     this.activity = activity;
     // One worker, so two installs of the same clip never race for its name.
     worker = Executors.newSingleThreadExecutor();
   }
 
-  /** The activity is gone: its worker thread ends once a copy under way has finished and cleaned up. */
+  /**
+   * Main thread. The activity is gone: its worker thread ends once a copy under way has finished and cleaned
+   * up.
+   */
   void close() {
     worker.shutdown();
   }
 
-  void request(Reply reply, int kind, String key) {
+  /** Main thread. A request to make the clip `key` the phone's default sound of its kind. */
+  void request(Reply reply, SoundKind kind, String key) {
     if (this.reply != null) this.reply.ok(Boolean.FALSE);
-    String keptFor = this.keptFor;
-    this.keptFor = null;
-    if (asked(kind, key).equals(keptFor)) {
+    String keptFor = keptOutcomeRequest;
+    keptOutcomeRequest = null;
+    if (requestKey(kind, key).equals(keptFor)) {
       this.reply = null;
-      reply.ok(kept);
+      reply.ok(keptOutcome);
       return;
     }
     this.reply = reply;
@@ -66,35 +74,36 @@ final class Sounds {
     step();
   }
 
-  /** "<kind> <key>": what a request asks for. */
-  private static String asked(int kind, String key) {
-    return kind + " " + key;
+  /** "ringtone assets/voice/a7.mp3": what a request asks for, the kind by its name and the clip. */
+  private static String requestKey(SoundKind kind, String key) {
+    return kind.name + " " + key;
   }
 
-  /** An install's outcome whose page was gone. */
-  void keep(String request, Object outcome) {
-    keptFor = request;
-    kept = outcome;
+  /** Main thread. An install's outcome whose page was gone, for the request requestKey names. */
+  void keepOutcome(String request, Object outcome) {
+    keptOutcomeRequest = request;
+    keptOutcome = outcome;
   }
 
   /**
-   * The system may end the process while the user is on the settings page: the request that waits for the
-   * right goes into the activity's saved state.
+   * Main thread. The system may end the process while the user is on the settings page: the request that
+   * waits for the right goes into the activity's saved state, its kind by name.
    */
   void save(Bundle state) {
     if (reply == null || waiting != WAITING_FOR_SETTINGS) return;
-    state.putInt(SAVED_KIND, kind);
+    state.putString(SAVED_KIND, kind.name);
     state.putString(SAVED_KEY, key);
   }
 
   /**
-   * In a new process: the request that waited is taken up again when the activity resumes; its page is
-   * gone, so its outcome is kept for the next page that asks for that kind and clip.
+   * Main thread. In a new process: the request that waited is taken up again when the activity resumes; its
+   * page is gone, so its outcome is kept for the next page that asks for that kind and clip.
    */
   void restore(Bundle state) {
     String saved = state.getString(SAVED_KEY);
-    if (saved == null) return;
-    kind = state.getInt(SAVED_KIND);
+    SoundKind savedKind = SoundKind.named(state.getString(SAVED_KIND));
+    if (saved == null || savedKind == null) return;
+    kind = savedKind;
     key = saved;
     reply = new Reply(activity.bridge, null, null);
     askedSettings = true;
@@ -102,12 +111,14 @@ final class Sounds {
     waiting = WAITING_FOR_SETTINGS;
   }
 
+  /** Main thread. The activity is back: a request that waited for the settings right goes on. */
   void resumed() {
     if (waiting != WAITING_FOR_SETTINGS) return;
     waiting = WAITING_FOR_NOTHING;
     step();
   }
 
+  /** Main thread. The user answered the storage permission's request (STORAGE_REQUEST). */
   void permissionAnswered() {
     if (waiting != WAITING_FOR_PERMISSION) return;
     waiting = WAITING_FOR_NOTHING;
@@ -145,10 +156,10 @@ final class Sounds {
       }
       askedStorage = true;
       waiting = WAITING_FOR_PERMISSION;
-      context.requestPermissions(new String[] {storage}, 1);
+      context.requestPermissions(new String[] {storage}, STORAGE_REQUEST);
       return;
     }
-    pending.answersInstall(asked(kind, key));
+    pending.answersInstall(this, requestKey(kind, key));
     worker.execute(new Installer(context.getApplicationContext(), pending, kind, key));
     reply = null;
   }

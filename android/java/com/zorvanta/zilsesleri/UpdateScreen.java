@@ -17,16 +17,17 @@ import android.widget.TextView;
  * (with a retry). A button opens the WebView's store page; the back key leaves the app, as no page holds
  * the bridge.
  */
-final class UpdateScreen implements View.OnClickListener, Runnable {
+final class UpdateScreen implements View.OnClickListener {
   /** From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s. */
   static final long START_WAIT_MS = 10000;
-  private static final int SPLASH_COLOUR = 0xfffbc02d;
   private static final int TEXT_COLOUR = 0xff212121;
   private static final String CHROME_PACKAGE = "com.android.chrome";
 
   private final MainActivity activity;
   private final FrameLayout frame;
   private final Handler handler;
+  /** Posted as a page loads, taken back when it starts. */
+  private final StartTimeout startTimeout;
   private WebViewCheck webView;
   /** The page's start is waited for; in the background the wait stands still. */
   private boolean watching;
@@ -37,50 +38,51 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
   private Button retry;
   private TextView note;
 
+  /** Main thread. */
   UpdateScreen(MainActivity activity, FrameLayout frame) {
     this.activity = activity;
     this.frame = frame;
     handler = new Handler(Looper.getMainLooper());
+    startTimeout = new StartTimeout(this);
     webView = new WebViewCheck(activity);
   }
 
-  /** Shows the screen, and says so, when the page cannot run in this WebView; the Android build writes the figure. */
+  /** Main thread. Shows the screen, and says so, when the page cannot run in this WebView; the Android build writes the figure. */
   boolean tooOld() {
     Resources resources = activity.getResources();
     int oldest = resources.getInteger(resources.getIdentifier("oldest_webview", "integer", activity.getPackageName()));
     if (!webView.olderThan(oldest)) return false;
     String why = webView.major == WebViewCheck.NONE
-        ? "Telefonunuzda açık bir " + name() + " bulunamadı."
-        : "Telefonunuzdaki " + name() + " sürümü (" + webView.major + ") bu uygulama için eski.";
-    show(name() + " güncellenmeli",
-        why + " Zorvanta Zil Sesleri " + oldest + " ya da daha yeni bir sürümle çalışır. Mağazadan güncelleyip uygulamayı yeniden açın.",
-        false);
+        ? string("webview_missing", name())
+        : string("webview_old", name(), Integer.valueOf(webView.major));
+    show(string("webview_old_title", name()), string("webview_old_body", why, Integer.valueOf(oldest)), false);
     oldShown = true;
     return true;
   }
 
-  /** From a page's load on: unless it says it started in time, the screen comes with a retry. */
+  /** Main thread. From a page's load on: unless it says it started in time, the screen comes with a retry. */
   void watch() {
     watching = true;
-    handler.removeCallbacks(this);
-    handler.postDelayed(this, START_WAIT_MS);
+    handler.removeCallbacks(startTimeout);
+    handler.postDelayed(startTimeout, START_WAIT_MS);
   }
 
+  /** Main thread. The page said it started, or the activity is gone. */
   void stop() {
     watching = false;
-    handler.removeCallbacks(this);
+    handler.removeCallbacks(startTimeout);
   }
 
-  /** A user who leaves during a start does not come back to "could not start" for the time away. */
+  /** Main thread. A user who leaves during a start does not come back to "could not start" for the time away. */
   void stopped() {
-    handler.removeCallbacks(this);
+    handler.removeCallbacks(startTimeout);
   }
 
-  /** Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once. */
+  /** Main thread. Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once. */
   void resumed() {
     if (watching) {
-      handler.removeCallbacks(this);
-      handler.postDelayed(this, START_WAIT_MS);
+      handler.removeCallbacks(startTimeout);
+      handler.postDelayed(startTimeout, START_WAIT_MS);
     } else if (oldShown) {
       oldShown = false;
       webView = new WebViewCheck(activity);
@@ -92,32 +94,29 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     }
   }
 
-  /** A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
+  /** Main thread. A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made. */
   void cannotMake(RuntimeException why) {
     String reason = why.getMessage() != null ? why.getMessage() : why.getClass().getName();
-    show(name() + " açılamadı",
-        "Telefonunuzdaki " + name() + " şu an açılamıyor (" + reason + "). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin.",
-        true);
+    show(string("webview_cannot_open_title", name()), string("webview_cannot_open_body", name(), reason), true);
   }
 
-  @Override
-  public void run() {
+  /** Main thread. The page did not say it started within START_WAIT_MS (StartTimeout). */
+  void startTimedOut() {
     watching = false;
     // With the page gone nothing holds the bridge: the system's back key leaves the app.
     activity.closePage();
-    show("Zorvanta Zil Sesleri açılamadı",
-        "Uygulama başlayamadı. Telefonunuzdaki " + name() + " eskiyse mağazadan güncelleyin, sonra yeniden deneyin.",
-        true);
+    show(string("start_failed_title"), string("start_failed_body", name()), true);
   }
 
+  /** Main thread. */
   @Override
   public void onClick(View button) {
     if (button == update) {
       // The store app first, its web page when no app takes that, as the page's store launcher does.
       MainActivity opener = activity;
       String app = webView.packageName;
-      if (!open(opener, "market://details?id=", app) && !open(opener, "https://play.google.com/store/apps/details?id=", app)) {
-        note.setText("Bu telefonda mağazayı açan bir uygulama yok.");
+      if (!open(opener, ShellValues.STORE_APP, app) && !open(opener, ShellValues.STORE_WEB, app)) {
+        note.setText(string("no_store_app"));
       }
     } else if (button == retry) {
       frame.removeView(shown);
@@ -135,6 +134,15 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     return CHROME_PACKAGE.equals(webView.packageName) ? "Google Chrome" : "Android System WebView";
   }
 
+  /**
+   * The text of that name in res/values/strings.xml, filled with args. By name, as the resources' numbers are
+   * aapt's to give.
+   */
+  private String string(String name, Object... args) {
+    Resources resources = activity.getResources();
+    return resources.getString(resources.getIdentifier(name, "string", activity.getPackageName()), args);
+  }
+
   private void show(String title, String body, boolean withRetry) {
     if (shown != null) frame.removeView(shown);
     float density = activity.getResources().getDisplayMetrics().density;
@@ -143,12 +151,12 @@ final class UpdateScreen implements View.OnClickListener, Runnable {
     screen.setOrientation(LinearLayout.VERTICAL);
     screen.setGravity(Gravity.CENTER);
     screen.setPadding(padding, padding, padding, padding);
-    screen.setBackgroundColor(SPLASH_COLOUR);
+    screen.setBackgroundColor(ShellValues.SPLASH_COLOUR);
     screen.addView(text(title, 22));
     screen.addView(text(body, 16));
-    update = button("Güncelle");
+    update = button(string("update_button"));
     screen.addView(update);
-    retry = withRetry ? button("Yeniden dene") : null;
+    retry = withRetry ? button(string("retry_button")) : null;
     if (retry != null) screen.addView(retry);
     note = text("", 14);
     screen.addView(note);

@@ -29,10 +29,11 @@ final class WebViewCheck {
   /** The default user agent, once read. */
   private String agent;
 
+  /** Main thread. Reads the phone's WebView version, before any WebView is made. */
   WebViewCheck(Context context) {
     PackageInfo current = null;
     int found = UNKNOWN;
-    if (Build.VERSION.SDK_INT >= 26) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
       current = WebView.getCurrentWebViewPackage();
       found = current == null ? NONE : leadingNumber(current.versionName, 0);
     }
@@ -40,14 +41,14 @@ final class WebViewCheck {
     major = found;
     if (current != null && current.packageName != null) {
       packageName = current.packageName;
-    } else if (Build.VERSION.SDK_INT < 26 && agent != null) {
+    } else if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O && agent != null) {
       packageName = providerOf(context.getPackageManager(), agent);
     } else {
       packageName = WEBVIEW_PACKAGE;
     }
   }
 
-  /** Whether the page cannot run in it: none, or a known version below `oldest`. */
+  /** Any thread. Whether the page cannot run in it: none, or a known version below `oldest`. */
   boolean olderThan(int oldest) {
     return major == NONE || (major != UNKNOWN && major < oldest);
   }
@@ -88,7 +89,7 @@ final class WebViewCheck {
     return version.equals(info.versionName) && info.applicationInfo != null && info.applicationInfo.enabled;
   }
 
-  /** The whole number that starts at `from` ("120" of "120.0.6099.230"); UNKNOWN without one. */
+  /** Any thread. The whole number that starts at `from` ("120" of "120.0.6099.230"); UNKNOWN without one. */
   static int leadingNumber(String text, int from) {
     if (text == null) return UNKNOWN;
     int value = 0;

@@ -12,6 +12,7 @@ final class WorkerClient extends ServiceWorkerClient {
     this.server = server;
   }
 
+  /** Loader thread. The service worker's requests, answered from the assets. */
   @Override
   public WebResourceResponse shouldInterceptRequest(WebResourceRequest request) {
     return server.serve(request);

@@ -357,7 +357,7 @@
     return-void
 .end method
 
-# [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK.
+# [kind, assetKey]: a SoundKind by its name, and only a packaged clip, assets/voice/a<number>.mp3, in the APK.
 .method private sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
     .locals 4
     invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
@@ -373,9 +373,9 @@
     instance-of v2, v0, Ljava/lang/String;
     if-eqz v2, :bad
     check-cast v0, Ljava/lang/String;
-    invoke-static {v0}, Lcom/zorvanta/zilsesleri/Installer;->kind(Ljava/lang/String;)I
-    move-result v2
-    if-ltz v2, :bad
+    invoke-static {v0}, Lcom/zorvanta/zilsesleri/SoundKind;->named(Ljava/lang/String;)Lcom/zorvanta/zilsesleri/SoundKind;
+    move-result-object v2
+    if-eqz v2, :bad
     instance-of v0, v1, Ljava/lang/String;
     if-eqz v0, :bad
     check-cast v1, Ljava/lang/String;
@@ -388,7 +388,7 @@
     if-eqz v0, :unknown
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
-    invoke-virtual {v0, p2, v2, v1}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    invoke-virtual {v0, p2, v2, v1}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)V
     return-void
 
     :bad
@@ -467,10 +467,12 @@
     move-result-object v1
     :plain
 
+    # ShellValues.STORE_APP
     const-string v2, "market://details?id="
     invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
     if-nez v3, :opened
+    # ShellValues.STORE_WEB
     const-string v2, "https://play.google.com/store/apps/details?id="
     invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/Bridge;->open(Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3

@@ -2,109 +2,29 @@
 .super Ljava/lang/Object;
 .implements Ljava/lang/Runnable;
 
-# Copies one packaged clip into the phone's shared sounds and makes it the default of its kind; runs on the
-# worker thread. Yes only when the system then names this item as that default.
-#
-# The kinds by the page's names, and for each, at the same place: its type (RingtoneManager.TYPE_RINGTONE,
-# TYPE_NOTIFICATION, TYPE_ALARM), shared folder (Environment.DIRECTORY_*) and media column.
-.field private static final KINDS:[Ljava/lang/String;
-.field private static final TYPES:[I
-.field private static final FOLDERS:[Ljava/lang/String;
-.field private static final COLUMNS:[Ljava/lang/String;
+# Copies one packaged clip into the phone's shared sounds and makes it the default of its kind, on the worker
+# thread. Yes only when the system then names this item as that default.
 
 .field private final context:Landroid/content/Context;
 .field private final reply:Lcom/zorvanta/zilsesleri/Reply;
-# An index into KINDS.
-.field private final kind:I
+.field private final kind:Lcom/zorvanta/zilsesleri/SoundKind;
 .field private final key:Ljava/lang/String;
 
-.method static constructor <clinit>()V
-    .locals 4
-    const/4 v0, 0x3
-    new-array v1, v0, [Ljava/lang/String;
-    const/4 v2, 0x0
-    const-string v3, "ringtone"
-    aput-object v3, v1, v2
-    const/4 v2, 0x1
-    const-string v3, "notification"
-    aput-object v3, v1, v2
-    const/4 v2, 0x2
-    const-string v3, "alarm"
-    aput-object v3, v1, v2
-    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->KINDS:[Ljava/lang/String;
-
-    new-array v1, v0, [I
-    fill-array-data v1, :types
-    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->TYPES:[I
-
-    new-array v1, v0, [Ljava/lang/String;
-    const/4 v2, 0x0
-    const-string v3, "Ringtones"
-    aput-object v3, v1, v2
-    const/4 v2, 0x1
-    const-string v3, "Notifications"
-    aput-object v3, v1, v2
-    const/4 v2, 0x2
-    const-string v3, "Alarms"
-    aput-object v3, v1, v2
-    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
-
-    new-array v1, v0, [Ljava/lang/String;
-    const/4 v2, 0x0
-    const-string v3, "is_ringtone"
-    aput-object v3, v1, v2
-    const/4 v2, 0x1
-    const-string v3, "is_notification"
-    aput-object v3, v1, v2
-    const/4 v2, 0x2
-    const-string v3, "is_alarm"
-    aput-object v3, v1, v2
-    sput-object v1, Lcom/zorvanta/zilsesleri/Installer;->COLUMNS:[Ljava/lang/String;
-    return-void
-
-    :types
-    .array-data 4
-        0x1
-        0x2
-        0x4
-    .end array-data
-.end method
-
-.method constructor <init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+.method constructor <init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)V
     .locals 0
     invoke-direct {p0}, Ljava/lang/Object;-><init>()V
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Installer;->context:Landroid/content/Context;
     iput-object p2, p0, Lcom/zorvanta/zilsesleri/Installer;->reply:Lcom/zorvanta/zilsesleri/Reply;
-    iput p3, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
+    iput-object p3, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
     iput-object p4, p0, Lcom/zorvanta/zilsesleri/Installer;->key:Ljava/lang/String;
     return-void
-.end method
-
-# The kind the page names, or -1.
-.method static kind(Ljava/lang/String;)I
-    .locals 3
-    sget-object v0, Lcom/zorvanta/zilsesleri/Installer;->KINDS:[Ljava/lang/String;
-    const/4 v1, 0x0
-    :next
-    array-length v2, v0
-    if-ge v1, v2, :none
-    aget-object v2, v0, v1
-    invoke-virtual {v2, p0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
-    move-result v2
-    if-eqz v2, :other
-    return v1
-    :other
-    add-int/lit8 v1, v1, 0x1
-    goto :next
-    :none
-    const/4 v0, -0x1
-    return v0
 .end method
 
 .method public run()V
     .locals 4
     :try_start_0
     sget v0, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.Q
     const/16 v1, 0x1d
     if-lt v0, v1, :legacy
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Installer;->installShared()Landroid/net/Uri;
@@ -118,9 +38,8 @@
 
     :installed
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Installer;->context:Landroid/content/Context;
-    sget-object v2, Lcom/zorvanta/zilsesleri/Installer;->TYPES:[I
-    iget v3, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
-    aget v2, v2, v3
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget v2, v2, Lcom/zorvanta/zilsesleri/SoundKind;->type:I
     :try_start_1
     invoke-static {v1, v2, v0}, Landroid/media/RingtoneManager;->setActualDefaultRingtoneUri(Landroid/content/Context;ILandroid/net/Uri;)V
     invoke-static {v1, v2}, Landroid/media/RingtoneManager;->getActualDefaultRingtoneUri(Landroid/content/Context;I)Landroid/net/Uri;
@@ -175,9 +94,8 @@
     move-result-object v2
     new-instance v3, Ljava/lang/StringBuilder;
     invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
-    sget-object v4, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
-    iget v5, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
-    aget-object v4, v4, v5
+    iget-object v4, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget-object v4, v4, Lcom/zorvanta/zilsesleri/SoundKind;->folder:Ljava/lang/String;
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     const-string v4, "/"
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
@@ -266,9 +184,8 @@
 # path goes first (the media store deletes its file with it), so the copy replaces the earlier one.
 .method private installLegacy()Landroid/net/Uri;
     .locals 7
-    sget-object v0, Lcom/zorvanta/zilsesleri/Installer;->FOLDERS:[Ljava/lang/String;
-    iget v1, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
-    aget-object v0, v0, v1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget-object v0, v0, Lcom/zorvanta/zilsesleri/SoundKind;->folder:Ljava/lang/String;
     invoke-static {v0}, Landroid/os/Environment;->getExternalStoragePublicDirectory(Ljava/lang/String;)Ljava/io/File;
     move-result-object v0
     invoke-virtual {v0}, Ljava/io/File;->mkdirs()Z
@@ -346,9 +263,8 @@
     const-string v2, "audio/mpeg"
     invoke-virtual {v0, v1, v2}, Landroid/content/ContentValues;->put(Ljava/lang/String;Ljava/lang/String;)V
 
-    sget-object v1, Lcom/zorvanta/zilsesleri/Installer;->COLUMNS:[Ljava/lang/String;
-    iget v2, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:I
-    aget-object v2, v1, v2
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Installer;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget-object v2, v1, Lcom/zorvanta/zilsesleri/SoundKind;->column:Ljava/lang/String;
     const/4 v3, 0x1
     invoke-static {v3}, Ljava/lang/Integer;->valueOf(I)Ljava/lang/Integer;
     move-result-object v3

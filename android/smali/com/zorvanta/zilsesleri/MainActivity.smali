@@ -4,14 +4,8 @@
 # The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
 # clear of the system bars (edge-to-edge is enforced from target 35).
 
-# aapt --debug-mode sets ApplicationInfo.FLAG_DEBUGGABLE in a debug build.
-.field private static final DEBUGGABLE:I = 0x2
 # HapticFeedbackConstants.VIRTUAL_KEY, which needs no vibrate permission.
 .field private static final TAP_FEEDBACK:I = 0x1
-# The theme colour (#3f51b5), under the status and navigation bars.
-.field private static final THEME_COLOUR:I = -0xc0ae4b
-# The splash colour (#fbc02d), until the page paints.
-.field private static final SPLASH_COLOUR:I = -0x43fd3
 # OnBackInvokedDispatcher.PRIORITY_DEFAULT.
 .field private static final BACK_PRIORITY:I = 0x0
 
@@ -55,7 +49,7 @@
     invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowFileAccess(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/ServiceWorkerWebSettings;->setAllowContentAccess(Z)V
 
-    # Remote debugging only in a debug build: DEBUGGABLE.
+    # Remote debugging only in a debug build: ShellValues.DEBUGGABLE.
     invoke-virtual {p0}, Landroid/app/Activity;->getApplicationInfo()Landroid/content/pm/ApplicationInfo;
     move-result-object v1
     iget v1, v1, Landroid/content/pm/ApplicationInfo;->flags:I
@@ -82,7 +76,7 @@
     invoke-direct {v0, p0}, Landroid/widget/FrameLayout;-><init>(Landroid/content/Context;)V
     const/4 v1, 0x1
     invoke-virtual {v0, v1}, Landroid/view/View;->setFitsSystemWindows(Z)V
-    # THEME_COLOUR
+    # ShellValues.THEME_COLOUR
     const v1, -0xc0ae4b
     invoke-virtual {v0, v1}, Landroid/view/View;->setBackgroundColor(I)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
@@ -114,7 +108,7 @@
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setMediaPlaybackRequiresUserGesture(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowFileAccess(Z)V
     invoke-virtual {v1, v2}, Landroid/webkit/WebSettings;->setAllowContentAccess(Z)V
-    # SPLASH_COLOUR
+    # ShellValues.SPLASH_COLOUR
     const v2, -0x43fd3
     invoke-virtual {v0, v2}, Landroid/webkit/WebView;->setBackgroundColor(I)V
     new-instance v2, Lcom/zorvanta/zilsesleri/ShellClient;
@@ -333,8 +327,12 @@
 
 .method public onRequestPermissionsResult(I[Ljava/lang/String;[I)V
     .locals 1
+    # Sounds.STORAGE_REQUEST
+    const/4 v0, 0x1
+    if-ne p1, v0, :not_ours
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->permissionAnswered()V
+    :not_ours
     return-void
 .end method
 

@@ -3,8 +3,8 @@
 
 .implements Ljava/lang/Runnable;
 
-# The one answer to one request. Called from a worker thread, it hands itself to the main thread first. An
-# install's outcome whose page is gone by then is kept for the next page to ask (Sounds.keep).
+# The one answer to one request. Called from a worker thread, it hands itself to the main thread first (its
+# run). An install's outcome whose page is gone by then is kept for the next page to ask (Sounds.keepOutcome).
 
 .field private final bridge:Lcom/zorvanta/zilsesleri/Bridge;
 .field private final port:Landroid/webkit/WebMessagePort;
@@ -12,6 +12,8 @@
 .field private value:Ljava/lang/Object;
 .field private code:Ljava/lang/String;
 .field private message:Ljava/lang/String;
+# Where an install's outcome is kept when its page is gone; null unless this answers an install.
+.field private sounds:Lcom/zorvanta/zilsesleri/Sounds;
 # The request an install's outcome answers, kind and clip, when it is one.
 .field private install:Ljava/lang/String;
 
@@ -24,9 +26,11 @@
     return-void
 .end method
 
-.method answersInstall(Ljava/lang/String;)V
+# Main thread. This answers the install `request`: an outcome whose page is gone is kept in sounds.
+.method answersInstall(Lcom/zorvanta/zilsesleri/Sounds;Ljava/lang/String;)V
     .locals 0
-    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->install:Ljava/lang/String;
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Reply;->install:Ljava/lang/String;
     return-void
 .end method
 
@@ -44,7 +48,7 @@
     return v0
 .end method
 
-.method private later()V
+.method private postToMainThread()V
     .locals 1
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     iget-object v0, v0, Lcom/zorvanta/zilsesleri/Bridge;->handler:Landroid/os/Handler;
@@ -52,13 +56,14 @@
     return-void
 .end method
 
+# Any thread. Answers with a value (null as JSON null).
 .method ok(Ljava/lang/Object;)V
     .locals 3
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->onMainThread()Z
     move-result v0
     if-nez v0, :here
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->value:Ljava/lang/Object;
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->later()V
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->postToMainThread()V
     return-void
     :here
     if-nez p1, :given
@@ -81,9 +86,8 @@
     if-nez v0, :sent
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->install:Ljava/lang/String;
     if-eqz v0, :sent
-    iget-object v1, v1, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
-    invoke-virtual {v1, v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->keep(Ljava/lang/String;Ljava/lang/Object;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Reply;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    invoke-virtual {v1, v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->keepOutcome(Ljava/lang/String;Ljava/lang/Object;)V
     :sent
     return-void
 
@@ -95,6 +99,7 @@
     throw v1
 .end method
 
+# Any thread. Answers with a PlatformFailure of that code.
 .method fail(Ljava/lang/String;Ljava/lang/String;)V
     .locals 4
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->onMainThread()Z
@@ -102,7 +107,7 @@
     if-nez v0, :here
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Reply;->code:Ljava/lang/String;
     iput-object p2, p0, Lcom/zorvanta/zilsesleri/Reply;->message:Ljava/lang/String;
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->later()V
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/Reply;->postToMainThread()V
     return-void
     :here
     new-instance v0, Lorg/json/JSONObject;
@@ -136,6 +141,7 @@
     throw v1
 .end method
 
+# Main thread. The answer given on a worker thread, given again here.
 .method public run()V
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Reply;->code:Ljava/lang/String;

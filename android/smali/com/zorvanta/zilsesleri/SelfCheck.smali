@@ -7,8 +7,6 @@
 
 .field static final EXTRA:Ljava/lang/String; = "com.zorvanta.zilsesleri.SELF_CHECK"
 .field private static final TAG:Ljava/lang/String; = "ZorvantaCheck"
-# aapt --debug-mode sets ApplicationInfo.FLAG_DEBUGGABLE in a debug build.
-.field private static final DEBUGGABLE:I = 0x2
 # RingtoneManager's TYPE_RINGTONE, TYPE_NOTIFICATION and TYPE_ALARM are 1, 2 and 4.
 .field private static final LAST_KIND:I = 0x4
 
@@ -44,7 +42,7 @@
     invoke-virtual {p0}, Landroid/app/Activity;->getApplicationInfo()Landroid/content/pm/ApplicationInfo;
     move-result-object v0
     iget v0, v0, Landroid/content/pm/ApplicationInfo;->flags:I
-    # DEBUGGABLE
+    # ShellValues.DEBUGGABLE
     and-int/lit8 v0, v0, 0x2
     if-eqz v0, :none
     invoke-virtual {p0}, Landroid/app/Activity;->getIntent()Landroid/content/Intent;
@@ -175,6 +173,7 @@
     # The store app (market:), else its web page, as the bridge's store.launch opens them.
     new-instance v3, Ljava/lang/StringBuilder;
     invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
+    # ShellValues.STORE_APP
     const-string v4, "market://details?id="
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     invoke-virtual {v3, v2}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
@@ -198,6 +197,7 @@
     :no_store_app
     new-instance v3, Ljava/lang/StringBuilder;
     invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
+    # ShellValues.STORE_WEB
     const-string v4, "https://play.google.com/store/apps/details?id="
     invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     invoke-virtual {v3, v2}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;

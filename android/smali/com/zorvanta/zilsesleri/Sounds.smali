@@ -10,6 +10,8 @@
 .field private static final WAITING_FOR_NOTHING:I = 0x0
 .field private static final WAITING_FOR_SETTINGS:I = 0x1
 .field private static final WAITING_FOR_PERMISSION:I = 0x2
+# The storage permission's request code, which MainActivity.onRequestPermissionsResult answers.
+.field static final STORAGE_REQUEST:I = 0x1
 # The saved state's names for a request that waits for the settings right.
 .field private static final SAVED_KIND:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.kind"
 .field private static final SAVED_KEY:Ljava/lang/String; = "com.zorvanta.zilsesleri.sound.key"
@@ -17,10 +19,11 @@
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final worker:Ljava/util/concurrent/ExecutorService;
 .field private reply:Lcom/zorvanta/zilsesleri/Reply;
-.field private kind:I
+.field private kind:Lcom/zorvanta/zilsesleri/SoundKind;
 .field private key:Ljava/lang/String;
-.field private keptFor:Ljava/lang/String;
-.field private kept:Ljava/lang/Object;
+# What the kept outcome answers (requestKey), or null when none is kept.
+.field private keptOutcomeRequest:Ljava/lang/String;
+.field private keptOutcome:Ljava/lang/Object;
 .field private askedSettings:Z
 .field private askedStorage:Z
 # One of WAITING_FOR_*
@@ -37,7 +40,7 @@
     return-void
 .end method
 
-# The activity is gone: its worker thread ends once a copy under way has finished and cleaned up.
+# Main thread. The activity is gone: its worker thread ends once a copy under way has finished and cleaned up.
 .method close()V
     .locals 1
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
@@ -45,28 +48,29 @@
     return-void
 .end method
 
-.method request(Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+# Main thread. A request to make the clip `key` the phone's default sound of its kind.
+.method request(Lcom/zorvanta/zilsesleri/Reply;Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)V
     .locals 3
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
     if-eqz v0, :fresh
     sget-object v1, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
     invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     :fresh
-    invoke-static {p2, p3}, Lcom/zorvanta/zilsesleri/Sounds;->asked(ILjava/lang/String;)Ljava/lang/String;
-    move-result-object v0
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptOutcomeRequest:Ljava/lang/String;
     const/4 v2, 0x0
-    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
+    iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptOutcomeRequest:Ljava/lang/String;
+    invoke-static {p2, p3}, Lcom/zorvanta/zilsesleri/Sounds;->requestKey(Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)Ljava/lang/String;
+    move-result-object v0
     invoke-virtual {v0, v1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :install
     iput-object v2, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->kept:Ljava/lang/Object;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptOutcome:Ljava/lang/Object;
     invoke-virtual {p1, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     return-void
     :install
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->reply:Lcom/zorvanta/zilsesleri/Reply;
-    iput p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
     iput-object p3, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->askedSettings:Z
@@ -76,12 +80,13 @@
     return-void
 .end method
 
-# "<kind> <key>": what a request asks for.
-.method private static asked(ILjava/lang/String;)Ljava/lang/String;
+# "ringtone assets/voice/a7.mp3": what a request asks for, the kind by its name and the clip.
+.method private static requestKey(Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)Ljava/lang/String;
     .locals 2
     new-instance v0, Ljava/lang/StringBuilder;
     invoke-direct {v0}, Ljava/lang/StringBuilder;-><init>()V
-    invoke-virtual {v0, p0}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/SoundKind;->name:Ljava/lang/String;
+    invoke-virtual {v0, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     const-string v1, " "
     invoke-virtual {v0, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
     invoke-virtual {v0, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
@@ -90,15 +95,15 @@
     return-object v0
 .end method
 
-# An install's outcome whose page was gone.
-.method keep(Ljava/lang/String;Ljava/lang/Object;)V
+# Main thread. An install's outcome whose page was gone, for the request requestKey names.
+.method keepOutcome(Ljava/lang/String;Ljava/lang/Object;)V
     .locals 0
-    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptFor:Ljava/lang/String;
-    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->kept:Ljava/lang/Object;
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptOutcomeRequest:Ljava/lang/String;
+    iput-object p2, p0, Lcom/zorvanta/zilsesleri/Sounds;->keptOutcome:Ljava/lang/Object;
     return-void
 .end method
 
-# The system may end the process while the user is on the settings page: the request that waits for the
+# Main thread. The system may end the process while the user is on the settings page: the request that waits for the
 # right goes into the activity's saved state.
 .method save(Landroid/os/Bundle;)V
     .locals 2
@@ -110,8 +115,9 @@
     if-ne v0, v1, :none
     # SAVED_KIND
     const-string v0, "com.zorvanta.zilsesleri.sound.kind"
-    iget v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
-    invoke-virtual {p1, v0, v1}, Landroid/os/Bundle;->putInt(Ljava/lang/String;I)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/SoundKind;->name:Ljava/lang/String;
+    invoke-virtual {p1, v0, v1}, Landroid/os/Bundle;->putString(Ljava/lang/String;Ljava/lang/String;)V
     # SAVED_KEY
     const-string v0, "com.zorvanta.zilsesleri.sound.key"
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
@@ -120,7 +126,7 @@
     return-void
 .end method
 
-# In a new process: the request that waited is taken up again when the activity resumes; its page is
+# Main thread. In a new process: the request that waited is taken up again when the activity resumes; its page is
 # gone, so its outcome is kept for the next page that asks for that kind and clip.
 .method restore(Landroid/os/Bundle;)V
     .locals 3
@@ -128,14 +134,18 @@
     const-string v0, "com.zorvanta.zilsesleri.sound.key"
     invoke-virtual {p1, v0}, Landroid/os/Bundle;->getString(Ljava/lang/String;)Ljava/lang/String;
     move-result-object v0
-    if-nez v0, :saved
-    return-void
-    :saved
     # SAVED_KIND
     const-string v1, "com.zorvanta.zilsesleri.sound.kind"
-    invoke-virtual {p1, v1}, Landroid/os/Bundle;->getInt(Ljava/lang/String;)I
-    move-result v1
-    iput v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    invoke-virtual {p1, v1}, Landroid/os/Bundle;->getString(Ljava/lang/String;)Ljava/lang/String;
+    move-result-object v1
+    invoke-static {v1}, Lcom/zorvanta/zilsesleri/SoundKind;->named(Ljava/lang/String;)Lcom/zorvanta/zilsesleri/SoundKind;
+    move-result-object v1
+    if-eqz v0, :none
+    if-nez v1, :saved
+    :none
+    return-void
+    :saved
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
     new-instance v0, Lcom/zorvanta/zilsesleri/Reply;
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Sounds;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
@@ -153,6 +163,7 @@
     return-void
 .end method
 
+# Main thread. The activity is back: a request that waited for the settings right goes on.
 .method resumed()V
     .locals 2
     iget v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
@@ -165,6 +176,7 @@
     return-void
 .end method
 
+# Main thread. The user answered the storage permission's request (STORAGE_REQUEST).
 .method permissionAnswered()V
     .locals 2
     iget v0, p0, Lcom/zorvanta/zilsesleri/Sounds;->waiting:I
@@ -217,6 +229,7 @@
     # Below API 29 the clip goes into the shared folder, which needs the storage permission.
     :may_write
     sget v2, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.Q
     const/16 v3, 0x1d
     if-ge v2, v3, :install
     const-string v2, "android.permission.WRITE_EXTERNAL_STORAGE"
@@ -233,19 +246,22 @@
     new-array v4, v3, [Ljava/lang/String;
     const/4 v5, 0x0
     aput-object v2, v4, v5
+    # STORAGE_REQUEST
     invoke-virtual {v1, v4, v3}, Landroid/app/Activity;->requestPermissions([Ljava/lang/String;I)V
     return-void
 
     :install
-    iget v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:I
+    iget-object v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
     iget-object v5, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
-    invoke-static {v4, v5}, Lcom/zorvanta/zilsesleri/Sounds;->asked(ILjava/lang/String;)Ljava/lang/String;
+    invoke-static {v4, v5}, Lcom/zorvanta/zilsesleri/Sounds;->requestKey(Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)Ljava/lang/String;
     move-result-object v2
-    invoke-virtual {v0, v2}, Lcom/zorvanta/zilsesleri/Reply;->answersInstall(Ljava/lang/String;)V
+    invoke-virtual {v0, p0, v2}, Lcom/zorvanta/zilsesleri/Reply;->answersInstall(Lcom/zorvanta/zilsesleri/Sounds;Ljava/lang/String;)V
     new-instance v2, Lcom/zorvanta/zilsesleri/Installer;
     invoke-virtual {v1}, Landroid/content/Context;->getApplicationContext()Landroid/content/Context;
     move-result-object v3
-    invoke-direct {v2, v3, v0, v4, v5}, Lcom/zorvanta/zilsesleri/Installer;-><init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;ILjava/lang/String;)V
+    iget-object v4, p0, Lcom/zorvanta/zilsesleri/Sounds;->kind:Lcom/zorvanta/zilsesleri/SoundKind;
+    iget-object v5, p0, Lcom/zorvanta/zilsesleri/Sounds;->key:Ljava/lang/String;
+    invoke-direct {v2, v3, v0, v4, v5}, Lcom/zorvanta/zilsesleri/Installer;-><init>(Landroid/content/Context;Lcom/zorvanta/zilsesleri/Reply;Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)V
     iget-object v3, p0, Lcom/zorvanta/zilsesleri/Sounds;->worker:Ljava/util/concurrent/ExecutorService;
     invoke-interface {v3, v2}, Ljava/util/concurrent/Executor;->execute(Ljava/lang/Runnable;)V
     const/4 v2, 0x0

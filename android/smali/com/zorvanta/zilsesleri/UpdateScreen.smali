@@ -1,7 +1,6 @@
 .class final Lcom/zorvanta/zilsesleri/UpdateScreen;
 .super Ljava/lang/Object;
 .implements Landroid/view/View$OnClickListener;
-.implements Ljava/lang/Runnable;
 
 # The shell's own screen, in place of the page, when the phone's WebView cannot run it: older than the page
 # runs in (no WebView is made then), or the page did not say it started within START_WAIT_MS of its load
@@ -10,13 +9,14 @@
 
 # From the page's load: its splash waits 3 s at most for its picture, its start takes well under 1 s.
 .field static final START_WAIT_MS:J = 0x2710L
-.field private static final SPLASH_COLOUR:I = -0x43fd3
 .field private static final TEXT_COLOUR:I = -0xdededf
 .field private static final CHROME_PACKAGE:Ljava/lang/String; = "com.android.chrome"
 
 .field private final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field private final frame:Landroid/widget/FrameLayout;
 .field private final handler:Landroid/os/Handler;
+# Posted as a page loads, taken back when it starts.
+.field private final startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
 .field private webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
 # The page's start is waited for; in the background the wait stands still.
 .field private watching:Z
@@ -37,6 +37,9 @@
     move-result-object v1
     invoke-direct {v0, v1}, Landroid/os/Handler;-><init>(Landroid/os/Looper;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
+    new-instance v0, Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/StartTimeout;-><init>(Lcom/zorvanta/zilsesleri/UpdateScreen;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
     new-instance v0, Lcom/zorvanta/zilsesleri/WebViewCheck;
     invoke-direct {v0, p1}, Lcom/zorvanta/zilsesleri/WebViewCheck;-><init>(Landroid/content/Context;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
@@ -65,47 +68,61 @@
     return v0
 
     :too_old
+    iget-object v2, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
     iget v3, v2, Lcom/zorvanta/zilsesleri/WebViewCheck;->major:I
-    new-instance v5, Ljava/lang/StringBuilder;
-    invoke-direct {v5}, Ljava/lang/StringBuilder;-><init>()V
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
-    move-result-object v4
     # WebViewCheck.NONE
     const/4 v0, -0x1
     if-eq v3, v0, :none
-    const-string v0, "Telefonunuzdaki "
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string v0, " sürümü ("
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5, v3}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
-    const-string v0, ") bu uygulama için eski."
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const/4 v0, 0x2
+    new-array v4, v0, [Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v5
+    const/4 v0, 0x0
+    aput-object v5, v4, v0
+    iget-object v5, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
+    iget v5, v5, Lcom/zorvanta/zilsesleri/WebViewCheck;->major:I
+    invoke-static {v5}, Ljava/lang/Integer;->valueOf(I)Ljava/lang/Integer;
+    move-result-object v5
+    const/4 v0, 0x1
+    aput-object v5, v4, v0
+    const-string v0, "webview_old"
+    invoke-direct {p0, v0, v4}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
     goto :why_told
     :none
-    const-string v0, "Telefonunuzda açık bir "
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string v0, " bulunamadı."
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const/4 v0, 0x1
+    new-array v4, v0, [Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v5
+    const/4 v0, 0x0
+    aput-object v5, v4, v0
+    const-string v0, "webview_missing"
+    invoke-direct {p0, v0, v4}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
     :why_told
-    const-string v0, " Zorvanta Zil Sesleri "
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5, v1}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
-    const-string v0, " ya da daha yeni bir sürümle çalışır. Mağazadan güncelleyip uygulamayı yeniden açın."
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
-    move-result-object v1
 
-    new-instance v5, Ljava/lang/StringBuilder;
-    invoke-direct {v5}, Ljava/lang/StringBuilder;-><init>()V
-    invoke-virtual {v5, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string v0, " güncellenmeli"
-    invoke-virtual {v5, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v5}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
-    move-result-object v0
-    const/4 v2, 0x0
-    invoke-direct {p0, v0, v1, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
+    const/4 v0, 0x1
+    new-array v4, v0, [Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v5
+    const/4 v0, 0x0
+    aput-object v5, v4, v0
+    const-string v0, "webview_old_title"
+    invoke-direct {p0, v0, v4}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v3
+    const/4 v0, 0x2
+    new-array v4, v0, [Ljava/lang/Object;
+    const/4 v0, 0x0
+    aput-object v2, v4, v0
+    invoke-static {v1}, Ljava/lang/Integer;->valueOf(I)Ljava/lang/Integer;
+    move-result-object v5
+    const/4 v0, 0x1
+    aput-object v5, v4, v0
+    const-string v0, "webview_old_body"
+    invoke-direct {p0, v0, v4}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v4
+    const/4 v0, 0x0
+    invoke-direct {p0, v3, v4, v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
     const/4 v0, 0x1
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
     return v0
@@ -113,44 +130,48 @@
 
 # From a page's load on: unless it says it started in time, the screen comes with a retry.
 .method watch()V
-    .locals 3
+    .locals 4
     const/4 v0, 0x1
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v3}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     # START_WAIT_MS
     const-wide/16 v1, 0x2710
-    invoke-virtual {v0, p0, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
+    invoke-virtual {v0, v3, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
     return-void
 .end method
 
 .method stop()V
-    .locals 1
+    .locals 2
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v1}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     return-void
 .end method
 
 # A user who leaves during a start does not come back to "could not start" for the time away.
 .method stopped()V
-    .locals 1
+    .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v1}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     return-void
 .end method
 
 # Back in the app: the wait starts afresh, and a WebView updated meanwhile takes the page up at once.
 .method resumed()V
-    .locals 3
+    .locals 4
     iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     if-eqz v0, :not_watching
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->handler:Landroid/os/Handler;
-    invoke-virtual {v0, p0}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
+    iget-object v3, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->startTimeout:Lcom/zorvanta/zilsesleri/StartTimeout;
+    invoke-virtual {v0, v3}, Landroid/os/Handler;->removeCallbacks(Ljava/lang/Runnable;)V
     # START_WAIT_MS
     const-wide/16 v1, 0x2710
-    invoke-virtual {v0, p0, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
+    invoke-virtual {v0, v3, v1, v2}, Landroid/os/Handler;->postDelayed(Ljava/lang/Runnable;J)Z
     return-void
     :not_watching
     iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->oldShown:Z
@@ -177,7 +198,7 @@
 
 # A WebView that cannot be made (its provider being updated, or none enabled) throws as it is made.
 .method cannotMake(Ljava/lang/RuntimeException;)V
-    .locals 4
+    .locals 5
     invoke-virtual {p1}, Ljava/lang/Throwable;->getMessage()Ljava/lang/String;
     move-result-object v0
     if-eqz v0, :unnamed
@@ -190,55 +211,55 @@
     invoke-virtual {v0}, Ljava/lang/Class;->getName()Ljava/lang/String;
     move-result-object v0
     :named
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
-    move-result-object v1
-    new-instance v2, Ljava/lang/StringBuilder;
-    invoke-direct {v2}, Ljava/lang/StringBuilder;-><init>()V
-    invoke-virtual {v2, v1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string v3, " açılamadı"
-    invoke-virtual {v2, v3}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v2}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
-    move-result-object v2
-    new-instance v3, Ljava/lang/StringBuilder;
-    invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
-    const-string p1, "Telefonunuzdaki "
-    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
-    move-result-object p1
-    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string p1, " şu an açılamıyor ("
-    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v3, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string p1, "). Güncelleniyorsa bitmesini bekleyin ya da mağazadan güncelleyin, sonra yeniden deneyin."
-    invoke-virtual {v3, p1}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v3}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
-    move-result-object v3
     const/4 v1, 0x1
-    invoke-direct {p0, v2, v3, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
+    new-array v2, v1, [Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v3
+    const/4 v1, 0x0
+    aput-object v3, v2, v1
+    const-string v1, "webview_cannot_open_title"
+    invoke-direct {p0, v1, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v4
+    const/4 v1, 0x2
+    new-array v2, v1, [Ljava/lang/Object;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
+    move-result-object v3
+    const/4 v1, 0x0
+    aput-object v3, v2, v1
+    const/4 v1, 0x1
+    aput-object v0, v2, v1
+    const-string v1, "webview_cannot_open_body"
+    invoke-direct {p0, v1, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
+    const/4 v1, 0x1
+    invoke-direct {p0, v4, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
     return-void
 .end method
 
-.method public run()V
+# Main thread. The page did not say it started within START_WAIT_MS (StartTimeout).
+.method startTimedOut()V
     .locals 4
     const/4 v0, 0x0
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->watching:Z
     # With the page gone nothing holds the bridge: the system's back key leaves the app.
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->closePage()V
-    new-instance v1, Ljava/lang/StringBuilder;
-    invoke-direct {v1}, Ljava/lang/StringBuilder;-><init>()V
-    const-string v0, "Uygulama başlayamadı. Telefonunuzdaki "
-    invoke-virtual {v1, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    const/4 v0, 0x0
+    new-array v1, v0, [Ljava/lang/Object;
+    const-string v0, "start_failed_title"
+    invoke-direct {p0, v0, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
+    const/4 v0, 0x1
+    new-array v1, v0, [Ljava/lang/Object;
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->name()Ljava/lang/String;
-    move-result-object v0
-    invoke-virtual {v1, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    const-string v0, " eskiyse mağazadan güncelleyin, sonra yeniden deneyin."
-    invoke-virtual {v1, v0}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
-    invoke-virtual {v1}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v3
+    const/4 v0, 0x0
+    aput-object v3, v1, v0
+    const-string v0, "start_failed_body"
+    invoke-direct {p0, v0, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
     move-result-object v1
-    const-string v0, "Zorvanta Zil Sesleri açılamadı"
-    const/4 v2, 0x1
-    invoke-direct {p0, v0, v1, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
+    const/4 v0, 0x1
+    invoke-direct {p0, v2, v1, v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->show(Ljava/lang/String;Ljava/lang/String;Z)V
     return-void
 .end method
 
@@ -249,16 +270,22 @@
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->webView:Lcom/zorvanta/zilsesleri/WebViewCheck;
     iget-object v1, v1, Lcom/zorvanta/zilsesleri/WebViewCheck;->packageName:Ljava/lang/String;
+    # ShellValues.STORE_APP
     const-string v2, "market://details?id="
     invoke-direct {p0, v0, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->open(Lcom/zorvanta/zilsesleri/MainActivity;Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
     if-nez v3, :done
+    # ShellValues.STORE_WEB
     const-string v2, "https://play.google.com/store/apps/details?id="
     invoke-direct {p0, v0, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->open(Lcom/zorvanta/zilsesleri/MainActivity;Ljava/lang/String;Ljava/lang/String;)Z
     move-result v3
     if-nez v3, :done
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->note:Landroid/widget/TextView;
-    const-string v1, "Bu telefonda mağazayı açan bir uygulama yok."
+    const/4 v1, 0x0
+    new-array v1, v1, [Ljava/lang/Object;
+    const-string v2, "no_store_app"
+    invoke-direct {p0, v2, v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v1
     invoke-virtual {v0, v1}, Landroid/widget/TextView;->setText(Ljava/lang/CharSequence;)V
     goto :done
 
@@ -308,6 +335,23 @@
     return-object v0
 .end method
 
+# The text of that name in res/values/strings.xml, filled with args. By name, as the resources' numbers are
+# aapt's to give.
+.method private varargs string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v0}, Landroid/app/Activity;->getResources()Landroid/content/res/Resources;
+    move-result-object v1
+    const-string v2, "string"
+    invoke-virtual {v0}, Landroid/app/Activity;->getPackageName()Ljava/lang/String;
+    move-result-object v0
+    invoke-virtual {v1, p1, v2, v0}, Landroid/content/res/Resources;->getIdentifier(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)I
+    move-result v0
+    invoke-virtual {v1, v0, p2}, Landroid/content/res/Resources;->getString(I[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v0
+    return-object v0
+.end method
+
 .method private show(Ljava/lang/String;Ljava/lang/String;Z)V
     .locals 5
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->shown:Landroid/widget/LinearLayout;
@@ -336,7 +380,7 @@
     const/16 v2, 0x11
     invoke-virtual {v1, v2}, Landroid/widget/LinearLayout;->setGravity(I)V
     invoke-virtual {v1, v0, v0, v0, v0}, Landroid/view/View;->setPadding(IIII)V
-    # SPLASH_COLOUR
+    # ShellValues.SPLASH_COLOUR
     const v2, -0x43fd3
     invoke-virtual {v1, v2}, Landroid/view/View;->setBackgroundColor(I)V
 
@@ -350,13 +394,21 @@
     invoke-direct {p0, p2, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->text(Ljava/lang/String;F)Landroid/widget/TextView;
     move-result-object v2
     invoke-virtual {v1, v2}, Landroid/view/ViewGroup;->addView(Landroid/view/View;)V
-    const-string v2, "Güncelle"
+    const/4 v2, 0x0
+    new-array v2, v2, [Ljava/lang/Object;
+    const-string v3, "update_button"
+    invoke-direct {p0, v3, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
     invoke-direct {p0, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->button(Ljava/lang/String;)Landroid/widget/Button;
     move-result-object v2
     iput-object v2, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->update:Landroid/widget/Button;
     invoke-virtual {v1, v2}, Landroid/view/ViewGroup;->addView(Landroid/view/View;)V
     if-eqz p3, :no_retry
-    const-string v2, "Yeniden dene"
+    const/4 v2, 0x0
+    new-array v2, v2, [Ljava/lang/Object;
+    const-string v3, "retry_button"
+    invoke-direct {p0, v3, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->string(Ljava/lang/String;[Ljava/lang/Object;)Ljava/lang/String;
+    move-result-object v2
     invoke-direct {p0, v2}, Lcom/zorvanta/zilsesleri/UpdateScreen;->button(Ljava/lang/String;)Landroid/widget/Button;
     move-result-object v2
     iput-object v2, p0, Lcom/zorvanta/zilsesleri/UpdateScreen;->retry:Landroid/widget/Button;

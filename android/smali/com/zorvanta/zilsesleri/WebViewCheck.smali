@@ -26,6 +26,7 @@
     invoke-direct {p0}, Ljava/lang/Object;-><init>()V
     const/4 v0, 0x0
     sget v2, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.O
     const/16 v1, 0x1a
     if-lt v2, v1, :no_package_api
     invoke-static {}, Landroid/webkit/WebView;->getCurrentWebViewPackage()Landroid/content/pm/PackageInfo;
@@ -55,6 +56,7 @@
     if-nez v1, :named
     :no_current
     sget v2, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.O
     const/16 v1, 0x1a
     if-ge v2, v1, :default_package
     iget-object v2, p0, Lcom/zorvanta/zilsesleri/WebViewCheck;->agent:Ljava/lang/String;

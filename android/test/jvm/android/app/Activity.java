@@ -66,7 +66,13 @@ public class Activity extends Context {
     if (Build.VERSION.SDK_INT >= 36) ((BackDispatcher) getOnBackInvokedDispatcher()).back();
     else onBackPressed();
   }
-  public void requestPermissions(String[] permissions, int code) { Log.line("ask " + String.join(",", permissions)); }
+  /** The request code of the last permission request: the system's answer carries it back (Activity.requestPermissions). */
+  public int askedCode = -1;
+
+  public void requestPermissions(String[] permissions, int code) {
+    askedCode = code;
+    Log.line("ask " + String.join(",", permissions));
+  }
 
   public ApplicationInfo getApplicationInfo() {
     ApplicationInfo info = new ApplicationInfo();

@@ -238,8 +238,11 @@ public final class Drive {
           activity.performResume();
           view = (WebView) field.get(activity);
           break;
-        case "permission-answered":
-          activity.onRequestPermissionsResult(1, new String[0], new int[0]);
+        case "permission-answered": // the answer to the app's own request, with its code
+          activity.onRequestPermissionsResult(activity.askedCode, new String[0], new int[0]);
+          break;
+        case "permission-answered-with": // an answer with another request's code
+          activity.onRequestPermissionsResult(Integer.parseInt(rest), new String[0], new int[0]);
           break;
         case "can-write":
           Settings.System.allowed = Boolean.parseBoolean(rest);
