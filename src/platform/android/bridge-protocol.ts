@@ -22,13 +22,22 @@ export interface SlotBox {
   height: number;
 }
 
+/**
+ * Where the page is, so an activity the system made anew after ending the app's process can bring it back
+ * there; null at home and on the splash.
+ */
+export type PagePlace = { screen: "list" } | { screen: "player"; clip: number } | { screen: "others" } | null;
+
 /** Each method with its arguments and what it replies. */
 export interface BridgeMethods {
   /**
    * The page's bridge is installed and listens: only from then on does the shell send it events (the back
-   * key among them; before, the key does what it does on the splash). Sent once per port.
+   * key among them; before, the key does what it does on the splash). Sent once per port. The first page
+   * of an activity made anew from its saved state is answered where the page before it was, once.
    */
-  "page.ready": { args: []; reply: null };
+  "page.ready": { args: []; reply: null | { place: PagePlace } };
+  /** Sent on every move: where the page is now. The shell keeps the latest in the activity's saved state. */
+  "page.place": { args: [place: PagePlace]; reply: null };
   /** Installs the packaged clip ("assets/voice/a7.mp3") as that kind of system sound: yes or no. */
   "sound.set": { args: [kind: SoundKind, assetKey: string]; reply: boolean };
   /** The app has taken the page over from its splash: the shell stops waiting to show its own screen. */
@@ -44,9 +53,9 @@ export interface BridgeMethods {
   /** Opens the app's store page (market:, else the https page). */
   "store.launch": { args: [options: { androidAppId: string; writeReview?: boolean }]; reply: null };
   "haptics.tap": { args: []; reply: null };
-  /** Whether the shell has an ad service at all; without an ad SDK, false. */
+  /** Whether the shell has an ad network built in; without one, false. */
   "ads.available": { args: []; reply: boolean };
-  /** Ad calls an ad SDK takes over; without one each fails with code "ads-not-available". */
+  /** The shell's ad host answers these; without a network each fails with code "ads-not-available". */
   "ads.loadBanner": { args: [adId: string, adUnitId: string, width: number, height: number]; reply: null };
   "ads.loadInterstitial": { args: [adId: string, adUnitId: string]; reply: null };
   "ads.showInterstitial": { args: [adId: string]; reply: null };
@@ -63,7 +72,7 @@ export type BridgeMethod = keyof BridgeMethods;
 export interface BridgeEvents {
   /** The hardware back key (or the system's back gesture) was pressed. */
   "back.pressed": [];
-  /** An ad SDK's event for one ad: "loaded", "failed", "showed", "dismissed", "failedToShow". */
+  /** The ad network's event for one ad: "loaded", "failed", "showed", "dismissed", "failedToShow". */
   "ads.event": [adId: string, name: string, detail: unknown];
 }
 
@@ -71,6 +80,7 @@ export type BridgeEvent = keyof BridgeEvents;
 
 export const BRIDGE_METHODS = [
   "page.ready",
+  "page.place",
   "sound.set",
   "app.started",
   "back.taken",
@@ -81,6 +91,7 @@ export const BRIDGE_METHODS = [
   "ads.loadBanner",
   "ads.loadInterstitial",
   "ads.showInterstitial",
+  "ads.slot",
   "ads.release",
 ] as const satisfies readonly BridgeMethod[];
 

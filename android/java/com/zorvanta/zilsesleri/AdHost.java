@@ -127,6 +127,7 @@ public final class AdHost {
   private String show(String key) {
     if (key == null || banners.containsKey(key) || showing != null) return BAD;
     showing = key;
+    shell.adBackHeld(true);
     network.showInterstitial(key);
     return null;
   }
@@ -167,7 +168,13 @@ public final class AdHost {
     keys.remove(pageIds.remove(key));
     View view = banners.remove(key);
     if (view != null) shell.adFrame().removeView(view);
-    if (key.equals(showing)) showing = null;
+    if (key.equals(showing)) shown();
+  }
+
+  /** The interstitial is off the screen: the back key is the page's again. */
+  private void shown() {
+    showing = null;
+    shell.adBackHeld(false);
   }
 
   /** When the page's renderer goes or the activity ends. */
@@ -206,7 +213,7 @@ public final class AdHost {
       // A failed interstitial is the network's to drop; a failed banner the page releases.
       if (!banners.containsKey(key)) release(key);
     } else if (name.equals(DISMISSED) || name.equals(FAILED_TO_SHOW)) {
-      if (key.equals(showing)) showing = null;
+      if (key.equals(showing)) shown();
     } else if (!name.equals(SHOWED)) {
       return;
     }

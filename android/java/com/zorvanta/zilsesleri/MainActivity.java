@@ -7,6 +7,7 @@ import android.content.pm.ApplicationInfo;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
+import android.os.Handler;
 import android.view.HapticFeedbackConstants;
 import android.webkit.ServiceWorkerController;
 import android.webkit.ServiceWorkerWebSettings;
@@ -18,9 +19,10 @@ import org.json.JSONArray;
 
 /**
  * The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
- * clear of the system bars (edge-to-edge is enforced from target 35).
+ * clear of the system bars (edge-to-edge is enforced from target 35), with the page's ads over it. The
+ * system calls every method here on the main thread.
  */
-public final class MainActivity extends Activity {
+public final class MainActivity extends Activity implements AdShell {
   /** aapt --debug-mode sets it in a debug build. */
   private static final int DEBUGGABLE = ApplicationInfo.FLAG_DEBUGGABLE;
   /** Needs no vibrate permission. */
@@ -38,10 +40,15 @@ public final class MainActivity extends Activity {
   Bridge bridge;
   Sounds sounds;
   UpdateScreen update;
+  AdHost ads;
   /** Only in a debug build started for its self-check. */
   private SelfCheck selfCheck;
-  /** The page would take the back key where it is; from API 33 the system holds backCallback meanwhile. */
+  /** The page would take the back key where it is. */
   private boolean backTaken;
+  /** An interstitial shows: the key is its own. */
+  private boolean adBack;
+  /** Either of the two: from API 33 the system holds backCallback meanwhile. */
+  private boolean backHeld;
   private BackCallback backCallback;
 
   @Override
@@ -60,8 +67,12 @@ public final class MainActivity extends Activity {
     if ((getApplicationInfo().flags & DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
 
     bridge = new Bridge(this);
+    ads = new AdHost(this, AdHost.network(this));
     sounds = new Sounds(this);
-    if (state != null) sounds.restore(state);
+    if (state != null) {
+      sounds.restore(state);
+      bridge.restore(state);
+    }
     selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
@@ -98,37 +109,43 @@ public final class MainActivity extends Activity {
     update.watch();
   }
 
+  /** Main thread. A reload starts the page's ad ids afresh. */
   void pageStarted(WebView view) {
-    if (view == webView) bridge.drop();
+    if (view != webView) return;
+    ads.releaseAll();
+    bridge.drop();
   }
 
+  /** Main thread. */
   void pageFinished(WebView view, String url) {
     if (view == webView && url != null && AssetServer.isAppUrl(Uri.parse(url))) bridge.handOver(view);
   }
 
-  /** A renderer that died takes only its WebView with it: a new one loads the app again. */
+  /** Main thread. A renderer that died takes only its WebView and its ads with it: a new one loads the app again. */
   void renderGone(WebView view) {
     if (view != webView) return;
+    ads.releaseAll();
     bridge.drop();
     frame.removeView(view);
     view.destroy();
     newWebView();
   }
 
-  /** A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen. */
+  /** Main thread. A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen. */
   void closePage() {
+    ads.releaseAll();
     bridge.drop();
     frame.removeView(webView);
     webView.destroy();
     webView = null;
   }
 
-  /** The shell's own screen asks for the page again, in a new WebView. */
+  /** Main thread. The shell's own screen asks for the page again, in a new WebView. */
   void retry() {
     newWebView();
   }
 
-  /** Opens an address in another app; false when none takes it. */
+  /** Main thread. Opens an address in another app; false when none takes it. */
   boolean view(Uri address) {
     try {
       startActivity(new Intent(Intent.ACTION_VIEW, address));
@@ -138,19 +155,34 @@ public final class MainActivity extends Activity {
     }
   }
 
+  /** Main thread. */
   void haptic() {
     webView.performHapticFeedback(TAP_FEEDBACK);
   }
 
   /**
-   * The page says on every move whether it would take the back key there. From API 33 a callback is
-   * registered exactly meanwhile: with none, the system plays its back-to-home animation and finishes the
-   * activity, and at target 36 on Android 16 that is the only way back comes (no onBackPressed).
+   * Main thread. The page says on every move whether it would take the back key there. From API 33 a
+   * callback is registered exactly meanwhile, or while an interstitial shows: with none, the system plays
+   * its back-to-home animation and finishes the activity, and at target 36 on Android 16 that is the only
+   * way back comes (no onBackPressed).
    */
   void backTaken(boolean taken) {
-    if (taken == backTaken) return;
     backTaken = taken;
-    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(taken);
+    holdBack();
+  }
+
+  /** Main thread. An interstitial began or ended showing. */
+  @Override
+  public void adBackHeld(boolean held) {
+    adBack = held;
+    holdBack();
+  }
+
+  private void holdBack() {
+    boolean held = backTaken || adBack;
+    if (held == backHeld) return;
+    backHeld = held;
+    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(held);
   }
 
   private void tellSystemBack(boolean taken) {
@@ -163,14 +195,22 @@ public final class MainActivity extends Activity {
     }
   }
 
-  /** The system's back while the page takes it (API 33+); with the page gone meanwhile, the app leaves. */
+  /**
+   * Main thread. The system's back while the page or an interstitial takes it (API 33+); with the page gone
+   * meanwhile, the app leaves.
+   */
   void backInvoked() {
+    if (ads.back()) return;
     if (!bridge.sendEvent("back.pressed", new JSONArray())) finish();
   }
 
-  /** The page decides what the back key does; before it has the bridge, the key works as usual. */
+  /**
+   * Main thread. An interstitial that shows takes the key, else the page decides what it does; before the
+   * page has the bridge, the key works as usual.
+   */
   @Override
   public void onBackPressed() {
+    if (ads.back()) return;
     if (!bridge.sendEvent("back.pressed", new JSONArray())) super.onBackPressed();
   }
 
@@ -179,12 +219,21 @@ public final class MainActivity extends Activity {
     super.onResume();
     update.resumed();
     sounds.resumed();
+    ads.resumed();
   }
 
+  @Override
+  protected void onPause() {
+    ads.paused();
+    super.onPause();
+  }
+
+  /** The page's place and an install that waits outlive the process. */
   @Override
   protected void onSaveInstanceState(Bundle state) {
     super.onSaveInstanceState(state);
     sounds.save(state);
+    bridge.save(state);
   }
 
   @Override
@@ -199,9 +248,36 @@ public final class MainActivity extends Activity {
   }
 
   @Override
+  public Activity adActivity() {
+    return this;
+  }
+
+  @Override
+  public FrameLayout adFrame() {
+    return frame;
+  }
+
+  @Override
+  public Handler adHandler() {
+    return bridge.handler;
+  }
+
+  @Override
+  public float adDensity() {
+    return getResources().getDisplayMetrics().density;
+  }
+
+  /** Main thread. */
+  @Override
+  public boolean sendEvent(String name, JSONArray args) {
+    return bridge.sendEvent(name, args);
+  }
+
+  @Override
   protected void onDestroy() {
     update.stop();
     bridge.drop();
+    ads.releaseAll();
     frame.removeAllViews();
     // None was made for a WebView too old for the page.
     if (webView != null) webView.destroy();
