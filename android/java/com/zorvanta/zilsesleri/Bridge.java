@@ -40,7 +40,10 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     handler = new Handler(Looper.getMainLooper());
   }
 
-  /** Main thread. A port whose page never said it listens (an aborted load, a page without its script) is replaced. */
+  /**
+   * Main thread. A port whose page never said it listens (an aborted load, a page without its script) is
+   * replaced.
+   */
   void handOver(WebView view) {
     if (port != null) {
       if (listening) return;
@@ -66,7 +69,8 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   }
 
   /**
-   * Main thread. Answers reach the page only through the port they were asked on; a reloaded page gets none of them.
+   * Main thread. Answers reach the page only through the port they were asked on; a reloaded page gets none
+   * of them.
    * False when the answer's page is gone.
    */
   boolean send(WebMessagePort to, JSONObject message) {
@@ -91,7 +95,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     return true;
   }
 
-  /** Main thread: the port's callback is called on the looper of the thread it was set on. */
+  /** Main thread. Main thread: the port's callback is called on the looper of the thread it was set on. */
   @Override
   public void onMessage(WebMessagePort from, WebMessage message) {
     if (port == null || from != port) return;
@@ -246,7 +250,10 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     reply.ok(null);
   }
 
-  /** [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
+  /**
+   * [kind, assetKey]: a kind Installer knows, and only a packaged clip, assets/voice/a<number>.mp3, in the
+   * APK.
+   */
   private void sound(JSONArray args, Reply reply) throws JSONException {
     Object name = args.length() == 2 ? args.get(0) : null;
     Object key = args.length() == 2 ? args.get(1) : null;

@@ -51,6 +51,7 @@ public final class MainActivity extends Activity implements AdShell {
   private boolean backHeld;
   private BackCallback backCallback;
 
+  /** Main thread. */
   @Override
   protected void onCreate(Bundle state) {
     super.onCreate(state);
@@ -121,7 +122,10 @@ public final class MainActivity extends Activity implements AdShell {
     if (view == webView && url != null && AssetServer.isAppUrl(Uri.parse(url))) bridge.handOver(view);
   }
 
-  /** Main thread. A renderer that died takes only its WebView and its ads with it: a new one loads the app again. */
+  /**
+   * Main thread. A renderer that died takes only its WebView and its ads with it: a new one loads the app
+   * again.
+   */
   void renderGone(WebView view) {
     if (view != webView) return;
     ads.releaseAll();
@@ -131,7 +135,10 @@ public final class MainActivity extends Activity implements AdShell {
     newWebView();
   }
 
-  /** Main thread. A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen. */
+  /**
+   * Main thread. A page that did not start is let go, so nothing of it runs or takes the bridge under the
+   * shell's own screen.
+   */
   void closePage() {
     ads.releaseAll();
     bridge.drop();
@@ -214,6 +221,7 @@ public final class MainActivity extends Activity implements AdShell {
     if (!bridge.sendEvent("back.pressed", new JSONArray())) super.onBackPressed();
   }
 
+  /** Main thread. */
   @Override
   protected void onResume() {
     super.onResume();
@@ -222,13 +230,14 @@ public final class MainActivity extends Activity implements AdShell {
     ads.resumed();
   }
 
+  /** Main thread. */
   @Override
   protected void onPause() {
     ads.paused();
     super.onPause();
   }
 
-  /** The page's place and an install that waits outlive the process. */
+  /** Main thread. The page's place and an install that waits outlive the process. */
   @Override
   protected void onSaveInstanceState(Bundle state) {
     super.onSaveInstanceState(state);
@@ -236,32 +245,38 @@ public final class MainActivity extends Activity implements AdShell {
     bridge.save(state);
   }
 
+  /** Main thread. */
   @Override
   protected void onStop() {
     update.stopped();
     super.onStop();
   }
 
+  /** Main thread. */
   @Override
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {
     sounds.permissionAnswered();
   }
 
+  /** Main thread. */
   @Override
   public Activity adActivity() {
     return this;
   }
 
+  /** Main thread. */
   @Override
   public FrameLayout adFrame() {
     return frame;
   }
 
+  /** Main thread. */
   @Override
   public Handler adHandler() {
     return bridge.handler;
   }
 
+  /** Main thread. */
   @Override
   public float adDensity() {
     return getResources().getDisplayMetrics().density;
@@ -273,6 +288,7 @@ public final class MainActivity extends Activity implements AdShell {
     return bridge.sendEvent(name, args);
   }
 
+  /** Main thread. */
   @Override
   protected void onDestroy() {
     update.stop();

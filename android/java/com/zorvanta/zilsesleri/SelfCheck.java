@@ -34,7 +34,10 @@ final class SelfCheck {
     this.earlier = earlier;
   }
 
-  /** A check when this is a debug build started with the extra; otherwise null, whatever the intent says. */
+  /**
+   * Main thread. A check when this is a debug build started with the extra; otherwise null, whatever the
+   * intent says.
+   */
   static SelfCheck ifAsked(MainActivity activity) {
     if ((activity.getApplicationInfo().flags & DEBUGGABLE) == 0) return null;
     Intent intent = activity.getIntent();
@@ -43,28 +46,34 @@ final class SelfCheck {
     return new SelfCheck(activity);
   }
 
+  /** Main thread. */
   void attach(WebView view) {
     view.addJavascriptInterface(this, "zorvantaSelfCheck");
   }
 
   // The page calls these on WebView's own background thread: nothing here touches a view.
 
+  /** Any thread. */
   @JavascriptInterface
   public void report(String item, boolean passed, String detail) {
     Log.i(TAG, "ZZS-CHECK " + item + (passed ? " pass " : " fail ") + detail.replace('\n', ' '));
   }
 
+  /** Any thread. */
   @JavascriptInterface
   public void step(String name) {
     Log.i(TAG, "ZZS-CHECK-STEP " + name);
   }
 
+  /** Any thread. */
   @JavascriptInterface
   public boolean canWriteSettings() {
     return Settings.System.canWrite(activity);
   }
 
-  /** What the page cannot see: the settings page and the store intent resolve (neither is opened). */
+  /**
+   * Any thread. What the page cannot see: the settings page and the store intent resolve (neither is opened).
+   */
   @JavascriptInterface
   public void shellItems() {
     PackageManager packages = activity.getPackageManager();
@@ -80,7 +89,10 @@ final class SelfCheck {
     }
   }
 
-  /** Puts each earlier default back, reads it back, and deletes the item the check made the default. */
+  /**
+   * Any thread. Puts each earlier default back, reads it back, and deletes the item the check made the
+   * default.
+   */
   @JavascriptInterface
   public void restoreSounds() {
     boolean passed = true;
