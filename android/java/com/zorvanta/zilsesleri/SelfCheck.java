@@ -7,8 +7,10 @@ import android.media.RingtoneManager;
 import android.net.Uri;
 import android.provider.Settings;
 import android.util.Log;
+import android.view.View;
 import android.webkit.JavascriptInterface;
 import android.webkit.WebView;
+import android.widget.FrameLayout;
 
 /**
  * The debug build's self-check, started by `npm run android:device` through an intent extra: the page runs
@@ -87,6 +89,21 @@ final class SelfCheck {
       Intent web = new Intent(Intent.ACTION_VIEW, Uri.parse("https://play.google.com/store/apps/details?id=" + app));
       report("store.intent", packages.resolveActivity(web, 0) != null, "web page");
     }
+  }
+
+  /**
+   * Any thread. Where the view on top of the WebView (the test banner) lies, in device pixels, and whether it
+   * shows; "none" when the WebView is on top. A view's getters check no thread, and the page asks only once
+   * the host has answered the slot it placed the view for.
+   */
+  @JavascriptInterface
+  public String adBanner() {
+    FrameLayout frame = activity.adFrame();
+    View view = frame.getChildAt(frame.getChildCount() - 1);
+    if (view instanceof WebView) return "none";
+    FrameLayout.LayoutParams at = (FrameLayout.LayoutParams) view.getLayoutParams();
+    String shown = view.getVisibility() == View.VISIBLE ? "visible " : "hidden ";
+    return shown + at.width + "x" + at.height + "@" + at.leftMargin + "," + at.topMargin;
   }
 
   /**
