@@ -36,7 +36,32 @@ function installShell({
   const recorded: Recorded = { reports: [], calls: [], requests: [] };
   window.recorded = recorded;
   let port: MessagePort | undefined;
-  const answers: Record<string, unknown> = { "ads.available": false, "sound.set": soundReply };
+  const answers: Record<string, unknown> = { "ads.available": true, "sound.set": soundReply };
+  const density = devicePixelRatio;
+  // The test network as the shell runs it: each load fills, a show shows, the back key dismisses.
+  let banner = "none";
+  let showing: string | undefined;
+  const adEvent = (id: unknown, name: string) =>
+    setTimeout(() => port!.postMessage(JSON.stringify({ event: "ads.event", args: [id, name, null] })));
+  const adCalls: Record<string, (args: unknown[]) => void> = {
+    "ads.loadBanner": ([id]) => adEvent(id, "loaded"),
+    "ads.loadInterstitial": ([id]) => adEvent(id, "loaded"),
+    "ads.showInterstitial": ([id]) => {
+      showing = id as string;
+      adEvent(id, "showed");
+    },
+    "ads.slot": ([, box]) => {
+      const at = box as { x: number; y: number; width: number; height: number } | null;
+      if (!at) banner = banner.replace("visible ", "hidden ");
+      else {
+        const left = Math.round(at.x * density);
+        const top = Math.round(at.y * density);
+        const width = Math.round((at.x + at.width) * density) - left;
+        const height = Math.round((at.y + at.height) * density) - top;
+        banner = `visible ${width}x${height}@${left},${top}`;
+      }
+    },
+  };
   addEventListener("load", () => {
     const channel = new MessageChannel();
     port = channel.port2;
@@ -47,6 +72,7 @@ function installShell({
         args: unknown[];
       };
       recorded.requests.push({ method, args });
+      adCalls[method]?.(args);
       port!.postMessage(JSON.stringify({ id, reply: answers[method] ?? null }));
     };
     window.dispatchEvent(
@@ -56,9 +82,15 @@ function installShell({
   window.shellEvent = (name) => port!.postMessage(JSON.stringify({ event: name, args: [] }));
   const report = (item: string, passed: boolean, detail: string) =>
     recorded.reports.push([item, passed, detail]);
+  const step = (name: string) => {
+    recorded.calls.push(`step ${name}`);
+    // the command's back key while the interstitial shows closes it
+    if (name === "ad-back" && showing) adEvent(showing, "dismissed");
+  };
   (window as unknown as { zorvantaSelfCheck: unknown }).zorvantaSelfCheck = {
     report,
-    step: (name: string) => recorded.calls.push(`step ${name}`),
+    step,
+    adBanner: () => banner,
     canWriteSettings: () => canWrite,
     shellItems: () => {
       recorded.calls.push("shellItems");
@@ -130,8 +162,10 @@ test("runs every item of the command's list and reports each as it was seen", as
   expect(await app.page.evaluate(() => window.recorded.calls)).toEqual([
     "shellItems",
     "restoreSounds",
+    "step ad-back",
     "step back-key",
   ]);
+  expect(detail("ads.back")).toBe("the back key closed the interstitial");
 });
 
 test("without the right to change settings sets no sound and says why each sound item failed", async ({

@@ -6,7 +6,7 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ITEMS, LOG_TAG, PACKAGE, SELF_CHECK_EXTRA } from "../../tools/android/device.mjs";
+import { ITEMS, LOG_TAG, PACKAGE, SELF_CHECK_EXTRA, TEST_ADS_EXTRA } from "../../tools/android/device.mjs";
 import { FRAMEWORK_RES } from "../../tools/android/tools.mjs";
 import { ROOT, requireApk } from "./apk.ts";
 
@@ -170,7 +170,7 @@ describe("without a phone", () => {
 });
 
 describe("with a phone", () => {
-  it("installs the debug APK, starts the self-check by its extra, presses back when asked, and passes", async () => {
+  it("installs the debug APK, starts the self-check and the test ads by their extras, presses back when asked, and passes", async () => {
     const { code, lines, calls } = await run({
       devices: READY,
       logcat: [...allBut(), "ZZS-CHECK-STEP back-key"],
@@ -192,10 +192,31 @@ describe("with a phone", () => {
     ]);
     expect(calls.slice(6, 8).sort()).toEqual([
       `-s emulator-5554 logcat -v raw -s ${LOG_TAG}:I AndroidRuntime:E`,
-      `-s emulator-5554 shell am start -S -W -n ${PACKAGE}/.MainActivity --ez ${SELF_CHECK_EXTRA} true`,
+      `-s emulator-5554 shell am start -S -W -n ${PACKAGE}/.MainActivity --ez ${SELF_CHECK_EXTRA} true --es ${TEST_ADS_EXTRA} fill`,
     ]);
     expect(calls.slice(8)).toEqual(["-s emulator-5554 shell input keyevent KEYCODE_BACK", ...SOUNDS_BACK]);
     expect(lines.at(-2)).toBe(RESTORED);
+  });
+
+  it("presses back while the interstitial shows when the page asks, and fails the ad's back item the page heard", async () => {
+    const { code, lines, calls } = await run({
+      devices: READY,
+      logcat: [...allBut("ads.interstitial", "ads.back"), "ZZS-CHECK-STEP ad-back"],
+      afterBack: [
+        line("ads.interstitial"),
+        line("ads.back", "fail", "the page heard the back key meant for the ad"),
+        line("back.key"),
+      ],
+      settings: SETTINGS,
+    });
+    expect(code).toBe(1);
+    expect(calls).toContain("-s emulator-5554 shell input keyevent KEYCODE_BACK");
+    expect(lines).toContain(
+      `FAILED  ads.back: ${ITEMS["ads.back"]} (the page heard the back key meant for the ad)`,
+    );
+    expect(lines.at(-1)).toBe(
+      `android:device: ${Object.keys(ITEMS).length - 1} of ${Object.keys(ITEMS).length} passed on emulator-5554`,
+    );
   });
 
   it.each([

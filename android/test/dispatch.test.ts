@@ -19,13 +19,26 @@ beforeAll(() => {
   bridge = methods(classes.get(`${PKG}Bridge;`)!);
 });
 
-/** What every method of every class but `except` passes to `target` as argument `position`. */
-const everywhere = (target: string, position: number, except = "") =>
-  [...classes].flatMap(([name, smali]) =>
+/**
+ * What every method of every class but `except` passes to `target` as argument `position`, but for the
+ * relays ("<class>-><method>"), which pass on what another method gave them: each of them is held to pass
+ * one value that is no constant of its own.
+ */
+const everywhere = (target: string, position: number, except = "", relays: string[] = []) => {
+  for (const relay of relays) {
+    const [name, method] = relay.split("->") as [string, string];
+    expect(constantArguments(methods(classes.get(name)!).get(method)!, target, position)).toEqual([
+      undefined,
+    ]);
+  }
+  return [...classes].flatMap(([name, smali]) =>
     name === except
       ? []
-      : [...methods(smali).values()].flatMap((lines) => constantArguments(lines, target, position)),
+      : [...methods(smali)].flatMap(([method, lines]) =>
+          relays.includes(`${name}->${method}`) ? [] : constantArguments(lines, target, position),
+        ),
   );
+};
 
 describe("the native dispatch", () => {
   it("answers exactly the protocol's methods, each once", () => {
@@ -35,14 +48,16 @@ describe("the native dispatch", () => {
   });
 
   it("sends only the protocol's events, the back key among them", () => {
-    const sent = everywhere(`${PKG}Bridge;->sendEvent(`, 1);
+    // The activity passes the ad host's events on; the host's own test holds their one name.
+    const sent = everywhere(`${PKG}Bridge;->sendEvent(`, 1, "", [`${PKG}MainActivity;->sendEvent`]);
     expect(sent).toContain("back.pressed");
     for (const name of sent) expect(BRIDGE_EVENTS).toContain(name);
   });
 
   it("fails only with the protocol's codes, each given as a constant", () => {
     // The answer itself relays a failure made off the main thread once it is back on it.
-    const codes = everywhere(`${PKG}Reply;->fail(`, 1, `${PKG}Reply;`);
+    // The bridge answers an ad call with the ad host's code, held by the host's test below.
+    const codes = everywhere(`${PKG}Reply;->fail(`, 1, `${PKG}Reply;`, [`${PKG}Bridge;->ads`]);
     expect(codes.length).toBeGreaterThan(0);
     for (const code of codes) expect(Object.values(BRIDGE_FAILURES)).toContain(code);
   });

@@ -457,6 +457,191 @@ describe("the back key, haptics and ads", () => {
   });
 });
 
+describe("ads through the bridge, with the debug build's test network", () => {
+  const ADS = { javaOptions: ["-Dads=fill"] };
+  const banner = (id: number, ad: string) => send(id, "ads.loadBanner", ad, "unit-banner", 320, 50);
+  const interstitial = (id: number, ad: string) => send(id, "ads.loadInterstitial", ad, "unit-interstitial");
+  const slot = (id: number, ad: string, box: unknown) => send(id, "ads.slot", ad, box);
+  const BOTTOM = { x: 0, y: 700.5, width: 392.7, height: 50 };
+
+  const ad = (id: string, name: string, detail: string | null = null) => ({
+    event: "ads.event",
+    args: [id, name, detail],
+  });
+  const answers = (run: Run) => run.page.filter((message) => "id" in message);
+  const events = (run: Run) => run.page.filter((message) => "event" in message);
+
+  it("places a banner at the slot's box, hides it during a move, and a reload takes it: the new page's same id is a new ad", () => {
+    const run = drive(
+      [
+        send(1, "ads.available"),
+        banner(2, "banner-1"),
+        "ads",
+        "elapse 0",
+        // the fake phone's 2.75 device pixels per CSS pixel, each edge rounded
+        slot(3, "banner-1", BOTTOM),
+        "ads",
+        slot(4, "banner-1", null),
+        "ads",
+        "leave",
+        "come-back",
+        "load",
+        READY,
+        "ads",
+        banner(5, "banner-1"),
+        "elapse 0",
+      ],
+      ADS,
+    );
+    expect(answers(run)).toEqual([1, 2, 3, 4, 5].map((id) => ({ id, reply: id === 1 ? true : null })));
+    expect(run.lines.filter((line) => line.startsWith("ads"))).toEqual([
+      "ads 'Test reklamı' hidden 880x138@0,0",
+      "ads 'Test reklamı' visible 1080x138@0,1926",
+      "ads 'Test reklamı' hidden 1080x138@0,1926",
+      "ads",
+    ]);
+    expect(events(run)).toEqual([
+      ad("banner-1", "loaded", "TestAd(ad1)"),
+      ad("banner-1", "loaded", "TestAd(ad2)"),
+    ]);
+  });
+
+  it("holds the back key while the interstitial shows, at target 36 even where the page leaves it to the system", () => {
+    const run = drive(
+      [
+        "sdk 36",
+        interstitial(1, "interstitial-2"),
+        "elapse 0",
+        send(2, "ads.showInterstitial", "interstitial-2"),
+        "elapse 0",
+        "window",
+        "back",
+        "elapse 0",
+        "window",
+        "back",
+      ],
+      ADS,
+    );
+    expect(run.lines.filter((line) => !line.startsWith("page "))).toEqual([
+      HANDED,
+      "back callback registered at 0",
+      "window 1",
+      // the key closes the interstitial, and the page hears nothing of it
+      "back callback unregistered",
+      "window 0",
+      "system back: back-to-home animation",
+      "finish",
+    ]);
+    expect(events(run)).toEqual([
+      ad("interstitial-2", "loaded", "TestAd(ad1)"),
+      ad("interstitial-2", "showed"),
+      ad("interstitial-2", "dismissed"),
+    ]);
+  });
+
+  it("loses every ad with a gone renderer, the interstitial on screen and its hold on the back key with them", () => {
+    const run = drive(
+      [
+        "sdk 36",
+        banner(1, "banner-1"),
+        "elapse 0",
+        slot(2, "banner-1", BOTTOM),
+        interstitial(3, "interstitial-2"),
+        "elapse 0",
+        send(4, "ads.showInterstitial", "interstitial-2"),
+        "elapse 0",
+        "crash",
+        "elapse 0",
+        "ads",
+        "window",
+        "back",
+      ],
+      ADS,
+    );
+    expect(run.lines).toContain("back callback unregistered");
+    expect(run.lines.slice(-4)).toEqual(["ads", "window 0", "system back: back-to-home animation", "finish"]);
+    // nothing of the gone page's ads reaches the new one
+    expect(events(run).map((message) => (message.args as string[])[1])).toEqual([
+      "loaded",
+      "loaded",
+      "showed",
+    ]);
+  });
+
+  it.each([
+    ["a debug build started without the extra", "debug", []],
+    ["a release build, whatever its intent says", "release", ["-Dads=fill"]],
+  ])("has no network in %s", (_, build, javaOptions) => {
+    const run = drive([send(1, "ads.available"), banner(2, "banner-1"), "ads"], { build, javaOptions });
+    expect(run.page).toEqual([{ id: 1, reply: false }, failure(2, BRIDGE_FAILURES.adsNotAvailable)]);
+    expect(run.lines).toContain("ads");
+  });
+
+  it.each([
+    ["a banner without its size", banner(1, "banner-1").replace(",320,50", "")],
+    ["a box that is no object", slot(1, "banner-1", "bottom")],
+    ["a box without numbers", slot(1, "banner-1", { x: "left", y: 0, width: 320, height: 50 })],
+    ["an ad id that is no text", send(1, "ads.release", 7)],
+  ])("refuses %s", (_, request) => {
+    const run = drive([banner(0, "banner-1"), "elapse 0", request, "ads"], ADS);
+    expect(answers(run).at(-1)).toEqual(failure(1, BRIDGE_FAILURES.badArguments));
+    expect(run.lines.at(-1)).toBe("ads 'Test reklamı' hidden 880x138@0,0");
+  });
+});
+
+describe("the page's place", () => {
+  const place = (id: number, value: unknown) => send(id, "page.place", value);
+  const LIST = { screen: "list" };
+  const PLAYER = { screen: "player", clip: 7 };
+
+  it("survives the process's end: the first page of the new activity hears it once", () => {
+    const run = drive([
+      place(1, PLAYER),
+      place(2, LIST),
+      "process-death",
+      "load",
+      send(3, "page.ready"),
+      // a reload of the same activity starts afresh
+      "load",
+      send(4, "page.ready"),
+    ]);
+    expect(run.lines).toContain("saved state kept");
+    expect(run.page.filter((message) => "id" in message)).toEqual([
+      { id: 1, reply: null },
+      { id: 2, reply: null },
+      { id: 3, reply: { place: LIST } },
+      { id: 4, reply: null },
+    ]);
+  });
+
+  it("is kept until a page says it listens, through a load that never got that far", () => {
+    const run = drive([place(1, PLAYER), "process-death", "load", "load", send(2, "page.ready")]);
+    expect(run.page.at(-1)).toEqual({ id: 2, reply: { place: PLAYER } });
+  });
+
+  it.each([
+    ["at home", [place(1, LIST), place(2, null)]],
+    ["after a reload, before the new page says where it is", [place(1, LIST), "load"]],
+    ["when the place was refused", [place(1, { screen: "home" })]],
+  ])("leaves nothing in the saved state %s", (_, commands) => {
+    expect(drive([...commands, "process-death"]).lines).toContain("saved state empty");
+  });
+
+  it.each([
+    ["no place", []],
+    ["two", [LIST, LIST]],
+    ["a screen's name alone", ["list"]],
+    ["a screen the page has not", [{ screen: "settings" }]],
+    ["the player without its clip", [{ screen: "player" }]],
+    ["a clip that is no whole number", [{ screen: "player", clip: "7" }]],
+    ["a negative clip", [{ screen: "player", clip: -1 }]],
+    ["a clip on the list", [{ screen: "list", clip: 7 }]],
+  ])("refuses %s", (_, args) => {
+    const run = drive([send(1, "page.place", ...args)]);
+    expect(run.page).toEqual([failure(1, BRIDGE_FAILURES.badArguments)]);
+  });
+});
+
 /** The media store's items as the fake printed them: uri, columns, size. */
 const items = (run: Run) =>
   run.lines.flatMap((line) => {

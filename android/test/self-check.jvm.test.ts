@@ -25,17 +25,25 @@ interface Options {
   launch?: "self-check" | "plain";
   /** The phone's defaults before the app starts, by kind: 1 ringtone, 2 notification, 4 alarm. */
   defaults?: Record<number, string | null>;
+  /** Started with the debug build's test ad network too, as the command starts it. */
+  ads?: boolean;
 }
 
 /** Runs the commands after the app's page has loaded; the whole transcript and the logcat lines. */
-function drive(commands: string[], { build = "debug", launch = "self-check", defaults = {} }: Options = {}) {
+function drive(
+  commands: string[],
+  { build = "debug", launch = "self-check", defaults = {}, ads = false }: Options = {},
+) {
   const storage = mkdtempSync(join(jvm.work, "storage-"));
   const presets = Object.entries(defaults).map(([kind, uri]) => `${kind}=${uri ?? "null"}`);
   const stdout = jvm.run(
     "com.zorvanta.zilsesleri.Drive",
     [DIST, storage, build],
     ["load", READY, ...commands].join("\n") + "\n",
-    { fresh: [storage], javaOptions: [`-Dlaunch=${launch}`, `-Ddefaults=${presets.join(",")}`] },
+    {
+      fresh: [storage],
+      javaOptions: [`-Dlaunch=${launch}`, `-Ddefaults=${presets.join(",")}`, ...(ads ? ["-Dads=fill"] : [])],
+    },
   );
   const lines = stdout.trim().split("\n");
   return { lines, logcat: lines.filter((l) => l.startsWith(LOGCAT)).map((l) => l.slice(LOGCAT.length)) };
@@ -81,6 +89,33 @@ describe("what the page reports", () => {
       { item: "clip.range", passed: true, detail: "206 bytes=1000-1999" },
       { item: "worker.offline", passed: false, detail: "no controller" },
       { step: "back-key" },
+    ]);
+  });
+
+  it("reads, from the page's thread, where the test banner's view lies and whether it shows", () => {
+    const request = (id: number, method: string, ...args: unknown[]) =>
+      `send ${JSON.stringify({ id, method, args })}`;
+    const { lines } = drive(
+      [
+        js("adBanner"),
+        request(1, "ads.loadBanner", "check-banner", "unit", 320, 50),
+        "elapse 0",
+        js("adBanner"),
+        request(2, "ads.slot", "check-banner", { x: 0, y: 700.5, width: 392.7, height: 50 }),
+        js("adBanner"),
+        request(3, "ads.slot", "check-banner", null),
+        js("adBanner"),
+        request(4, "ads.release", "check-banner"),
+        js("adBanner"),
+      ],
+      { ads: true },
+    );
+    expect(lines.filter((line) => line.startsWith("js adBanner"))).toEqual([
+      "js adBanner -> none",
+      "js adBanner -> hidden 880x138@0,0",
+      "js adBanner -> visible 1080x138@0,1926",
+      "js adBanner -> hidden 1080x138@0,1926",
+      "js adBanner -> none",
     ]);
   });
 
@@ -201,6 +236,7 @@ describe("in the APK", () => {
         .map(([head]) => head)
         .sort(),
     ).toEqual([
+      "public adBanner()Ljava/lang/String;",
       "public canWriteSettings()Z",
       "public report(Ljava/lang/String;ZLjava/lang/String;)V",
       "public restoreSounds()V",

@@ -11,6 +11,8 @@ import { fileURLToPath } from "node:url";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const PACKAGE = "com.zorvanta.zilsesleri";
 export const SELF_CHECK_EXTRA = `${PACKAGE}.SELF_CHECK`;
+/** The debug build's test ad network, started beside the self-check, filling every ad. */
+export const TEST_ADS_EXTRA = `${PACKAGE}.TEST_ADS`;
 /** The logcat tag of the self-check's lines; the lines are `ZZS-CHECK <item> pass|fail <detail>` and `ZZS-CHECK-STEP <step>`. */
 export const LOG_TAG = "ZorvantaCheck";
 
@@ -27,6 +29,10 @@ export const ITEMS = {
   "sound.notification": "a clip is written to the sounds, set as the notification sound and read back",
   "sound.alarm": "a clip is written to the sounds, set as the alarm sound and read back",
   "sound.restore": "the earlier ringtone, notification and alarm sounds are back, the test items gone",
+  "ads.banner": "the test banner's view lies at the slot's box, in device pixels, and shows",
+  "ads.move": "the banner's view is hidden while the page moves",
+  "ads.interstitial": "the test interstitial is shown over the app, then dismissed",
+  "ads.back": "the back key during the interstitial closes it and does not reach the page",
   "back.key": "the back key reaches the page that takes it (on Android 16 through the back callback)",
 };
 
@@ -190,6 +196,9 @@ export async function checkOnPhone({ apk, seconds, serial }) {
     "--ez",
     SELF_CHECK_EXTRA,
     "true",
+    "--es",
+    TEST_ADS_EXTRA,
+    "fill",
   ]);
   if (!started.ok || /Error/.test(started.out)) {
     logcat.kill();
@@ -222,7 +231,8 @@ export async function checkOnPhone({ apk, seconds, serial }) {
       const parsed = parseLine(line);
       if (!parsed) return;
       if ("step" in parsed) {
-        if (parsed.step === "back-key") adb(phone, ["shell", "input", "keyevent", "KEYCODE_BACK"]);
+        if (parsed.step === "back-key" || parsed.step === "ad-back")
+          adb(phone, ["shell", "input", "keyevent", "KEYCODE_BACK"]);
         return;
       }
       if (results.has(parsed.item)) return;

@@ -23,6 +23,11 @@ export interface SlotBox {
   height: number;
 }
 
+/**
+ * Where the page is, so an activity the system made anew after ending the app's process can bring it back
+ * there; null at home and on the splash.
+ */
+
 /** Each method with its arguments and what it replies. */
 export interface BridgeMethods {
   /**
@@ -49,9 +54,9 @@ export interface BridgeMethods {
   /** Opens the app's store page (market:, else the https page). */
   "store.launch": { args: [options: { androidAppId: string; writeReview?: boolean }]; reply: null };
   "haptics.tap": { args: []; reply: null };
-  /** Whether the shell has an ad service at all; without an ad SDK, false. */
+  /** Whether the shell has an ad network built in; without one, false. */
   "ads.available": { args: []; reply: boolean };
-  /** Ad calls an ad SDK takes over; without one each fails with code "ads-not-available". */
+  /** The shell's ad host answers these; without a network each fails with code "ads-not-available". */
   "ads.loadBanner": { args: [adId: string, adUnitId: string, width: number, height: number]; reply: null };
   "ads.loadInterstitial": { args: [adId: string, adUnitId: string]; reply: null };
   "ads.showInterstitial": { args: [adId: string]; reply: null };
@@ -68,7 +73,7 @@ export type BridgeMethod = keyof BridgeMethods;
 export interface BridgeEvents {
   /** The hardware back key (or the system's back gesture) was pressed. */
   "back.pressed": [];
-  /** An ad SDK's event for one ad: "loaded", "failed", "showed", "dismissed", "failedToShow". */
+  /** The ad network's event for one ad: "loaded", "failed", "showed", "dismissed", "failedToShow". */
   "ads.event": [adId: string, name: string, detail: unknown];
 }
 
@@ -87,6 +92,7 @@ export const BRIDGE_METHODS = [
   "ads.loadBanner",
   "ads.loadInterstitial",
   "ads.showInterstitial",
+  "ads.slot",
   "ads.release",
 ] as const satisfies readonly BridgeMethod[];
 

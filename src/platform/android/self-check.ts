@@ -13,6 +13,8 @@ export interface SelfCheckShell {
   shellItems(): void;
   /** Puts the phone's earlier sounds back and removes the check's items; reports sound.restore. */
   restoreSounds(): void;
+  /** The view on top of the WebView: "visible|hidden <w>x<h>@<x>,<y>" in device pixels, or "none". */
+  adBanner(): string;
 }
 
 export interface SelfCheckBridge {
@@ -123,6 +125,108 @@ async function clipRange(url: string): Promise<string> {
   return ranges.map(([range]) => `${range} 206`).join(", ");
 }
 
+const AD_ITEMS = ["ads.banner", "ads.move", "ads.interstitial", "ads.back"] as const;
+const CHECK_BANNER = "check-banner";
+const CHECK_INTERSTITIAL = "check-interstitial";
+
+/** The ads' events as they come, each awaitable by ad and name. */
+function adEvents(bridge: SelfCheckBridge) {
+  const seen: string[] = [];
+  const waiting: { key: string; resolve: () => void }[] = [];
+  bridge.on("ads.event", ([id, name]) => {
+    const key = `${String(id)} ${String(name)}`;
+    seen.push(key);
+    for (const waiter of waiting.filter((w) => w.key === key)) waiter.resolve();
+  });
+  return (id: string, name: string) =>
+    seen.includes(`${id} ${name}`)
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.push({ key: `${id} ${name}`, resolve }));
+}
+
+/** Where the host lays a box of CSS pixels: each edge rounded, as its own device pixels. */
+function devicePixels(box: { x: number; y: number; width: number; height: number }, density: number) {
+  const left = Math.round(box.x * density);
+  const top = Math.round(box.y * density);
+  const width = Math.round((box.x + box.width) * density) - left;
+  const height = Math.round((box.y + box.height) * density) - top;
+  return `${width}x${height}@${left},${top}`;
+}
+
+/**
+ * The test network's ads through the bridge: the banner's view where the slot's box is, hidden while the
+ * page moves, and the interstitial shown and closed by the back key, which the page must not hear.
+ */
+async function adItems(
+  shell: SelfCheckShell,
+  bridge: SelfCheckBridge,
+  backPressed: { during: boolean; count: number },
+): Promise<void> {
+  const available = await within(10, "ads.available", bridge.call("ads.available")).catch(() => false);
+  if (available !== true) {
+    for (const name of AD_ITEMS)
+      shell.report(name, false, "no ad network: the app was started without the test network's extra");
+    return;
+  }
+  const event = adEvents(bridge);
+  try {
+    await within(
+      10,
+      "ads.loadBanner",
+      bridge.call("ads.loadBanner", CHECK_BANNER, "check-banner-unit", 320, 50),
+    );
+    await within(10, "the banner's loaded event", event(CHECK_BANNER, "loaded"));
+    const box = { x: 0, y: Math.max(0, innerHeight - 50), width: 320, height: 50 };
+    await within(10, "ads.slot", bridge.call("ads.slot", CHECK_BANNER, box));
+    const expected = `visible ${devicePixels(box, devicePixelRatio)}`;
+    const placed = shell.adBanner();
+    shell.report("ads.banner", placed === expected, `${placed}, the slot's box is ${expected}`);
+    await within(10, "ads.slot", bridge.call("ads.slot", CHECK_BANNER, null));
+    const moving = shell.adBanner();
+    shell.report("ads.move", moving.startsWith("hidden "), `${moving} while the page moves`);
+  } catch (error) {
+    shell.report("ads.banner", false, message(error));
+    shell.report("ads.move", false, message(error));
+  } finally {
+    await bridge.call("ads.release", CHECK_BANNER).catch(() => undefined);
+  }
+  try {
+    await within(
+      10,
+      "ads.loadInterstitial",
+      bridge.call("ads.loadInterstitial", CHECK_INTERSTITIAL, "check-unit"),
+    );
+    await within(10, "the interstitial's loaded event", event(CHECK_INTERSTITIAL, "loaded"));
+    await within(10, "ads.showInterstitial", bridge.call("ads.showInterstitial", CHECK_INTERSTITIAL));
+    await within(10, "the interstitial's showed event", event(CHECK_INTERSTITIAL, "showed"));
+  } catch (error) {
+    shell.report("ads.interstitial", false, message(error));
+    shell.report("ads.back", false, "no interstitial showed");
+    await bridge.call("ads.release", CHECK_INTERSTITIAL).catch(() => undefined);
+    return;
+  }
+  // The command presses the back key while the interstitial shows: it must close the ad, not reach the page.
+  backPressed.during = true;
+  const before = backPressed.count;
+  shell.step("ad-back");
+  try {
+    await within(10, "the interstitial's dismissed event", event(CHECK_INTERSTITIAL, "dismissed"));
+    shell.report("ads.interstitial", true, "shown over the app, then dismissed");
+    const heard = backPressed.count - before;
+    shell.report(
+      "ads.back",
+      heard === 0,
+      heard === 0 ? "the back key closed the interstitial" : "the page heard the back key meant for the ad",
+    );
+  } catch (error) {
+    shell.report("ads.interstitial", false, `shown, but not dismissed: ${message(error)}`);
+    shell.report("ads.back", false, "the back key did not close the interstitial");
+  } finally {
+    backPressed.during = false;
+    await bridge.call("ads.release", CHECK_INTERSTITIAL).catch(() => undefined);
+  }
+}
+
 /** Runs every item in turn; each one's result goes to the shell as soon as it is known. */
 export async function runSelfCheck(
   shell: SelfCheckShell,
@@ -139,7 +243,12 @@ export async function runSelfCheck(
   };
   // The back key is pressed by the command once asked; the app's own handling of it goes on as ever.
   let backSeen = false;
+  const adBack = { during: false, count: 0 };
   bridge.on("back.pressed", () => {
+    if (adBack.during) {
+      adBack.count++;
+      return;
+    }
     if (!backSeen)
       shell.report("back.key", true, "back.pressed reached the page, which had said it takes it");
     backSeen = true;
@@ -170,6 +279,7 @@ export async function runSelfCheck(
     for (const kind of SOUND_KINDS) shell.report(`sound.${kind}`, false, why);
     shell.report("sound.restore", false, why);
   }
+  await adItems(shell, bridge, adBack);
   // At target 36 Android 16 sends back only to a registered callback: the page says it takes the key, as
   // its list would, so the key reaches it through the callback there and through onBackPressed below.
   try {

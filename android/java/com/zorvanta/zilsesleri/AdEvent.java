@@ -7,6 +7,7 @@ final class AdEvent implements Runnable {
   private final String name;
   private final String detail;
 
+  /** Any thread. */
   AdEvent(AdHost host, String key, String name, String detail) {
     this.host = host;
     this.key = key;
@@ -14,6 +15,7 @@ final class AdEvent implements Runnable {
     this.detail = detail;
   }
 
+  /** Main thread. */
   @Override
   public void run() {
     host.deliver(key, name, detail);

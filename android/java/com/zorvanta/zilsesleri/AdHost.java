@@ -45,12 +45,16 @@ public final class AdHost {
   /** The interstitial on screen, from the show until it is dismissed or fails to show. */
   private String showing;
 
+  /** Main thread. */
   AdHost(AdShell shell, AdNetwork network) {
     this.shell = shell;
     this.network = network;
   }
 
-  /** The build's network: the test one in a debug build started with the extra, else the publisher's, else none. */
+  /**
+   * Main thread. The build's network: the test one in a debug build started with the extra, else the
+   * publisher's, else none.
+   */
   static AdNetwork network(Activity activity) {
     String name = BUILT_IN;
     Intent intent = activity.getIntent();
@@ -64,12 +68,14 @@ public final class AdHost {
     }
   }
 
+  /** Main thread. */
   boolean available() {
     return network != null;
   }
 
   /**
-   * ads.loadBanner, ads.loadInterstitial, ads.showInterstitial, ads.slot and ads.release, each [adId, ...]:
+   * Main thread. ads.loadBanner, ads.loadInterstitial, ads.showInterstitial, ads.slot and ads.release, each
+   * [adId, ...]:
    * null when done, else the failure's code.
    */
   String request(String method, JSONArray args) throws JSONException {
@@ -127,6 +133,7 @@ public final class AdHost {
   private String show(String key) {
     if (key == null || banners.containsKey(key) || showing != null) return BAD;
     showing = key;
+    shell.adBackHeld(true);
     network.showInterstitial(key);
     return null;
   }
@@ -167,36 +174,50 @@ public final class AdHost {
     keys.remove(pageIds.remove(key));
     View view = banners.remove(key);
     if (view != null) shell.adFrame().removeView(view);
-    if (key.equals(showing)) showing = null;
+    if (key.equals(showing)) shown();
   }
 
-  /** When the page's renderer goes or the activity ends. */
+  /** The interstitial is off the screen: the back key is the page's again. */
+  private void shown() {
+    showing = null;
+    shell.adBackHeld(false);
+  }
+
+  /** Main thread. When the page's renderer goes or the activity ends. */
   void releaseAll() {
     Object[] live = pageIds.keySet().toArray();
     for (int i = 0; i < live.length; i++) release((String) live[i]);
   }
 
-  /** The back key, while an interstitial shows, is the network's: true then. */
+  /** Main thread. The back key, while an interstitial shows, is the network's: true then. */
   boolean back() {
     if (showing == null) return false;
     network.back(showing);
     return true;
   }
 
+  /** Main thread. */
   void paused() {
     if (started) network.pause();
   }
 
+  /** Main thread. */
   void resumed() {
     if (started) network.resume();
   }
 
-  /** The network's event for an ad, from any thread: "loaded", "failed" (error), "showed", "dismissed", "failedToShow" (error). */
+  /**
+   * Any thread. The network's event for an ad, from any thread: "loaded", "failed" (error), "showed",
+   * "dismissed", "failedToShow" (error).
+   */
   public void event(String key, String name, String detail) {
     shell.adHandler().post(new AdEvent(this, key, name, detail));
   }
 
-  /** On the main thread: to the page as ads.event [adId, name, detail], unless the ad was released. */
+  /**
+   * Main thread. On the main thread: to the page as ads.event [adId, name, detail], unless the ad was
+   * released.
+   */
   void deliver(String key, String name, String detail) {
     String page = pageIds.get(key);
     if (page == null) return;
@@ -206,7 +227,7 @@ public final class AdHost {
       // A failed interstitial is the network's to drop; a failed banner the page releases.
       if (!banners.containsKey(key)) release(key);
     } else if (name.equals(DISMISSED) || name.equals(FAILED_TO_SHOW)) {
-      if (key.equals(showing)) showing = null;
+      if (key.equals(showing)) shown();
     } else if (!name.equals(SHOWED)) {
       return;
     }

@@ -10,31 +10,44 @@ import android.view.View;
  */
 public interface AdNetwork {
   /**
-   * Once, before any other call: the network's own start and its consent step (the store and EU law ask for
+   * Main thread. Once, before any other call: the network's own start and its consent step (the store and EU
+   * law ask for
    * consent before personalised ads). A network whose consent answers later holds its requests until then.
    */
   void start(Activity activity, AdHost host);
 
-  /** A banner of this size (320 × 50) with an empty request: its view now, then "loaded" or "failed". */
+  /**
+   * Main thread. A banner of this size (320 × 50) with an empty request: its view now, then "loaded" or
+   * "failed".
+   */
   View loadBanner(String key, String adUnitId, int width, int height);
 
-  /** An interstitial with an empty request: then "loaded" or "failed" (a failed one is the network's to drop). */
+  /**
+   * Main thread. An interstitial with an empty request: then "loaded" or "failed" (a failed one is the
+   * network's to drop).
+   */
   void loadInterstitial(String key, String adUnitId);
 
-  /** Shows a loaded interstitial over the whole app: then "showed" and "dismissed", or "failedToShow". */
+  /**
+   * Main thread. Shows a loaded interstitial over the whole app: then "showed" and "dismissed", or
+   * "failedToShow".
+   */
   void showInterstitial(String key);
 
-  /** The back key while this interstitial shows: the network's to take (close it, or nothing). */
+  /**
+   * Main thread. The back key while this interstitial shows: the network's to take (close it, or nothing).
+   */
   void back(String key);
 
-  /** No event of this ad comes after this; releasing it twice does nothing. */
+  /** Main thread. No event of this ad comes after this; releasing it twice does nothing. */
   void release(String key);
 
-  /** Banners stop and start refreshing with the activity. */
+  /** Main thread. Banners stop and start refreshing with the activity. */
   void pause();
 
+  /** Main thread. */
   void resume();
 
-  /** The ad's text form for the console, naming its kind. */
+  /** Main thread. The ad's text form for the console, naming its kind. */
   String describe(String key);
 }

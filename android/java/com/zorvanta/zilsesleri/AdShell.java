@@ -7,18 +7,21 @@ import org.json.JSONArray;
 
 /** What the ad host needs of the shell. */
 public interface AdShell {
-  /** The activity the network starts and shows in. */
+  /** Main thread. The activity the network starts and shows in. */
   Activity adActivity();
 
-  /** The frame over the WebView, filled by it, where banner views are placed. */
+  /** Main thread. The frame over the WebView, filled by it, where banner views are placed. */
   FrameLayout adFrame();
 
-  /** The main thread's handler. */
+  /** Any thread. The main thread's handler. */
   Handler adHandler();
 
-  /** Device pixels per CSS pixel of the page. */
+  /** Main thread. Device pixels per CSS pixel of the page. */
   float adDensity();
 
-  /** An event to the page, on the main thread; false when no page listens. */
+  /** Main thread. An event to the page; false when no page listens. */
   boolean sendEvent(String name, JSONArray args);
+
+  /** Main thread. An interstitial began (true) or ended showing: the back key is the host's meanwhile. */
+  void adBackHeld(boolean held);
 }

@@ -9,10 +9,12 @@ import android.window.OnBackInvokedCallback;
 final class BackCallback implements OnBackInvokedCallback {
   private final MainActivity activity;
 
+  /** Main thread. */
   BackCallback(MainActivity activity) {
     this.activity = activity;
   }
 
+  /** Main thread. */
   @Override
   public void onBackInvoked() {
     activity.backInvoked();

@@ -1,6 +1,7 @@
 package com.zorvanta.zilsesleri;
 
 import android.net.Uri;
+import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import android.webkit.WebMessage;
@@ -19,18 +20,30 @@ import org.json.JSONObject;
  * WebView must be used.
  */
 public final class Bridge extends WebMessagePort.WebMessageCallback {
+  /** The saved state's name for the page's place. */
+  private static final String SAVED_PLACE = "com.zorvanta.zilsesleri.place";
+  private static final String BAD = "bad-arguments";
+
   final MainActivity activity;
   final Handler handler;
   private WebMessagePort port;
   /** The page on the port has said it listens. */
   private boolean listening;
+  /** Where the page is, as the JSON of its last page.place; null at home or before it says. */
+  private String place;
+  /** The place from the saved state, for the first page.ready of an activity made anew. */
+  private String restored;
 
+  /** Main thread. */
   Bridge(MainActivity activity) {
     this.activity = activity;
     handler = new Handler(Looper.getMainLooper());
   }
 
-  /** A port whose page never said it listens (an aborted load, a page without its script) is replaced. */
+  /**
+   * Main thread. A port whose page never said it listens (an aborted load, a page without its script) is
+   * replaced.
+   */
   void handOver(WebView view) {
     if (port != null) {
       if (listening) return;
@@ -42,9 +55,13 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     view.postWebMessage(new WebMessage("zorvanta-bridge", new WebMessagePort[] {channel[1]}), Uri.parse(AssetServer.ORIGIN));
   }
 
-  /** The page on the port is gone, and with it whatever it said of the back key. */
+  /**
+   * Main thread. The page on the port is gone, and with it whatever it said of the back key and of its
+   * place; a place not yet given to a page stays.
+   */
   void drop() {
     activity.backTaken(false);
+    place = restored;
     if (port == null) return;
     port.close();
     port = null;
@@ -52,7 +69,8 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   }
 
   /**
-   * Answers reach the page only through the port they were asked on; a reloaded page gets none of them.
+   * Main thread. Answers reach the page only through the port they were asked on; a reloaded page gets none
+   * of them.
    * False when the answer's page is gone.
    */
   boolean send(WebMessagePort to, JSONObject message) {
@@ -61,7 +79,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     return true;
   }
 
-  /** False when no page listens. */
+  /** Main thread. False when no page listens. */
   boolean sendEvent(String name, JSONArray args) {
     WebMessagePort to = port;
     if (to == null || !listening) return false;
@@ -77,6 +95,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     return true;
   }
 
+  /** Main thread. Main thread: the port's callback is called on the looper of the thread it was set on. */
   @Override
   public void onMessage(WebMessagePort from, WebMessage message) {
     if (port == null || from != port) return;
@@ -117,60 +136,118 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
 
   /** The dispatch: every method the page may call, and nothing else. False for an unknown method. */
   private boolean route(String method, JSONArray args, Reply reply) throws JSONException {
-    switch (method) {
-      case "page.ready":
-        listening = true;
-        reply.ok(null);
-        return true;
-      case "sound.set":
-        sound(args, reply);
-        return true;
-      case "app.started":
-        activity.update.stop();
-        reply.ok(null);
-        return true;
-      case "back.taken":
-        backTaken(args, reply);
-        return true;
-      case "app.leave":
-        reply.ok(null);
-        activity.finish();
-        return true;
-      case "store.launch":
-        store(args, reply);
-        return true;
-      case "haptics.tap":
-        activity.haptic();
-        reply.ok(null);
-        return true;
-      case "ads.available":
-        reply.ok(Boolean.FALSE);
-        return true;
-      // The ad calls an ad SDK takes over; without one there is none to make.
-      case "ads.loadBanner":
-      case "ads.loadInterstitial":
-      case "ads.showInterstitial":
-      case "ads.release":
-        noAds(reply);
-        return true;
-      default:
-        return false;
+    if (method.equals("page.ready")) {
+      ready(reply);
+      return true;
     }
+    if (method.equals("page.place")) {
+      place(args, reply);
+      return true;
+    }
+    if (method.equals("sound.set")) {
+      sound(args, reply);
+      return true;
+    }
+    if (method.equals("app.started")) {
+      activity.update.stop();
+      reply.ok(null);
+      return true;
+    }
+    if (method.equals("back.taken")) {
+      backTaken(args, reply);
+      return true;
+    }
+    if (method.equals("app.leave")) {
+      reply.ok(null);
+      activity.finish();
+      return true;
+    }
+    if (method.equals("store.launch")) {
+      store(args, reply);
+      return true;
+    }
+    if (method.equals("haptics.tap")) {
+      activity.haptic();
+      reply.ok(null);
+      return true;
+    }
+    if (method.equals("ads.available")) {
+      reply.ok(Boolean.valueOf(activity.ads.available()));
+      return true;
+    }
+    if (method.equals("ads.loadBanner")
+        || method.equals("ads.loadInterstitial")
+        || method.equals("ads.showInterstitial")
+        || method.equals("ads.slot")
+        || method.equals("ads.release")) {
+      ads(method, args, reply);
+      return true;
+    }
+    return false;
+  }
+
+  /** The page listens; the first page of an activity made anew hears where the one before it was. */
+  private void ready(Reply reply) throws JSONException {
+    listening = true;
+    String saved = restored;
+    restored = null;
+    if (saved == null) {
+      reply.ok(null);
+      return;
+    }
+    JSONObject answer = new JSONObject();
+    answer.put("place", new JSONObject(saved));
+    reply.ok(answer);
+  }
+
+  /** [place]: {screen: "list" | "others"}, {screen: "player", clip: n}, or null at home and on the splash. */
+  private void place(JSONArray args, Reply reply) throws JSONException {
+    Object given = args.length() == 1 ? args.get(0) : null;
+    if (given == JSONObject.NULL) {
+      place = null;
+    } else if (given instanceof JSONObject && isPlace((JSONObject) given)) {
+      place = given.toString();
+    } else {
+      reply.fail(BAD, "The argument is the page's place, or null.");
+      return;
+    }
+    reply.ok(null);
+  }
+
+  private static boolean isPlace(JSONObject place) {
+    Object screen = place.opt("screen");
+    Object clip = place.opt("clip");
+    if ("player".equals(screen)) return place.length() == 2 && clip instanceof Integer && (Integer) clip >= 0;
+    return place.length() == 1 && ("list".equals(screen) || "others".equals(screen));
+  }
+
+  /** Main thread. The page's place goes into the activity's saved state. */
+  void save(Bundle state) {
+    if (place != null) state.putString(SAVED_PLACE, place);
+  }
+
+  /** Main thread. In an activity made anew from saved state. */
+  void restore(Bundle state) {
+    restored = state.getString(SAVED_PLACE);
+    place = restored;
+  }
+
+  /** The ad host's calls, answered with its failure's code. */
+  private void ads(String method, JSONArray args, Reply reply) throws JSONException {
+    String failure = activity.ads.request(method, args);
+    if (failure == null) reply.ok(null);
+    else reply.fail(failure, "The ad host refused the call.");
   }
 
   /** [taken]: whether the page would take the back key on the screen it is moving to. */
   private void backTaken(JSONArray args, Reply reply) throws JSONException {
     Object taken = args.length() == 1 ? args.get(0) : null;
     if (!(taken instanceof Boolean)) {
-      reply.fail("bad-arguments", "The argument is whether the page takes the back key.");
+      reply.fail(BAD, "The argument is whether the page takes the back key.");
       return;
     }
     activity.backTaken((Boolean) taken);
     reply.ok(null);
-  }
-
-  private void noAds(Reply reply) {
-    reply.fail("ads-not-available", "This app has no ad service.");
   }
 
   /** [kind, assetKey]: a SoundKind by its name, and only a packaged clip, assets/voice/a<number>.mp3, in the APK. */
@@ -179,7 +256,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     Object key = args.length() == 2 ? args.get(1) : null;
     SoundKind kind = name instanceof String ? SoundKind.named((String) name) : null;
     if (kind == null || !(key instanceof String)) {
-      reply.fail("bad-arguments", "The arguments are a sound kind and one asset key.");
+      reply.fail(BAD, "The arguments are a sound kind and one asset key.");
     } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
       reply.fail("unknown-asset", "No such clip in the app.");
     } else {
@@ -207,7 +284,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     if (!(id instanceof String)
         || !((String) id).matches("[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+(&hl=[a-z]{2})?")
         || (review != null && !(review instanceof Boolean))) {
-      reply.fail("bad-arguments", "The argument is {androidAppId, writeReview?} with a package name.");
+      reply.fail(BAD, "The argument is {androidAppId, writeReview?} with a package name.");
       return;
     }
     String app = (String) id;

@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
+import android.os.Handler;
 import android.view.HapticFeedbackConstants;
 import android.webkit.ServiceWorkerController;
 import android.webkit.ServiceWorkerWebSettings;
@@ -17,9 +18,10 @@ import org.json.JSONArray;
 
 /**
  * The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
- * clear of the system bars (edge-to-edge is enforced from target 35).
+ * clear of the system bars (edge-to-edge is enforced from target 35), with the page's ads over it. The
+ * system calls every method here on the main thread.
  */
-public final class MainActivity extends Activity {
+public final class MainActivity extends Activity implements AdShell {
   /** Needs no vibrate permission. */
   private static final int TAP_FEEDBACK = HapticFeedbackConstants.VIRTUAL_KEY;
   /** OnBackInvokedDispatcher.PRIORITY_DEFAULT. */
@@ -31,12 +33,18 @@ public final class MainActivity extends Activity {
   Bridge bridge;
   Sounds sounds;
   UpdateScreen update;
+  AdHost ads;
   /** Only in a debug build started for its self-check. */
   private SelfCheck selfCheck;
-  /** The page would take the back key where it is; from API 33 the system holds backCallback meanwhile. */
+  /** The page would take the back key where it is. */
   private boolean backTaken;
+  /** An interstitial shows: the key is its own. */
+  private boolean adBack;
+  /** Either of the two: from API 33 the system holds backCallback meanwhile. */
+  private boolean backHeld;
   private BackCallback backCallback;
 
+  /** Main thread. */
   @Override
   protected void onCreate(Bundle state) {
     super.onCreate(state);
@@ -53,8 +61,12 @@ public final class MainActivity extends Activity {
     if ((getApplicationInfo().flags & ShellValues.DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
 
     bridge = new Bridge(this);
+    ads = new AdHost(this, AdHost.network(this));
     sounds = new Sounds(this);
-    if (state != null) sounds.restore(state);
+    if (state != null) {
+      sounds.restore(state);
+      bridge.restore(state);
+    }
     selfCheck = SelfCheck.ifAsked(this);
 
     FrameLayout frame = new FrameLayout(this);
@@ -91,37 +103,49 @@ public final class MainActivity extends Activity {
     update.watch();
   }
 
+  /** Main thread. A reload starts the page's ad ids afresh. */
   void pageStarted(WebView view) {
-    if (view == webView) bridge.drop();
+    if (view != webView) return;
+    ads.releaseAll();
+    bridge.drop();
   }
 
+  /** Main thread. */
   void pageFinished(WebView view, String url) {
     if (view == webView && url != null && AssetServer.isAppUrl(Uri.parse(url))) bridge.handOver(view);
   }
 
-  /** A renderer that died takes only its WebView with it: a new one loads the app again. */
+  /**
+   * Main thread. A renderer that died takes only its WebView and its ads with it: a new one loads the app
+   * again.
+   */
   void renderGone(WebView view) {
     if (view != webView) return;
+    ads.releaseAll();
     bridge.drop();
     frame.removeView(view);
     view.destroy();
     newWebView();
   }
 
-  /** A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen. */
+  /**
+   * Main thread. A page that did not start is let go, so nothing of it runs or takes the bridge under the
+   * shell's own screen.
+   */
   void closePage() {
+    ads.releaseAll();
     bridge.drop();
     frame.removeView(webView);
     webView.destroy();
     webView = null;
   }
 
-  /** The shell's own screen asks for the page again, in a new WebView. */
+  /** Main thread. The shell's own screen asks for the page again, in a new WebView. */
   void retry() {
     newWebView();
   }
 
-  /** Opens an address in another app; false when none takes it. */
+  /** Main thread. Opens an address in another app; false when none takes it. */
   boolean view(Uri address) {
     try {
       startActivity(new Intent(Intent.ACTION_VIEW, address));
@@ -131,19 +155,34 @@ public final class MainActivity extends Activity {
     }
   }
 
+  /** Main thread. */
   void haptic() {
     webView.performHapticFeedback(TAP_FEEDBACK);
   }
 
   /**
-   * The page says on every move whether it would take the back key there. From API 33 a callback is
-   * registered exactly meanwhile: with none, the system plays its back-to-home animation and finishes the
-   * activity, and at target 36 on Android 16 that is the only way back comes (no onBackPressed).
+   * Main thread. The page says on every move whether it would take the back key there. From API 33 a
+   * callback is registered exactly meanwhile, or while an interstitial shows: with none, the system plays
+   * its back-to-home animation and finishes the activity, and at target 36 on Android 16 that is the only
+   * way back comes (no onBackPressed).
    */
   void backTaken(boolean taken) {
-    if (taken == backTaken) return;
     backTaken = taken;
-    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(taken);
+    holdBack();
+  }
+
+  /** Main thread. An interstitial began or ended showing. */
+  @Override
+  public void adBackHeld(boolean held) {
+    adBack = held;
+    holdBack();
+  }
+
+  private void holdBack() {
+    boolean held = backTaken || adBack;
+    if (held == backHeld) return;
+    backHeld = held;
+    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(held);
   }
 
   private void tellSystemBack(boolean taken) {
@@ -156,45 +195,98 @@ public final class MainActivity extends Activity {
     }
   }
 
-  /** The system's back while the page takes it (API 33+); with the page gone meanwhile, the app leaves. */
+  /**
+   * Main thread. The system's back while the page or an interstitial takes it (API 33+); with the page gone
+   * meanwhile, the app leaves.
+   */
   void backInvoked() {
+    if (ads.back()) return;
     if (!bridge.sendEvent("back.pressed", new JSONArray())) finish();
   }
 
-  /** The page decides what the back key does; before it has the bridge, the key works as usual. */
+  /**
+   * Main thread. An interstitial that shows takes the key, else the page decides what it does; before the
+   * page has the bridge, the key works as usual.
+   */
   @Override
   public void onBackPressed() {
+    if (ads.back()) return;
     if (!bridge.sendEvent("back.pressed", new JSONArray())) super.onBackPressed();
   }
 
+  /** Main thread. */
   @Override
   protected void onResume() {
     super.onResume();
     update.resumed();
     sounds.resumed();
+    ads.resumed();
   }
 
+  /** Main thread. */
+  @Override
+  protected void onPause() {
+    ads.paused();
+    super.onPause();
+  }
+
+  /** Main thread. The page's place and an install that waits outlive the process. */
   @Override
   protected void onSaveInstanceState(Bundle state) {
     super.onSaveInstanceState(state);
     sounds.save(state);
+    bridge.save(state);
   }
 
+  /** Main thread. */
   @Override
   protected void onStop() {
     update.stopped();
     super.onStop();
   }
 
+  /** Main thread. */
   @Override
   public void onRequestPermissionsResult(int code, String[] permissions, int[] results) {
     if (code == Sounds.STORAGE_REQUEST) sounds.permissionAnswered();
   }
 
+  /** Main thread. */
+  @Override
+  public Activity adActivity() {
+    return this;
+  }
+
+  /** Main thread. */
+  @Override
+  public FrameLayout adFrame() {
+    return frame;
+  }
+
+  /** Main thread. */
+  @Override
+  public Handler adHandler() {
+    return bridge.handler;
+  }
+
+  /** Main thread. */
+  @Override
+  public float adDensity() {
+    return getResources().getDisplayMetrics().density;
+  }
+
+  /** Main thread. */
+  @Override
+  public boolean sendEvent(String name, JSONArray args) {
+    return bridge.sendEvent(name, args);
+  }
+
+  /** Main thread. */
   @Override
   protected void onDestroy() {
     update.stop();
     bridge.drop();
+    ads.releaseAll();
     frame.removeAllViews();
     // None was made for a WebView too old for the page.
     if (webView != null) webView.destroy();

@@ -6,8 +6,10 @@ import android.media.RingtoneManager;
 import android.net.Uri;
 import android.provider.Settings;
 import android.util.Log;
+import android.view.View;
 import android.webkit.JavascriptInterface;
 import android.webkit.WebView;
+import android.widget.FrameLayout;
 
 /**
  * The debug build's self-check, started by `npm run android:device` through an intent extra: the page runs
@@ -31,7 +33,10 @@ final class SelfCheck {
     this.earlier = earlier;
   }
 
-  /** A check when this is a debug build started with the extra; otherwise null, whatever the intent says. */
+  /**
+   * Main thread. A check when this is a debug build started with the extra; otherwise null, whatever the
+   * intent says.
+   */
   static SelfCheck ifAsked(MainActivity activity) {
     if ((activity.getApplicationInfo().flags & ShellValues.DEBUGGABLE) == 0) return null;
     Intent intent = activity.getIntent();
@@ -40,28 +45,34 @@ final class SelfCheck {
     return new SelfCheck(activity);
   }
 
+  /** Main thread. */
   void attach(WebView view) {
     view.addJavascriptInterface(this, "zorvantaSelfCheck");
   }
 
   // The page calls these on WebView's own background thread: nothing here touches a view.
 
+  /** Any thread. */
   @JavascriptInterface
   public void report(String item, boolean passed, String detail) {
     Log.i(TAG, "ZZS-CHECK " + item + (passed ? " pass " : " fail ") + detail.replace('\n', ' '));
   }
 
+  /** Any thread. */
   @JavascriptInterface
   public void step(String name) {
     Log.i(TAG, "ZZS-CHECK-STEP " + name);
   }
 
+  /** Any thread. */
   @JavascriptInterface
   public boolean canWriteSettings() {
     return Settings.System.canWrite(activity);
   }
 
-  /** What the page cannot see: the settings page and the store intent resolve (neither is opened). */
+  /**
+   * Any thread. What the page cannot see: the settings page and the store intent resolve (neither is opened).
+   */
   @JavascriptInterface
   public void shellItems() {
     PackageManager packages = activity.getPackageManager();
@@ -77,7 +88,25 @@ final class SelfCheck {
     }
   }
 
-  /** Puts each earlier default back, reads it back, and deletes the item the check made the default. */
+  /**
+   * Any thread. Where the view on top of the WebView (the test banner) lies, in device pixels, and whether it
+   * shows; "none" when the WebView is on top. A view's getters check no thread, and the page asks only once
+   * the host has answered the slot it placed the view for.
+   */
+  @JavascriptInterface
+  public String adBanner() {
+    FrameLayout frame = activity.adFrame();
+    View view = frame.getChildAt(frame.getChildCount() - 1);
+    if (view instanceof WebView) return "none";
+    FrameLayout.LayoutParams at = (FrameLayout.LayoutParams) view.getLayoutParams();
+    String shown = view.getVisibility() == View.VISIBLE ? "visible " : "hidden ";
+    return shown + at.width + "x" + at.height + "@" + at.leftMargin + "," + at.topMargin;
+  }
+
+  /**
+   * Any thread. Puts each earlier default back, reads it back, and deletes the item the check made the
+   * default.
+   */
   @JavascriptInterface
   public void restoreSounds() {
     boolean passed = true;

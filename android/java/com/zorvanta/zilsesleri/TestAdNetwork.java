@@ -33,6 +33,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
   private LinearLayout cover;
   private String shown;
 
+  /** Main thread. */
   @Override
   public void start(Activity activity, AdHost host) {
     this.activity = activity;
@@ -43,6 +44,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
     latency = intent.getIntExtra(LATENCY_EXTRA, 0);
   }
 
+  /** Main thread. */
   @Override
   public View loadBanner(String key, String adUnitId, int width, int height) {
     TextView view = new TextView(activity);
@@ -54,6 +56,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
     return view;
   }
 
+  /** Main thread. */
   @Override
   public void loadInterstitial(String key, String adUnitId) {
     loaded(key);
@@ -68,7 +71,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
     handler.postDelayed(new AdEvent(host, key, name, detail), delay);
   }
 
-  /** Over the whole window, with its close button. */
+  /** Main thread. Over the whole window, with its close button. */
   @Override
   public void showInterstitial(String key) {
     if (mode.equals("fail-show")) {
@@ -94,11 +97,13 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
     later(key, AdHost.SHOWED, null, 0);
   }
 
+  /** Main thread. */
   @Override
   public void onClick(View button) {
     close();
   }
 
+  /** Main thread. */
   @Override
   public void back(String key) {
     if (key.equals(shown)) close();
@@ -112,6 +117,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
     shown = null;
   }
 
+  /** Main thread. */
   @Override
   public void release(String key) {
     if (key.equals(shown)) close();
@@ -123,6 +129,7 @@ final class TestAdNetwork implements AdNetwork, View.OnClickListener {
   @Override
   public void resume() {}
 
+  /** Main thread. */
   @Override
   public String describe(String key) {
     return "TestAd(" + key + ")";

@@ -313,6 +313,9 @@
     return-object v0
     :good
     iput-object p1, p0, Lcom/zorvanta/zilsesleri/AdHost;->showing:Ljava/lang/String;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/AdHost;->shell:Lcom/zorvanta/zilsesleri/AdShell;
+    const/4 v1, 0x1
+    invoke-interface {v0, v1}, Lcom/zorvanta/zilsesleri/AdShell;->adBackHeld(Z)V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/AdHost;->network:Lcom/zorvanta/zilsesleri/AdNetwork;
     invoke-interface {v0, p1}, Lcom/zorvanta/zilsesleri/AdNetwork;->showInterstitial(Ljava/lang/String;)V
     const/4 v0, 0x0
@@ -446,9 +449,19 @@
     invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :done
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/AdHost;->shown()V
+    :done
+    return-void
+.end method
+
+# The interstitial is off the screen: the back key is the page's again.
+.method private shown()V
+    .locals 2
     const/4 v0, 0x0
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/AdHost;->showing:Ljava/lang/String;
-    :done
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/AdHost;->shell:Lcom/zorvanta/zilsesleri/AdShell;
+    const/4 v1, 0x0
+    invoke-interface {v0, v1}, Lcom/zorvanta/zilsesleri/AdShell;->adBackHeld(Z)V
     return-void
 .end method
 
@@ -569,8 +582,7 @@
     invoke-virtual {p1, v1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v1
     if-eqz v1, :send
-    const/4 v1, 0x0
-    iput-object v1, p0, Lcom/zorvanta/zilsesleri/AdHost;->showing:Ljava/lang/String;
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/AdHost;->shown()V
     goto :send
     :not_closed
     # SHOWED

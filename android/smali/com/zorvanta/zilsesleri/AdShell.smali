@@ -17,3 +17,6 @@
 
 .method public abstract sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
 .end method
+
+.method public abstract adBackHeld(Z)V
+.end method

@@ -6,11 +6,18 @@
 # the page has said it listens (page.ready). Every call here runs on the main thread, where the port and the
 # WebView must be used.
 
+.field private static final SAVED_PLACE:Ljava/lang/String; = "com.zorvanta.zilsesleri.place"
+.field private static final BAD:Ljava/lang/String; = "bad-arguments"
+
 .field final activity:Lcom/zorvanta/zilsesleri/MainActivity;
 .field final handler:Landroid/os/Handler;
 .field private port:Landroid/webkit/WebMessagePort;
 # The page on the port has said it listens.
 .field private listening:Z
+# Where the page is, as the JSON of its last page.place; null at home or before it says.
+.field private place:Ljava/lang/String;
+# The place from the saved state, for the first page.ready of an activity made anew.
+.field private restored:Ljava/lang/String;
 
 .method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     .locals 1
@@ -56,12 +63,15 @@
     return-void
 .end method
 
-# The page on the port is gone, and with it whatever it said of the back key.
+# The page on the port is gone, and with it whatever it said of the back key and of its place; a place not
+# yet given to a page stays.
 .method drop()V
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
     const/4 v1, 0x0
     invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken(Z)V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->restored:Ljava/lang/String;
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
     if-eqz v0, :none
     invoke-virtual {v0}, Landroid/webkit/WebMessagePort;->close()V
@@ -207,19 +217,25 @@
     .locals 2
 
     const-string v0, "page.ready"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_ready
-    const/4 v1, 0x1
-    iput-boolean v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
-    const/4 v1, 0x0
-    invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    invoke-direct {p0, p3}, Lcom/zorvanta/zilsesleri/Bridge;->ready(Lcom/zorvanta/zilsesleri/Reply;)V
     const/4 v0, 0x1
     return v0
     :not_ready
 
+    const-string v0, "page.place"
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-eqz v0, :not_place
+    invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->place(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    const/4 v0, 0x1
+    return v0
+    :not_place
+
     const-string v0, "sound.set"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_sound
     invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
@@ -228,7 +244,7 @@
     :not_sound
 
     const-string v0, "app.started"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_started
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
@@ -241,7 +257,7 @@
     :not_started
 
     const-string v0, "back.taken"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_back
     invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->backTaken(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
@@ -250,7 +266,7 @@
     :not_back
 
     const-string v0, "app.leave"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_leave
     const/4 v1, 0x0
@@ -262,7 +278,7 @@
     :not_leave
 
     const-string v0, "store.launch"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_store
     invoke-direct {p0, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->store(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
@@ -271,7 +287,7 @@
     :not_store
 
     const-string v0, "haptics.tap"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_haptics
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
@@ -283,39 +299,196 @@
     :not_haptics
 
     const-string v0, "ads.available"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_available
-    sget-object v1, Ljava/lang/Boolean;->FALSE:Ljava/lang/Boolean;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/AdHost;->available()Z
+    move-result v1
+    invoke-static {v1}, Ljava/lang/Boolean;->valueOf(Z)Ljava/lang/Boolean;
+    move-result-object v1
     invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     const/4 v0, 0x1
     return v0
     :not_available
 
-    # The ad calls an ad SDK takes over; without one there is none to make.
     const-string v0, "ads.loadBanner"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-nez v0, :no_ads
+    if-nez v0, :ads
     const-string v0, "ads.loadInterstitial"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-nez v0, :no_ads
+    if-nez v0, :ads
     const-string v0, "ads.showInterstitial"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-nez v0, :no_ads
+    if-nez v0, :ads
+    const-string v0, "ads.slot"
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v0
+    if-nez v0, :ads
     const-string v0, "ads.release"
-    invoke-virtual {v0, p1}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
-    if-nez v0, :no_ads
+    if-nez v0, :ads
     const/4 v0, 0x0
     return v0
 
-    :no_ads
-    invoke-direct {p0, p3}, Lcom/zorvanta/zilsesleri/Bridge;->noAds(Lcom/zorvanta/zilsesleri/Reply;)V
+    :ads
+    invoke-direct {p0, p1, p2, p3}, Lcom/zorvanta/zilsesleri/Bridge;->ads(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
     const/4 v0, 0x1
     return v0
+.end method
+
+# The page listens; the first page of an activity made anew hears where the one before it was.
+.method private ready(Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 4
+    const/4 v0, 0x1
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->listening:Z
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->restored:Ljava/lang/String;
+    const/4 v1, 0x0
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->restored:Ljava/lang/String;
+    if-nez v0, :saved
+    invoke-virtual {p1, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+    :saved
+    new-instance v1, Lorg/json/JSONObject;
+    invoke-direct {v1}, Lorg/json/JSONObject;-><init>()V
+    new-instance v2, Lorg/json/JSONObject;
+    invoke-direct {v2, v0}, Lorg/json/JSONObject;-><init>(Ljava/lang/String;)V
+    const-string v3, "place"
+    invoke-virtual {v1, v3, v2}, Lorg/json/JSONObject;->put(Ljava/lang/String;Ljava/lang/Object;)Lorg/json/JSONObject;
+    invoke-virtual {p1, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+.end method
+
+# [place]: {screen: "list" | "others"}, {screen: "player", clip: n}, or null at home and on the splash.
+.method private place(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 3
+    invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
+    move-result v0
+    const/4 v1, 0x1
+    if-ne v0, v1, :none
+    const/4 v0, 0x0
+    invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
+    move-result-object v0
+    goto :given
+    :none
+    const/4 v0, 0x0
+    :given
+    sget-object v1, Lorg/json/JSONObject;->NULL:Ljava/lang/Object;
+    if-ne v0, v1, :not_null
+    const/4 v1, 0x0
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
+    goto :ok
+    :not_null
+    instance-of v1, v0, Lorg/json/JSONObject;
+    if-eqz v1, :bad
+    move-object v1, v0
+    check-cast v1, Lorg/json/JSONObject;
+    invoke-static {v1}, Lcom/zorvanta/zilsesleri/Bridge;->isPlace(Lorg/json/JSONObject;)Z
+    move-result v1
+    if-eqz v1, :bad
+    invoke-virtual {v0}, Ljava/lang/Object;->toString()Ljava/lang/String;
+    move-result-object v1
+    iput-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
+    :ok
+    const/4 v1, 0x0
+    invoke-virtual {p2, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+    :bad
+    # BAD
+    const-string v0, "bad-arguments"
+    const-string v1, "The argument is the page's place, or null."
+    invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
+.end method
+
+.method private static isPlace(Lorg/json/JSONObject;)Z
+    .locals 4
+    const-string v0, "screen"
+    invoke-virtual {p0, v0}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v0
+    const-string v1, "clip"
+    invoke-virtual {p0, v1}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    move-result-object v1
+    const-string v2, "player"
+    invoke-virtual {v2, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v2
+    if-eqz v2, :other
+    invoke-virtual {p0}, Lorg/json/JSONObject;->length()I
+    move-result v2
+    const/4 v3, 0x2
+    if-ne v2, v3, :no
+    instance-of v2, v1, Ljava/lang/Integer;
+    if-eqz v2, :no
+    check-cast v1, Ljava/lang/Integer;
+    invoke-virtual {v1}, Ljava/lang/Integer;->intValue()I
+    move-result v2
+    if-ltz v2, :no
+    const/4 v0, 0x1
+    return v0
+    :other
+    invoke-virtual {p0}, Lorg/json/JSONObject;->length()I
+    move-result v2
+    const/4 v3, 0x1
+    if-ne v2, v3, :no
+    const-string v2, "list"
+    invoke-virtual {v2, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v2
+    if-nez v2, :yes
+    const-string v2, "others"
+    invoke-virtual {v2, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
+    move-result v2
+    if-eqz v2, :no
+    :yes
+    const/4 v0, 0x1
+    return v0
+    :no
+    const/4 v0, 0x0
+    return v0
+.end method
+
+# The page's place goes into the activity's saved state.
+.method save(Landroid/os/Bundle;)V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
+    if-eqz v0, :none
+    # SAVED_PLACE
+    const-string v1, "com.zorvanta.zilsesleri.place"
+    invoke-virtual {p1, v1, v0}, Landroid/os/Bundle;->putString(Ljava/lang/String;Ljava/lang/String;)V
+    :none
+    return-void
+.end method
+
+# In an activity made anew from saved state.
+.method restore(Landroid/os/Bundle;)V
+    .locals 1
+    # SAVED_PLACE
+    const-string v0, "com.zorvanta.zilsesleri.place"
+    invoke-virtual {p1, v0}, Landroid/os/Bundle;->getString(Ljava/lang/String;)Ljava/lang/String;
+    move-result-object v0
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->restored:Ljava/lang/String;
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
+    return-void
+.end method
+
+# The ad host's calls, answered with its failure's code.
+.method private ads(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
+    .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0, p1, p2}, Lcom/zorvanta/zilsesleri/AdHost;->request(Ljava/lang/String;Lorg/json/JSONArray;)Ljava/lang/String;
+    move-result-object v0
+    if-nez v0, :failed
+    invoke-virtual {p3, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
+    return-void
+    :failed
+    const-string v1, "The ad host refused the call."
+    invoke-virtual {p3, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
+    return-void
 .end method
 
 # [taken]: whether the page would take the back key on the screen it is moving to.
@@ -349,32 +522,40 @@
     return-void
 .end method
 
-.method private noAds(Lcom/zorvanta/zilsesleri/Reply;)V
-    .locals 2
-    const-string v0, "ads-not-available"
-    const-string v1, "This app has no ad service."
-    invoke-virtual {p1, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
-    return-void
-.end method
-
 # [kind, assetKey]: a SoundKind by its name, and only a packaged clip, assets/voice/a<number>.mp3, in the APK.
 .method private sound(Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
     .locals 4
     invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
     move-result v0
     const/4 v1, 0x2
-    if-ne v0, v1, :bad
+    if-ne v0, v1, :no_name
     const/4 v0, 0x0
     invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
     move-result-object v0
+    goto :named
+    :no_name
+    const/4 v0, 0x0
+    :named
+    invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
+    move-result v1
+    const/4 v2, 0x2
+    if-ne v1, v2, :no_key
     const/4 v1, 0x1
     invoke-virtual {p1, v1}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
     move-result-object v1
+    goto :keyed
+    :no_key
+    const/4 v1, 0x0
+    :keyed
     instance-of v2, v0, Ljava/lang/String;
-    if-eqz v2, :bad
+    if-eqz v2, :no_kind
     check-cast v0, Ljava/lang/String;
     invoke-static {v0}, Lcom/zorvanta/zilsesleri/SoundKind;->named(Ljava/lang/String;)Lcom/zorvanta/zilsesleri/SoundKind;
     move-result-object v2
+    goto :kind
+    :no_kind
+    const/4 v2, 0x0
+    :kind
     if-eqz v2, :bad
     instance-of v0, v1, Ljava/lang/String;
     if-eqz v0, :bad
@@ -392,6 +573,7 @@
     return-void
 
     :bad
+    # BAD
     const-string v0, "bad-arguments"
     const-string v1, "The arguments are a sound kind and one asset key."
     invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V
@@ -429,28 +611,43 @@
     invoke-virtual {p1}, Lorg/json/JSONArray;->length()I
     move-result v0
     const/4 v1, 0x1
-    if-ne v0, v1, :bad
+    if-ne v0, v1, :no_options
     const/4 v0, 0x0
     invoke-virtual {p1, v0}, Lorg/json/JSONArray;->get(I)Ljava/lang/Object;
     move-result-object v0
+    goto :given
+    :no_options
+    const/4 v0, 0x0
+    :given
     instance-of v1, v0, Lorg/json/JSONObject;
-    if-eqz v1, :bad
-    check-cast v0, Lorg/json/JSONObject;
-
-    const-string v1, "androidAppId"
-    invoke-virtual {v0, v1}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
+    if-eqz v1, :no_id
+    move-object v1, v0
+    check-cast v1, Lorg/json/JSONObject;
+    const-string v2, "androidAppId"
+    invoke-virtual {v1, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
     move-result-object v1
-    instance-of v2, v1, Ljava/lang/String;
-    if-eqz v2, :bad
-    check-cast v1, Ljava/lang/String;
-    const-string v2, "[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+(&hl=[a-z]{2})?"
-    invoke-virtual {v1, v2}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
-    move-result v2
-    if-eqz v2, :bad
-
+    goto :id
+    :no_id
+    const/4 v1, 0x0
+    :id
+    instance-of v2, v0, Lorg/json/JSONObject;
+    if-eqz v2, :no_review
+    check-cast v0, Lorg/json/JSONObject;
     const-string v2, "writeReview"
     invoke-virtual {v0, v2}, Lorg/json/JSONObject;->opt(Ljava/lang/String;)Ljava/lang/Object;
     move-result-object v2
+    goto :review
+    :no_review
+    const/4 v2, 0x0
+    :review
+
+    instance-of v3, v1, Ljava/lang/String;
+    if-eqz v3, :bad
+    check-cast v1, Ljava/lang/String;
+    const-string v3, "[A-Za-z][A-Za-z0-9_]*(\\.[A-Za-z][A-Za-z0-9_]*)+(&hl=[a-z]{2})?"
+    invoke-virtual {v1, v3}, Ljava/lang/String;->matches(Ljava/lang/String;)Z
+    move-result v3
+    if-eqz v3, :bad
     if-eqz v2, :plain
     instance-of v3, v2, Ljava/lang/Boolean;
     if-eqz v3, :bad
@@ -487,6 +684,7 @@
     return-void
 
     :bad
+    # BAD
     const-string v0, "bad-arguments"
     const-string v1, "The argument is {androidAppId, writeReview?} with a package name."
     invoke-virtual {p2, v0, v1}, Lcom/zorvanta/zilsesleri/Reply;->fail(Ljava/lang/String;Ljava/lang/String;)V

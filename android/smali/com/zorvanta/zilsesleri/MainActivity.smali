@@ -1,8 +1,10 @@
 .class public final Lcom/zorvanta/zilsesleri/MainActivity;
 .super Landroid/app/Activity;
+.implements Lcom/zorvanta/zilsesleri/AdShell;
 
 # The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
-# clear of the system bars (edge-to-edge is enforced from target 35).
+# clear of the system bars (edge-to-edge is enforced from target 35), with the page's ads over it. The
+# system calls every method here on the main thread.
 
 # HapticFeedbackConstants.VIRTUAL_KEY, which needs no vibrate permission.
 .field private static final TAP_FEEDBACK:I = 0x1
@@ -15,10 +17,15 @@
 .field bridge:Lcom/zorvanta/zilsesleri/Bridge;
 .field sounds:Lcom/zorvanta/zilsesleri/Sounds;
 .field update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+.field ads:Lcom/zorvanta/zilsesleri/AdHost;
 # Only in a debug build started for its self-check.
 .field private selfCheck:Lcom/zorvanta/zilsesleri/SelfCheck;
-# The page would take the back key where it is; from API 33 the system holds backCallback meanwhile.
+# The page would take the back key where it is.
 .field private backTaken:Z
+# An interstitial shows: the key is its own.
+.field private adBack:Z
+# Either of the two: from API 33 the system holds backCallback meanwhile.
+.field private backHeld:Z
 .field private backCallback:Lcom/zorvanta/zilsesleri/BackCallback;
 
 .method public constructor <init>()V
@@ -62,11 +69,18 @@
     new-instance v0, Lcom/zorvanta/zilsesleri/Bridge;
     invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Bridge;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    new-instance v0, Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-static {p0}, Lcom/zorvanta/zilsesleri/AdHost;->network(Landroid/app/Activity;)Lcom/zorvanta/zilsesleri/AdNetwork;
+    move-result-object v1
+    invoke-direct {v0, p0, v1}, Lcom/zorvanta/zilsesleri/AdHost;-><init>(Lcom/zorvanta/zilsesleri/AdShell;Lcom/zorvanta/zilsesleri/AdNetwork;)V
+    iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
     new-instance v0, Lcom/zorvanta/zilsesleri/Sounds;
     invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Sounds;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     if-eqz p1, :fresh
     invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->restore(Landroid/os/Bundle;)V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Bridge;->restore(Landroid/os/Bundle;)V
     :fresh
     invoke-static {p0}, Lcom/zorvanta/zilsesleri/SelfCheck;->ifAsked(Lcom/zorvanta/zilsesleri/MainActivity;)Lcom/zorvanta/zilsesleri/SelfCheck;
     move-result-object v0
@@ -142,10 +156,13 @@
     return-void
 .end method
 
+# A reload starts the page's ad ids afresh.
 .method pageStarted(Landroid/webkit/WebView;)V
     .locals 1
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
     if-ne p1, v0, :other
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->releaseAll()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
     :other
@@ -168,11 +185,13 @@
     return-void
 .end method
 
-# A renderer that died takes only its WebView with it: a new one loads the app again.
+# A renderer that died takes only its WebView and its ads with it: a new one loads the app again.
 .method renderGone(Landroid/webkit/WebView;)V
     .locals 1
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
     if-ne p1, v0, :other
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->releaseAll()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
@@ -186,6 +205,8 @@
 # A page that did not start is let go, so nothing of it runs or takes the bridge under the shell's own screen.
 .method closePage()V
     .locals 2
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->releaseAll()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
     iget-object v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
@@ -232,17 +253,37 @@
 .end method
 
 # The page says on every move whether it would take the back key there. From API 33 a callback is
-# registered exactly meanwhile: with none, the system plays its back-to-home animation and finishes the
-# activity, and at target 36 on Android 16 that is the only way back comes (no onBackPressed).
+# registered exactly meanwhile, or while an interstitial shows: with none, the system plays its
+# back-to-home animation and finishes the activity, and at target 36 on Android 16 that is the only way
+# back comes (no onBackPressed).
 .method backTaken(Z)V
-    .locals 2
-    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
-    if-eq p1, v0, :same
+    .locals 0
     iput-boolean p1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
-    sget v0, Landroid/os/Build$VERSION;->SDK_INT:I
-    const/16 v1, 0x21
-    if-lt v0, v1, :same
-    invoke-direct {p0, p1}, Lcom/zorvanta/zilsesleri/MainActivity;->tellSystemBack(Z)V
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->holdBack()V
+    return-void
+.end method
+
+# An interstitial began or ended showing.
+.method public adBackHeld(Z)V
+    .locals 0
+    iput-boolean p1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->adBack:Z
+    invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->holdBack()V
+    return-void
+.end method
+
+.method private holdBack()V
+    .locals 3
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
+    if-nez v0, :held
+    iget-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->adBack:Z
+    :held
+    iget-boolean v1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backHeld:Z
+    if-eq v0, v1, :same
+    iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backHeld:Z
+    sget v1, Landroid/os/Build$VERSION;->SDK_INT:I
+    const/16 v2, 0x21
+    if-lt v1, v2, :same
+    invoke-direct {p0, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->tellSystemBack(Z)V
     :same
     return-void
 .end method
@@ -269,9 +310,14 @@
     return-void
 .end method
 
-# The system's back while the page takes it (API 33+); with the page gone meanwhile, the app leaves.
+# The system's back while the page or an interstitial takes it (API 33+); with the page gone meanwhile,
+# the app leaves.
 .method backInvoked()V
     .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->back()Z
+    move-result v0
+    if-nez v0, :sent
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     const-string v1, "back.pressed"
     new-instance v2, Lorg/json/JSONArray;
@@ -284,9 +330,14 @@
     return-void
 .end method
 
-# The page decides what the back key does; before it has the bridge, the key works as usual.
+# An interstitial that shows takes the key, else the page decides what it does; before the page has the
+# bridge, the key works as usual.
 .method public onBackPressed()V
     .locals 3
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->back()Z
+    move-result v0
+    if-nez v0, :sent
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     const-string v1, "back.pressed"
     new-instance v2, Lorg/json/JSONArray;
@@ -306,14 +357,27 @@
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->resumed()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Sounds;->resumed()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->resumed()V
     return-void
 .end method
 
+.method protected onPause()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->paused()V
+    invoke-super {p0}, Landroid/app/Activity;->onPause()V
+    return-void
+.end method
+
+# The page's place and an install that waits outlive the process.
 .method protected onSaveInstanceState(Landroid/os/Bundle;)V
     .locals 1
     invoke-super {p0, p1}, Landroid/app/Activity;->onSaveInstanceState(Landroid/os/Bundle;)V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
     invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Sounds;->save(Landroid/os/Bundle;)V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0, p1}, Lcom/zorvanta/zilsesleri/Bridge;->save(Landroid/os/Bundle;)V
     return-void
 .end method
 
@@ -336,12 +400,50 @@
     return-void
 .end method
 
+.method public adActivity()Landroid/app/Activity;
+    .locals 0
+    return-object p0
+.end method
+
+.method public adFrame()Landroid/widget/FrameLayout;
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
+    return-object v0
+.end method
+
+.method public adHandler()Landroid/os/Handler;
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    iget-object v0, v0, Lcom/zorvanta/zilsesleri/Bridge;->handler:Landroid/os/Handler;
+    return-object v0
+.end method
+
+.method public adDensity()F
+    .locals 1
+    invoke-virtual {p0}, Landroid/app/Activity;->getResources()Landroid/content/res/Resources;
+    move-result-object v0
+    invoke-virtual {v0}, Landroid/content/res/Resources;->getDisplayMetrics()Landroid/util/DisplayMetrics;
+    move-result-object v0
+    iget v0, v0, Landroid/util/DisplayMetrics;->density:F
+    return v0
+.end method
+
+.method public sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
+    invoke-virtual {v0, p1, p2}, Lcom/zorvanta/zilsesleri/Bridge;->sendEvent(Ljava/lang/String;Lorg/json/JSONArray;)Z
+    move-result v0
+    return v0
+.end method
+
 .method protected onDestroy()V
     .locals 1
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stop()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/Bridge;->drop()V
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/AdHost;->releaseAll()V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->frame:Landroid/widget/FrameLayout;
     invoke-virtual {v0}, Landroid/view/ViewGroup;->removeAllViews()V
     # None was made for a WebView too old for the page.

@@ -220,6 +220,59 @@
     return-void
 .end method
 
+# Where the view on top of the WebView (the test banner) lies, in device pixels, and whether it shows; "none"
+# when the WebView is on top. A view's getters check no thread, and the page asks only once the host has
+# answered the slot it placed the view for.
+.method public adBanner()Ljava/lang/String;
+    .locals 5
+    .annotation runtime Landroid/webkit/JavascriptInterface;
+    .end annotation
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/SelfCheck;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/MainActivity;->adFrame()Landroid/widget/FrameLayout;
+    move-result-object v0
+    invoke-virtual {v0}, Landroid/view/ViewGroup;->getChildCount()I
+    move-result v1
+    add-int/lit8 v1, v1, -0x1
+    invoke-virtual {v0, v1}, Landroid/view/ViewGroup;->getChildAt(I)Landroid/view/View;
+    move-result-object v0
+    instance-of v1, v0, Landroid/webkit/WebView;
+    if-eqz v1, :banner
+    const-string v0, "none"
+    return-object v0
+    :banner
+    invoke-virtual {v0}, Landroid/view/View;->getLayoutParams()Landroid/view/ViewGroup$LayoutParams;
+    move-result-object v1
+    check-cast v1, Landroid/widget/FrameLayout$LayoutParams;
+    invoke-virtual {v0}, Landroid/view/View;->getVisibility()I
+    move-result v2
+    if-nez v2, :hidden
+    const-string v2, "visible "
+    goto :shown
+    :hidden
+    const-string v2, "hidden "
+    :shown
+    new-instance v3, Ljava/lang/StringBuilder;
+    invoke-direct {v3}, Ljava/lang/StringBuilder;-><init>()V
+    invoke-virtual {v3, v2}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    iget v4, v1, Landroid/widget/FrameLayout$LayoutParams;->width:I
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    const-string v4, "x"
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    iget v4, v1, Landroid/widget/FrameLayout$LayoutParams;->height:I
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    const-string v4, "@"
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    iget v4, v1, Landroid/widget/FrameLayout$LayoutParams;->leftMargin:I
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    const-string v4, ","
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(Ljava/lang/String;)Ljava/lang/StringBuilder;
+    iget v4, v1, Landroid/widget/FrameLayout$LayoutParams;->topMargin:I
+    invoke-virtual {v3, v4}, Ljava/lang/StringBuilder;->append(I)Ljava/lang/StringBuilder;
+    invoke-virtual {v3}, Ljava/lang/StringBuilder;->toString()Ljava/lang/String;
+    move-result-object v0
+    return-object v0
+.end method
+
 # Puts each earlier default back, reads it back, and deletes the item the check made the default.
 .method public restoreSounds()V
     .locals 9

@@ -51,6 +51,9 @@ public class View {
     layout = params;
   }
   public final ViewParent getParent() { return parent; }
+  /** Getters check no thread on a phone either (only a change of the view tree does, ViewRootImpl.checkThread). */
+  public int getVisibility() { return visibility; }
+  public ViewGroup.LayoutParams getLayoutParams() { return layout; }
   public boolean performHapticFeedback(int constant) {
     Threads.mainOnly("View.performHapticFeedback");
     Log.line("haptic " + constant);

@@ -28,6 +28,9 @@ public abstract class ViewGroup extends View implements ViewParent {
   public final ArrayList<View> children = new ArrayList<>();
 
   public ViewGroup(Context context) { super(context); }
+  public int getChildCount() { return children.size(); }
+  /** Null for an index outside the children (ViewGroup.getChildAt). */
+  public View getChildAt(int index) { return index < 0 || index >= children.size() ? null : children.get(index); }
   /** "The specified child already has a parent" (ViewGroup.addViewInner). */
   private void adopt(View child) {
     if (child.parent != null) throw new IllegalStateException("The specified child already has a parent.");

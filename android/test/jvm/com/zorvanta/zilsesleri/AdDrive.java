@@ -35,6 +35,11 @@ public final class AdDrive implements AdShell {
   public Handler adHandler() { return handler; }
   public float adDensity() { return activity.getResources().getDisplayMetrics().density; }
 
+  /** The activity's back hold is held by the activity's own scenarios (host.test.ts). */
+  public void adBackHeld(boolean held) {
+    Threads.mainOnly("OnBackInvokedDispatcher.registerOnBackInvokedCallback");
+  }
+
   /** The port's rule: the page hears only what is posted on the main thread. */
   public boolean sendEvent(String name, JSONArray args) {
     Threads.mainOnly("WebMessagePort.postMessage");

@@ -77,6 +77,13 @@ public final class Drive {
     if ("self-check".equals(System.getProperty("launch"))) {
       Activity.launch = new Intent("android.intent.action.MAIN", null).putExtra("com.zorvanta.zilsesleri.SELF_CHECK", true);
     }
+    // -Dads=<fill|fail|fail-show>[,<latency>]: started with the debug build's test ad network.
+    String ads = System.getProperty("ads");
+    if (ads != null) {
+      String[] parts = ads.split(",");
+      Activity.launch.putExtra(AdHost.TEST_EXTRA, parts[0]);
+      if (parts.length > 1) Activity.launch.putExtra(TestAdNetwork.LATENCY_EXTRA, Integer.parseInt(parts[1]));
+    }
     for (String preset : System.getProperty("defaults", "").split(",")) {
       if (preset.isEmpty()) continue;
       String[] pair = preset.split("=", 2);
@@ -204,6 +211,31 @@ public final class Drive {
           }
           break;
         }
+        case "ads": { // the ads over the WebView, each with its place in device pixels
+          StringBuilder shown = new StringBuilder("ads");
+          for (View child : frame.children) {
+            if (child instanceof WebView || child instanceof LinearLayout) continue;
+            FrameLayout.LayoutParams at = (FrameLayout.LayoutParams) child.layout;
+            shown.append(" '").append(((TextView) child).getText()).append("' ")
+                .append(child.visibility == View.VISIBLE ? "visible " : "hidden ")
+                .append(at.width).append("x").append(at.height).append("@").append(at.leftMargin).append(",").append(at.topMargin);
+          }
+          Log.line(shown.toString());
+          break;
+        }
+        case "window": // how many views the activity laid over its content (the interstitial)
+          Log.line("window " + (activity.decor == null ? 0 : activity.decor.children.size()));
+          break;
+        case "close-ad": // the user taps the interstitial's close button
+          for (View child : new java.util.ArrayList<View>(activity.decor.children)) {
+            for (View inner : new java.util.ArrayList<View>(((LinearLayout) child).children)) {
+              if (inner instanceof Button && ((Button) inner).getText().toString().equals("Kapat")) inner.performClick();
+            }
+          }
+          break;
+        case "pause": // the activity is paused, and stays visible (a dialog, split screen)
+          activity.performPause();
+          break;
         case "mark": // shows where the main thread's turn ended
           Log.line("mark");
           break;
