@@ -86,6 +86,15 @@ tasks.withType<JavaCompile>().configureEach {
     if (name.contains("Release")) exclude("**/TestAdNetwork.java")
 }
 
+// A release with a network must not carry the test ad units: the same check as `npm run android`, on the
+// assets this module packs; it prints one line naming the settings and fails the build.
+val releaseAdUnits = tasks.register<Exec>("checkReleaseAdUnits") {
+    commandLine("node", File(repository, "tools/android/ad-units.mjs").path, "--release", "--network", File(prepared, "assets").path)
+}
+tasks.matching { it.name == "preReleaseBuild" }.configureEach {
+    if (adLibrary.isNotEmpty()) dependsOn(releaseAdUnits)
+}
+
 dependencies {
     if (adLibrary.isNotEmpty()) implementation(adLibrary)
 }

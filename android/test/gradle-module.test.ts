@@ -86,6 +86,29 @@ describe("the Gradle module", () => {
     expect(gradle).toContain(`if (name.contains("Release")) exclude("**/${testNetwork}")`);
   });
 
+  it("refuses a release with an ad library whose packed assets carry the test ad units", () => {
+    expect(gradle).toMatch(/if \(adLibrary\.isNotEmpty\(\)\) dependsOn\(releaseAdUnits\)/);
+    const line = gradle.split("\n").find((l) => l.trim().startsWith('commandLine("node"'))!;
+    const script = /File\(repository, "([^"]+)"\)\.path/.exec(line)![1]!;
+    const flags = [...line.matchAll(/, "(--[a-z]+)"/g)].map((m) => m[1]!);
+    const assets = /File\(prepared, "([^"]+)"\)\.path/.exec(line)![1]!;
+    requireApk();
+    // The debug build just made carries the test units, as a publisher's first build would.
+    let refusal = "";
+    try {
+      execFileSync("node", [join(ROOT, script), ...flags, join(ROOT, "dist-android", "work", assets)], {
+        encoding: "utf8",
+        stdio: "pipe",
+      });
+    } catch (error) {
+      refusal =
+        String((error as { stderr?: string; stdout?: string }).stderr ?? "") +
+        String((error as { stdout?: string }).stdout ?? "");
+    }
+    expect(flags).toEqual(["--release", "--network"]);
+    expect(refusal).toMatch(/ZORVANTA_BANNER_AD_UNIT and ZORVANTA_INTERSTITIAL_AD_UNIT/);
+  });
+
   it("compiles its Java, with the network class the docs give, against Android's API", () => {
     const docs = readFileSync(join(ROOT, "docs", "ads.md"), "utf8");
     const outline = /```java\n([\s\S]*?)```/.exec(docs)![1]!.replace(/^ {3}/gm, "");
