@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { stubClasses } from "../../tools/android/check/stub-classes.mjs";
+import { compileAgainstApi } from "../../tools/android/check/twins.mjs";
 import { NETWORK_PERMISSIONS, DEBUG_ONLY_SMALI, appProperties } from "../../tools/android/shell-values.mjs";
 import { RELEASE_SETTINGS } from "../../tools/android/signing.mjs";
 import { ROOT, requireApk, tool } from "./apk.ts";
@@ -116,22 +116,7 @@ describe("the Gradle module", () => {
     const network = join(scratch, "PublisherAdNetwork.java");
     writeFileSync(network, outline);
     const out = join(scratch, "classes");
-    execFileSync(
-      "javac",
-      [
-        "--release",
-        "8",
-        "-Xlint:all,-rawtypes,-unchecked",
-        "-Werror",
-        "-cp",
-        `${stubClasses()}:/usr/share/java/com.android.json.jar`,
-        "-d",
-        out,
-        ...javaFiles(join(ROOT, "android", "java")),
-        network,
-      ],
-      { stdio: "pipe" },
-    );
+    compileAgainstApi([...javaFiles(join(ROOT, "android", "java")), network], out);
     expect(statSync(join(out, "com/zorvanta/zilsesleri/PublisherAdNetwork.class")).isFile()).toBe(true);
   });
 });

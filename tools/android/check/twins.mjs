@@ -137,27 +137,36 @@ export function classOutline(b) {
 }
 
 /**
+ * Compiles Java sources into `out` as the shell's Java is held: Java 8, against the API stubs and the
+ * platform's org.json, every lint warning an error.
+ * @param {string[]} sources @param {string} out
+ */
+export function compileAgainstApi(sources, out) {
+  execFileSync(
+    "javac",
+    [
+      "--release",
+      "8",
+      "-Xlint:all,-rawtypes,-unchecked",
+      "-Werror",
+      "-cp",
+      `${stubClasses()}:${JSON_JAR}`,
+      "-d",
+      out,
+      ...sources,
+    ],
+    { stdio: "pipe", encoding: "utf8" },
+  );
+}
+
+/**
  * Compiles the Java against the API stubs; the class files' outlines and their accesses by class name.
  * @param {string} javaDir @returns {{ outlines: Map<string, Outline>, calls: Map<string, import("./calls.mjs").Calls> }}
  */
 export function javaClasses(javaDir) {
   const out = mkdtempSync(join(tmpdir(), "zorvanta-twins-"));
   try {
-    execFileSync(
-      "javac",
-      [
-        "--release",
-        "8",
-        "-Xlint:all,-rawtypes,-unchecked",
-        "-Werror",
-        "-cp",
-        `${stubClasses()}:${JSON_JAR}`,
-        "-d",
-        out,
-        ...filesUnder(javaDir, ".java"),
-      ],
-      { stdio: "pipe", encoding: "utf8" },
-    );
+    compileAgainstApi(filesUnder(javaDir, ".java"), out);
     const files = filesUnder(out, ".class").map((file) => readFileSync(file));
     return {
       outlines: new Map(files.map((b) => classOutline(b)).map((o) => [o.name, o])),
