@@ -2,7 +2,6 @@ package com.zorvanta.zilsesleri;
 
 import android.app.Activity;
 import android.content.Intent;
-import android.content.pm.ApplicationInfo;
 import android.view.Gravity;
 import android.view.View;
 import android.widget.FrameLayout;
@@ -29,8 +28,6 @@ public final class AdHost {
   private static final String TEST_NETWORK = "com.zorvanta.zilsesleri.TestAdNetwork";
   /** The publisher's one class, in a build that has a network. */
   private static final String BUILT_IN = "com.zorvanta.zilsesleri.PublisherAdNetwork";
-  /** aapt --debug-mode sets it in a debug build. */
-  private static final int DEBUGGABLE = ApplicationInfo.FLAG_DEBUGGABLE;
   private static final int TOP_LEFT = Gravity.TOP | Gravity.LEFT;
   private static final String BAD = "bad-arguments";
 
@@ -58,7 +55,7 @@ public final class AdHost {
   static AdNetwork network(Activity activity) {
     String name = BUILT_IN;
     Intent intent = activity.getIntent();
-    if ((activity.getApplicationInfo().flags & DEBUGGABLE) != 0 && intent != null && intent.getStringExtra(TEST_EXTRA) != null) {
+    if ((activity.getApplicationInfo().flags & ShellValues.DEBUGGABLE) != 0 && intent != null && intent.getStringExtra(TEST_EXTRA) != null) {
       name = TEST_NETWORK;
     }
     try {

@@ -24,7 +24,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   private static final String SAVED_PLACE = "com.zorvanta.zilsesleri.place";
   private static final String BAD = "bad-arguments";
 
-  final MainActivity activity;
+  private final BridgeHost host;
   final Handler handler;
   private WebMessagePort port;
   /** The page on the port has said it listens. */
@@ -35,8 +35,8 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   private String restored;
 
   /** Main thread. */
-  Bridge(MainActivity activity) {
-    this.activity = activity;
+  Bridge(BridgeHost host) {
+    this.host = host;
     handler = new Handler(Looper.getMainLooper());
   }
 
@@ -60,7 +60,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
    * place; a place not yet given to a page stays.
    */
   void drop() {
-    activity.backTaken(false);
+    host.backTaken(false);
     place = restored;
     if (port == null) return;
     port.close();
@@ -149,7 +149,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
       return true;
     }
     if (method.equals("app.started")) {
-      activity.update.stop();
+      host.appStarted();
       reply.ok(null);
       return true;
     }
@@ -159,7 +159,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     }
     if (method.equals("app.leave")) {
       reply.ok(null);
-      activity.finish();
+      host.leave();
       return true;
     }
     if (method.equals("store.launch")) {
@@ -167,12 +167,12 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
       return true;
     }
     if (method.equals("haptics.tap")) {
-      activity.haptic();
+      host.haptic();
       reply.ok(null);
       return true;
     }
     if (method.equals("ads.available")) {
-      reply.ok(Boolean.valueOf(activity.ads.available()));
+      reply.ok(Boolean.valueOf(host.ads().available()));
       return true;
     }
     if (method.equals("ads.loadBanner")
@@ -234,7 +234,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
 
   /** The ad host's calls, answered with its failure's code. */
   private void ads(String method, JSONArray args, Reply reply) throws JSONException {
-    String failure = activity.ads.request(method, args);
+    String failure = host.ads().request(method, args);
     if (failure == null) reply.ok(null);
     else reply.fail(failure, "The ad host refused the call.");
   }
@@ -246,7 +246,7 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
       reply.fail(BAD, "The argument is whether the page takes the back key.");
       return;
     }
-    activity.backTaken((Boolean) taken);
+    host.backTaken((Boolean) taken);
     reply.ok(null);
   }
 
@@ -260,13 +260,13 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
     } else if (!((String) key).matches("assets/voice/a[0-9]{1,3}\\.mp3") || !packaged((String) key)) {
       reply.fail("unknown-asset", "No such clip in the app.");
     } else {
-      activity.sounds.request(reply, kind, (String) key);
+      host.sounds().request(reply, kind, (String) key);
     }
   }
 
   private boolean packaged(String key) {
     try {
-      activity.getAssets().open(key).close();
+      host.assets().open(key).close();
       return true;
     } catch (IOException missing) {
       return false;
@@ -297,6 +297,6 @@ public final class Bridge extends WebMessagePort.WebMessageCallback {
   }
 
   private boolean open(String address, String app) {
-    return activity.view(Uri.parse(address + app));
+    return host.view(Uri.parse(address + app));
   }
 }

@@ -3,6 +3,7 @@ package com.zorvanta.zilsesleri;
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
+import android.content.res.AssetManager;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
@@ -21,7 +22,7 @@ import org.json.JSONArray;
  * clear of the system bars (edge-to-edge is enforced from target 35), with the page's ads over it. The
  * system calls every method here on the main thread.
  */
-public final class MainActivity extends Activity implements AdShell {
+public final class MainActivity extends Activity implements AdShell, BridgeHost {
   /** Needs no vibrate permission. */
   private static final int TAP_FEEDBACK = HapticFeedbackConstants.VIRTUAL_KEY;
   /** OnBackInvokedDispatcher.PRIORITY_DEFAULT. */
@@ -146,7 +147,8 @@ public final class MainActivity extends Activity implements AdShell {
   }
 
   /** Main thread. Opens an address in another app; false when none takes it. */
-  boolean view(Uri address) {
+  @Override
+  public boolean view(Uri address) {
     try {
       startActivity(new Intent(Intent.ACTION_VIEW, address));
       return true;
@@ -156,8 +158,39 @@ public final class MainActivity extends Activity implements AdShell {
   }
 
   /** Main thread. */
-  void haptic() {
+  @Override
+  public void haptic() {
     webView.performHapticFeedback(TAP_FEEDBACK);
+  }
+
+  /** Main thread. The page started: the start watch stops. */
+  @Override
+  public void appStarted() {
+    update.stop();
+  }
+
+  /** Main thread. */
+  @Override
+  public void leave() {
+    finish();
+  }
+
+  /** Main thread. */
+  @Override
+  public AssetManager assets() {
+    return getAssets();
+  }
+
+  /** Main thread. */
+  @Override
+  public AdHost ads() {
+    return ads;
+  }
+
+  /** Main thread. */
+  @Override
+  public Sounds sounds() {
+    return sounds;
   }
 
   /**
@@ -166,7 +199,8 @@ public final class MainActivity extends Activity implements AdShell {
    * its back-to-home animation and finishes the activity, and at target 36 on Android 16 that is the only
    * way back comes (no onBackPressed).
    */
-  void backTaken(boolean taken) {
+  @Override
+  public void backTaken(boolean taken) {
     backTaken = taken;
     holdBack();
   }
@@ -182,7 +216,7 @@ public final class MainActivity extends Activity implements AdShell {
     boolean held = backTaken || adBack;
     if (held == backHeld) return;
     backHeld = held;
-    if (Build.VERSION.SDK_INT >= 33) tellSystemBack(held);
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) tellSystemBack(held);
   }
 
   private void tellSystemBack(boolean taken) {

@@ -17,8 +17,6 @@
 .field private static final TEST_NETWORK:Ljava/lang/String; = "com.zorvanta.zilsesleri.TestAdNetwork"
 # The publisher's one class, in a build that has a network.
 .field private static final BUILT_IN:Ljava/lang/String; = "com.zorvanta.zilsesleri.PublisherAdNetwork"
-# aapt --debug-mode sets ApplicationInfo.FLAG_DEBUGGABLE in a debug build.
-.field private static final DEBUGGABLE:I = 0x2
 # Gravity.TOP | Gravity.LEFT
 .field private static final TOP_LEFT:I = 0x33
 .field private static final BAD:Ljava/lang/String; = "bad-arguments"
@@ -61,7 +59,7 @@
     invoke-virtual {p0}, Landroid/app/Activity;->getApplicationInfo()Landroid/content/pm/ApplicationInfo;
     move-result-object v2
     iget v2, v2, Landroid/content/pm/ApplicationInfo;->flags:I
-    # DEBUGGABLE
+    # ShellValues.DEBUGGABLE
     and-int/lit8 v2, v2, 0x2
     if-eqz v2, :chosen
     if-eqz v1, :chosen

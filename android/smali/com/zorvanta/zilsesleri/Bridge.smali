@@ -9,7 +9,7 @@
 .field private static final SAVED_PLACE:Ljava/lang/String; = "com.zorvanta.zilsesleri.place"
 .field private static final BAD:Ljava/lang/String; = "bad-arguments"
 
-.field final activity:Lcom/zorvanta/zilsesleri/MainActivity;
+.field private final host:Lcom/zorvanta/zilsesleri/BridgeHost;
 .field final handler:Landroid/os/Handler;
 .field private port:Landroid/webkit/WebMessagePort;
 # The page on the port has said it listens.
@@ -19,10 +19,10 @@
 # The place from the saved state, for the first page.ready of an activity made anew.
 .field private restored:Ljava/lang/String;
 
-.method constructor <init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+.method constructor <init>(Lcom/zorvanta/zilsesleri/BridgeHost;)V
     .locals 1
     invoke-direct {p0}, Landroid/webkit/WebMessagePort$WebMessageCallback;-><init>()V
-    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iput-object p1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
     new-instance v0, Landroid/os/Handler;
     invoke-static {}, Landroid/os/Looper;->getMainLooper()Landroid/os/Looper;
     move-result-object p1
@@ -67,9 +67,9 @@
 # yet given to a page stays.
 .method drop()V
     .locals 2
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
     const/4 v1, 0x0
-    invoke-virtual {v0, v1}, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken(Z)V
+    invoke-interface {v0, v1}, Lcom/zorvanta/zilsesleri/BridgeHost;->backTaken(Z)V
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->restored:Ljava/lang/String;
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->place:Ljava/lang/String;
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->port:Landroid/webkit/WebMessagePort;
@@ -247,9 +247,8 @@
     invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_started
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
-    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stop()V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v1}, Lcom/zorvanta/zilsesleri/BridgeHost;->appStarted()V
     const/4 v1, 0x0
     invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     const/4 v0, 0x1
@@ -271,8 +270,8 @@
     if-eqz v0, :not_leave
     const/4 v1, 0x0
     invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    invoke-virtual {v1}, Landroid/app/Activity;->finish()V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v1}, Lcom/zorvanta/zilsesleri/BridgeHost;->leave()V
     const/4 v0, 0x1
     return v0
     :not_leave
@@ -290,8 +289,8 @@
     invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_haptics
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/MainActivity;->haptic()V
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v1}, Lcom/zorvanta/zilsesleri/BridgeHost;->haptic()V
     const/4 v1, 0x0
     invoke-virtual {p3, v1}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     const/4 v0, 0x1
@@ -302,8 +301,9 @@
     invoke-virtual {p1, v0}, Ljava/lang/String;->equals(Ljava/lang/Object;)Z
     move-result v0
     if-eqz v0, :not_available
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v1, v1, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v1}, Lcom/zorvanta/zilsesleri/BridgeHost;->ads()Lcom/zorvanta/zilsesleri/AdHost;
+    move-result-object v1
     invoke-virtual {v1}, Lcom/zorvanta/zilsesleri/AdHost;->available()Z
     move-result v1
     invoke-static {v1}, Ljava/lang/Boolean;->valueOf(Z)Ljava/lang/Boolean;
@@ -478,8 +478,9 @@
 # The ad host's calls, answered with its failure's code.
 .method private ads(Ljava/lang/String;Lorg/json/JSONArray;Lcom/zorvanta/zilsesleri/Reply;)V
     .locals 2
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v0}, Lcom/zorvanta/zilsesleri/BridgeHost;->ads()Lcom/zorvanta/zilsesleri/AdHost;
+    move-result-object v0
     invoke-virtual {v0, p1, p2}, Lcom/zorvanta/zilsesleri/AdHost;->request(Ljava/lang/String;Lorg/json/JSONArray;)Ljava/lang/String;
     move-result-object v0
     if-nez v0, :failed
@@ -507,11 +508,11 @@
     :given
     instance-of v1, v0, Ljava/lang/Boolean;
     if-eqz v1, :bad
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
     check-cast v0, Ljava/lang/Boolean;
     invoke-virtual {v0}, Ljava/lang/Boolean;->booleanValue()Z
     move-result v0
-    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken(Z)V
+    invoke-interface {v1, v0}, Lcom/zorvanta/zilsesleri/BridgeHost;->backTaken(Z)V
     const/4 v0, 0x0
     invoke-virtual {p2, v0}, Lcom/zorvanta/zilsesleri/Reply;->ok(Ljava/lang/Object;)V
     return-void
@@ -567,8 +568,9 @@
     invoke-direct {p0, v1}, Lcom/zorvanta/zilsesleri/Bridge;->packaged(Ljava/lang/String;)Z
     move-result v0
     if-eqz v0, :unknown
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    iget-object v0, v0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v0}, Lcom/zorvanta/zilsesleri/BridgeHost;->sounds()Lcom/zorvanta/zilsesleri/Sounds;
+    move-result-object v0
     invoke-virtual {v0, p2, v2, v1}, Lcom/zorvanta/zilsesleri/Sounds;->request(Lcom/zorvanta/zilsesleri/Reply;Lcom/zorvanta/zilsesleri/SoundKind;Ljava/lang/String;)V
     return-void
 
@@ -589,8 +591,8 @@
 .method private packaged(Ljava/lang/String;)Z
     .locals 2
     :try_start_0
-    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    invoke-virtual {v0}, Landroid/app/Activity;->getAssets()Landroid/content/res/AssetManager;
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v0}, Lcom/zorvanta/zilsesleri/BridgeHost;->assets()Landroid/content/res/AssetManager;
     move-result-object v0
     invoke-virtual {v0, p1}, Landroid/content/res/AssetManager;->open(Ljava/lang/String;)Ljava/io/InputStream;
     move-result-object v0
@@ -701,8 +703,8 @@
     move-result-object v0
     invoke-static {v0}, Landroid/net/Uri;->parse(Ljava/lang/String;)Landroid/net/Uri;
     move-result-object v0
-    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->activity:Lcom/zorvanta/zilsesleri/MainActivity;
-    invoke-virtual {v1, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->view(Landroid/net/Uri;)Z
+    iget-object v1, p0, Lcom/zorvanta/zilsesleri/Bridge;->host:Lcom/zorvanta/zilsesleri/BridgeHost;
+    invoke-interface {v1, v0}, Lcom/zorvanta/zilsesleri/BridgeHost;->view(Landroid/net/Uri;)Z
     move-result v0
     return v0
 .end method

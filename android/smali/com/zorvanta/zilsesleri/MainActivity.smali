@@ -1,6 +1,7 @@
 .class public final Lcom/zorvanta/zilsesleri/MainActivity;
 .super Landroid/app/Activity;
 .implements Lcom/zorvanta/zilsesleri/AdShell;
+.implements Lcom/zorvanta/zilsesleri/BridgeHost;
 
 # The one activity: a full-screen WebView showing the app from the APK's assets, inside a frame that keeps
 # clear of the system bars (edge-to-edge is enforced from target 35), with the page's ads over it. The
@@ -67,7 +68,7 @@
     :release
 
     new-instance v0, Lcom/zorvanta/zilsesleri/Bridge;
-    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Bridge;-><init>(Lcom/zorvanta/zilsesleri/MainActivity;)V
+    invoke-direct {v0, p0}, Lcom/zorvanta/zilsesleri/Bridge;-><init>(Lcom/zorvanta/zilsesleri/BridgeHost;)V
     iput-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->bridge:Lcom/zorvanta/zilsesleri/Bridge;
     new-instance v0, Lcom/zorvanta/zilsesleri/AdHost;
     invoke-static {p0}, Lcom/zorvanta/zilsesleri/AdHost;->network(Landroid/app/Activity;)Lcom/zorvanta/zilsesleri/AdNetwork;
@@ -227,7 +228,7 @@
 .end method
 
 # Opens an address in another app; false when none takes it.
-.method view(Landroid/net/Uri;)Z
+.method public view(Landroid/net/Uri;)Z
     .locals 2
     new-instance v0, Landroid/content/Intent;
     const-string v1, "android.intent.action.VIEW"
@@ -243,7 +244,7 @@
     return v0
 .end method
 
-.method haptic()V
+.method public haptic()V
     .locals 2
     iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->webView:Landroid/webkit/WebView;
     # TAP_FEEDBACK
@@ -252,11 +253,44 @@
     return-void
 .end method
 
+# The page started: the start watch stops.
+.method public appStarted()V
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->update:Lcom/zorvanta/zilsesleri/UpdateScreen;
+    invoke-virtual {v0}, Lcom/zorvanta/zilsesleri/UpdateScreen;->stop()V
+    return-void
+.end method
+
+.method public leave()V
+    .locals 0
+    invoke-virtual {p0}, Landroid/app/Activity;->finish()V
+    return-void
+.end method
+
+.method public assets()Landroid/content/res/AssetManager;
+    .locals 1
+    invoke-virtual {p0}, Landroid/app/Activity;->getAssets()Landroid/content/res/AssetManager;
+    move-result-object v0
+    return-object v0
+.end method
+
+.method public ads()Lcom/zorvanta/zilsesleri/AdHost;
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->ads:Lcom/zorvanta/zilsesleri/AdHost;
+    return-object v0
+.end method
+
+.method public sounds()Lcom/zorvanta/zilsesleri/Sounds;
+    .locals 1
+    iget-object v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->sounds:Lcom/zorvanta/zilsesleri/Sounds;
+    return-object v0
+.end method
+
 # The page says on every move whether it would take the back key there. From API 33 a callback is
 # registered exactly meanwhile, or while an interstitial shows: with none, the system plays its
 # back-to-home animation and finishes the activity, and at target 36 on Android 16 that is the only way
 # back comes (no onBackPressed).
-.method backTaken(Z)V
+.method public backTaken(Z)V
     .locals 0
     iput-boolean p1, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backTaken:Z
     invoke-direct {p0}, Lcom/zorvanta/zilsesleri/MainActivity;->holdBack()V
@@ -281,6 +315,7 @@
     if-eq v0, v1, :same
     iput-boolean v0, p0, Lcom/zorvanta/zilsesleri/MainActivity;->backHeld:Z
     sget v1, Landroid/os/Build$VERSION;->SDK_INT:I
+    # VERSION_CODES.TIRAMISU
     const/16 v2, 0x21
     if-lt v1, v2, :same
     invoke-direct {p0, v0}, Lcom/zorvanta/zilsesleri/MainActivity;->tellSystemBack(Z)V

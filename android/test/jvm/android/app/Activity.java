@@ -52,8 +52,8 @@ public class Activity extends Context {
 
   /** API 33: a phone below it has no such method. */
   public OnBackInvokedDispatcher getOnBackInvokedDispatcher() {
-    if (Build.VERSION.SDK_INT < 33) throw new NoSuchMethodError("android.app.Activity.getOnBackInvokedDispatcher() is API 33");
-    if (backDispatcher == null) backDispatcher = new BackDispatcher(this, Build.VERSION.SDK_INT >= 36);
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) throw new NoSuchMethodError("android.app.Activity.getOnBackInvokedDispatcher() is API 33");
+    if (backDispatcher == null) backDispatcher = new BackDispatcher(this, Build.VERSION.SDK_INT >= Build.VERSION_CODES.BAKLAVA);
     return backDispatcher;
   }
 
@@ -63,7 +63,7 @@ public class Activity extends Context {
    * has not enabled the callbacks in its manifest.
    */
   public final void systemBack() {
-    if (Build.VERSION.SDK_INT >= 36) ((BackDispatcher) getOnBackInvokedDispatcher()).back();
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.BAKLAVA) ((BackDispatcher) getOnBackInvokedDispatcher()).back();
     else onBackPressed();
   }
   /** The request code of the last permission request: the system's answer carries it back (Activity.requestPermissions). */

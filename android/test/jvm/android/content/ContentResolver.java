@@ -37,7 +37,7 @@ public class ContentResolver {
   private int next = 1;
 
   private static boolean seen(Item item) {
-    return Build.VERSION.SDK_INT < 29 || item.owner == install;
+    return Build.VERSION.SDK_INT < Build.VERSION_CODES.Q || item.owner == install;
   }
 
   /** Without the user id a settings value may carry. */

@@ -27,7 +27,7 @@ public class WebView extends ViewGroup {
    * below it the method is not there, which ART reports as NoSuchMethodError. It loads no WebView.
    */
   public static PackageInfo getCurrentWebViewPackage() {
-    if (Build.VERSION.SDK_INT < 26) throw new NoSuchMethodError("WebView.getCurrentWebViewPackage needs API 26");
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) throw new NoSuchMethodError("WebView.getCurrentWebViewPackage needs API 26");
     Log.line("asked for the WebView package");
     return currentPackage;
   }
